@@ -1,0 +1,5 @@
+import { Navigation } from '@/app/Navigation';
+
+export default function App() {
+  return <Navigation />;
+}

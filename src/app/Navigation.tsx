@@ -1,0 +1,64 @@
+import {
+  Poppins_300Light,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
+import { NavigationContainer } from '@react-navigation/native';
+
+import { useCallback, useEffect, useRef } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { splash } from '@/platform/splash';
+
+import { DrawerTab } from './DrawerTab';
+import { MessageProvider } from './MessageProvider';
+import { ToastHost } from './toast';
+
+export const SPLASH_DELAY_MS = 2500;
+
+splash.keepVisible();
+
+/** Hides the splash once, a fixed delay after the container is ready. */
+export function useSplashAfterReady(delay = SPLASH_DELAY_MS) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hidden = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useCallback(() => {
+    if (hidden.current || timer.current) return;
+    timer.current = setTimeout(() => {
+      hidden.current = true;
+      splash.hide();
+    }, delay);
+  }, [delay]);
+}
+
+export function Navigation() {
+  const [fontsLoaded, fontError] = useFonts({
+    'Poppins-Light': Poppins_300Light,
+    'Poppins-Regular': Poppins_400Regular,
+    'Poppins-Medium': Poppins_500Medium,
+    'Poppins-SemiBold': Poppins_600SemiBold,
+  });
+  const onReady = useSplashAfterReady();
+
+  // The splash covers the font load; a font that fails to load falls back to the system face.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <MessageProvider>
+          <NavigationContainer onReady={onReady}>
+            <StatusBar barStyle="light-content" hidden={false} translucent backgroundColor="transparent" />
+            <DrawerTab />
+          </NavigationContainer>
+          <ToastHost />
+        </MessageProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,22 @@
+import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+
+import { StackRoutes, type StackParamList } from './routes';
+import { stackScreen } from './screens';
+
+const Stack = createStackNavigator<StackParamList>();
+
+// The incoming screen fades in over the one beneath, which keeps full opacity.
+export const crossFade = ({ current }: StackCardInterpolationProps) => ({ cardStyle: { opacity: current.progress } });
+
+export function StackTab() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, cardStyleInterpolator: crossFade }}
+    >
+      {StackRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={stackScreen(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,105 @@
+import { Settings } from './settings';
+
+// The school backend's common reply.
+export type ApiReply<T = unknown> = { status?: unknown; message?: string; data?: T };
+
+/** A query as ordered pairs or a record (kept in insertion order). */
+export type Query = Record<string, string | number | boolean | null | undefined> | [string, string][];
+
+/** A file part of a multipart form: the picked file's reference. */
+export type FilePart = { uri: string; name: string; type: string };
+export type FormParts = Record<string, string | number | FilePart | null | undefined>;
+
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly reply?: unknown,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+// Values are percent-encoded: a "+", "&", "#" or blank in a name must not change the request.
+export function buildQuery(query?: Query): string {
+  if (!query) return '';
+  const pairs = Array.isArray(query) ? query : Object.entries(query);
+  const parts = pairs
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+export function buildUrl(path: string, query?: Query, base: string = Settings.ApiBaseUrl): string {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  return root + path.replace(/^\//, '') + buildQuery(query);
+}
+
+async function send(url: string, init: RequestInit): Promise<unknown> {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  let reply: unknown;
+  let parsed = true;
+  try {
+    reply = text.trim() === '' ? null : JSON.parse(text);
+  } catch {
+    parsed = false;
+    reply = text;
+  }
+  if (!response.ok) {
+    const message =
+      parsed && reply && typeof reply === 'object' && typeof (reply as ApiReply).message === 'string'
+        ? (reply as ApiReply).message!
+        : `Request failed with status ${response.status}`;
+    throw new BackendError(message, response.status, reply);
+  }
+  if (!parsed) throw new BackendError('The server sent a reply that is not JSON', response.status, text);
+  return reply;
+}
+
+export function get<T = unknown>(path: string, query?: Query): Promise<T> {
+  return send(buildUrl(path, query), { method: 'GET' }) as Promise<T>;
+}
+
+export function postQuery<T = unknown>(path: string, query?: Query): Promise<T> {
+  return send(buildUrl(path, query), { method: 'POST' }) as Promise<T>;
+}
+
+export function postJson<T = unknown>(path: string, body: unknown, query?: Query): Promise<T> {
+  return send(buildUrl(path, query), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  }) as Promise<T>;
+}
+
+export function postForm<T = unknown>(path: string, parts: FormParts, query?: Query): Promise<T> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(parts)) {
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'object') form.append(name, value as unknown as Blob);
+    else form.append(name, String(value));
+  }
+  // No Content-Type header: the platform adds it with the multipart boundary.
+  return send(buildUrl(path, query), { method: 'POST', body: form }) as Promise<T>;
+}
+
+/** A flag (`status`, `success`, `return`) counts as set when it is truthy. */
+export const isSet = (flag: unknown): boolean => Boolean(flag);
+
+/**
+ * The list in a reply: a bare list, or an `ApiReply`'s `data` list. Anything else
+ * (0 for an empty list, null, a record) is an empty list.
+ */
+export function listOf<T>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  if (reply && typeof reply === 'object' && Array.isArray((reply as ApiReply).data)) return (reply as ApiReply<T[]>).data!;
+  return [];
+}
+
+/** The text to show for a failed request: the reply's `message` when the backend sent one. */
+export const errorMessage = (error: unknown, fallback = 'Something went wrong! Please try again later'): string =>
+  error instanceof BackendError && error.reply && typeof error.reply === 'object' && (error.reply as ApiReply).message
+    ? String((error.reply as ApiReply).message)
+    : fallback;

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { DrawerRouteName, StackRouteName } from './routes';
+
+// The screen of each route. A screen that is not built yet shows the shared placeholder.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+export const StackScreens: Partial<Record<StackRouteName, Screen>> = {};
+
+export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {};
+
+export const stackScreen = (name: StackRouteName): Screen => StackScreens[name] ?? PlaceholderScreen;
+export const drawerScreen = (name: Exclude<DrawerRouteName, 'StackTab'>): Screen =>
+  DrawerScreens[name] ?? PlaceholderScreen;

@@ -1,0 +1,54 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Build-time settings, read from the app config's `extra` (app.config.ts sets them from the environment).
+type Extra = Record<string, unknown>;
+
+const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
+
+const text = (key: string, fallback = ''): string => {
+  const value = extra[key];
+  return typeof value === 'string' ? value : fallback;
+};
+
+// On the web build the app is served by the same host as the backend, so a relative
+// address in the config points at the page's own origin.
+export function resolveAddress(address: string, origin?: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
+  const base =
+    origin ?? (Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : 'http://localhost:8080');
+  return base.replace(/\/$/, '') + (address.startsWith('/') ? address : `/${address}`);
+}
+
+export const Settings = {
+  get ApiBaseUrl() {
+    return resolveAddress(text('apiBaseUrl', '/quendrel/api/v1/'));
+  },
+  get SiteBaseUrl() {
+    return resolveAddress(text('siteBaseUrl', '/site/'));
+  },
+  get PushStreamUrl() {
+    return resolveAddress(text('pushStreamUrl', '/dev/push/'));
+  },
+  MeetingLinkBaseUrl: text('meetingLinkBaseUrl'),
+  AppStorePageUrl: text('appStorePageUrl'),
+  DeveloperSiteUrl: text('developerSiteUrl'),
+  SchoolName: text('schoolName', 'Tarnwick School'),
+  SchoolTrust: text('schoolTrust', 'Feldmark'),
+  SchoolPhone: text('schoolPhone'),
+  SupportPhone: text('supportPhone'),
+  SupportEmail: text('supportEmail'),
+  DeveloperEmail: text('developerEmail'),
+  // The demo sign-in exists only when a build sets the number.
+  DemoMobileNumber: text('demoMobileNumber'),
+  DemoOtp: text('demoOtp'),
+  DemoUserId: text('demoUserId'),
+  GoogleOAuthClientId: text('googleOAuthClientId'),
+  EmbeddedVideoId: text('embeddedVideoId'),
+  SchoolLatitude: text('schoolLatitude'),
+  SchoolLongitude: text('schoolLongitude'),
+  AppName: Constants.expoConfig?.name ?? 'Quendrel',
+  AppVersion: Constants.expoConfig?.version ?? '',
+};
+
+export const StoreLink = 'market://details?id=com.quendrel';

@@ -1,0 +1,18 @@
+import { localNotifications } from '@/platform/localNotifications';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { setItem, StorageKeys } from './storage';
+
+/** The start-up registrations before the root, in their order. */
+export function registerStartupHandlers() {
+  // Pushes that arrive in the background are left to the system.
+  pushMessaging.setBackgroundMessageHandler(async () => {});
+
+  // Not awaited: the root is registered at once and the write lands whenever the answer comes.
+  pushMessaging
+    .getInitialNotification()
+    .then((message) => setItem(StorageKeys.notificationData, JSON.stringify(message ?? null)))
+    .catch(() => undefined);
+
+  localNotifications.onBackgroundEvent(async () => {});
+}

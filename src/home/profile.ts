@@ -1,0 +1,66 @@
+import { get } from '@/app/backend';
+import { getItem, StorageKeys } from '@/app/storage';
+
+// One profile of the signed-in mobile number, as the backend sends it (every value a text).
+export type UserProfile = {
+  uniqueid: string;
+  usertype: string;
+  first_name?: string;
+  last_name?: string;
+  profile_URL?: string;
+  class?: string;
+  section?: string;
+  AY?: string;
+  roll_number?: string;
+  date_of_birth?: string;
+  father_name?: string;
+  mother_name?: string;
+  guardian_contact?: string;
+  mobile?: string;
+  address?: string;
+  city?: string;
+  pincode?: string;
+  state?: string;
+  id_card_number?: string;
+};
+
+/** The stored id names the profile when one matches it exactly; otherwise the first profile. */
+export function chooseProfile(
+  profiles: UserProfile[],
+  selectedProfileId: string | null | undefined,
+): UserProfile | undefined {
+  if (selectedProfileId) {
+    const match = profiles.find((profile) => profile.uniqueid === selectedProfileId);
+    if (match) return match;
+  }
+  return profiles[0];
+}
+
+export type LoadedUser = { profile: UserProfile; profiles: UserProfile[] };
+
+/** Loads the profiles of the signed-in number and chooses the current one; undefined when there is none. */
+export async function getUser(): Promise<LoadedUser | undefined> {
+  try {
+    const mobile = await getItem(StorageKeys.mobile);
+    const reply = await get<unknown>('authentication/getusers', { uniqueid: mobile ?? '' });
+    if (!Array.isArray(reply) || reply.length === 0) {
+      console.error('User not found');
+      return undefined;
+    }
+    const profiles = reply as UserProfile[];
+    const selectedProfileId = await getItem(StorageKeys.selectedProfileId);
+    const profile = chooseProfile(profiles, selectedProfileId);
+    return profile ? { profile, profiles } : undefined;
+  } catch (error) {
+    console.error(error);
+    return undefined;
+  }
+}
+
+/** A person's photo address, or undefined when the initials are shown instead. */
+export function profilePhotoUrl(siteBaseUrl: string, profileUrl: string | null | undefined): string | undefined {
+  if (!profileUrl) return undefined;
+  return `${siteBaseUrl}admin/${profileUrl.slice(6)}`;
+}
+
+export const initialsOf = (first?: string, last?: string) => `${first?.charAt(0) ?? ''}${last?.charAt(0) ?? ''}`;

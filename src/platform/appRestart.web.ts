@@ -1,0 +1,7 @@
+import type { AppRestart } from './appRestart.native';
+
+export const appRestart: AppRestart = {
+  async restart() {
+    window.location.reload();
+  },
+};
