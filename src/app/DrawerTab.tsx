@@ -20,7 +20,6 @@ export async function checkIfAlreadyOnboarded(): Promise<DrawerRouteName> {
   return locationgranted ? 'StackTab' : 'Location Permission';
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const faded = (Screen: ComponentType<any>) =>
   function FadedScreen(props: object) {
     return (
@@ -47,7 +46,7 @@ export function DrawerTab() {
   if (!initialRoute) return null;
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1 }} testID={`first-route-${initialRoute}`}>
       <Drawer.Navigator
         initialRouteName={initialRoute}
         drawerContent={(props) => <DrawerContent {...props} />}

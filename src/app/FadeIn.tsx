@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 /** Fades a drawer route's screen in when it comes into focus, as stack routes cross-fade. */
 export function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useFocusEffect(
     useCallback(() => {
       opacity.setValue(0);

@@ -10,10 +10,7 @@ export const crossFade = ({ current }: StackCardInterpolationProps) => ({ cardSt
 
 export function StackTab() {
   return (
-    <Stack.Navigator
-      initialRouteName="Home"
-      screenOptions={{ headerShown: false, cardStyleInterpolator: crossFade }}
-    >
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, cardStyleInterpolator: crossFade }}>
       {StackRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={stackScreen(name)} />
       ))}

@@ -6,8 +6,8 @@ export type ApiReply<T = unknown> = { status?: unknown; message?: string; data?:
 /** A query as ordered pairs or a record (kept in insertion order). */
 export type Query = Record<string, string | number | boolean | null | undefined> | [string, string][];
 
-/** A file part of a multipart form: the picked file's reference. */
-export type FilePart = { uri: string; name: string; type: string };
+/** A file part of a multipart form: the picked file's reference; in the browser also the file itself. */
+export type FilePart = { uri: string; name: string; type: string; file?: Blob };
 export type FormParts = Record<string, string | number | FilePart | null | undefined>;
 
 export class BackendError extends Error {
@@ -78,8 +78,10 @@ export function postForm<T = unknown>(path: string, parts: FormParts, query?: Qu
   const form = new FormData();
   for (const [name, value] of Object.entries(parts)) {
     if (value === undefined || value === null) continue;
-    if (typeof value === 'object') form.append(name, value as unknown as Blob);
-    else form.append(name, String(value));
+    if (typeof value !== 'object') form.append(name, String(value));
+    else if (value.file) form.append(name, value.file, value.name);
+    // The phone's FormData takes the reference and reads the file itself.
+    else form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
   }
   // No Content-Type header: the platform adds it with the multipart boundary.
   return send(buildUrl(path, query), { method: 'POST', body: form }) as Promise<T>;
@@ -94,7 +96,8 @@ export const isSet = (flag: unknown): boolean => Boolean(flag);
  */
 export function listOf<T>(reply: unknown): T[] {
   if (Array.isArray(reply)) return reply as T[];
-  if (reply && typeof reply === 'object' && Array.isArray((reply as ApiReply).data)) return (reply as ApiReply<T[]>).data!;
+  if (reply && typeof reply === 'object' && Array.isArray((reply as ApiReply).data))
+    return (reply as ApiReply<T[]>).data!;
   return [];
 }
 

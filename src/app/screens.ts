@@ -4,7 +4,6 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
 // The screen of each route. A screen that is not built yet shows the shared placeholder.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 export const StackScreens: Partial<Record<StackRouteName, Screen>> = {};

@@ -1,14 +1,16 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import defaults from './settingsDefaults.json';
+
 // Build-time settings, read from the app config's `extra` (app.config.ts sets them from the environment).
 type Extra = Record<string, unknown>;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
-const text = (key: string, fallback = ''): string => {
+const text = (key: keyof typeof defaults): string => {
   const value = extra[key];
-  return typeof value === 'string' ? value : fallback;
+  return typeof value === 'string' ? value : defaults[key];
 };
 
 // On the web build the app is served by the same host as the backend, so a relative
@@ -16,25 +18,26 @@ const text = (key: string, fallback = ''): string => {
 export function resolveAddress(address: string, origin?: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(address)) return address;
   const base =
-    origin ?? (Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : 'http://localhost:8080');
+    origin ??
+    (Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : 'http://localhost:8080');
   return base.replace(/\/$/, '') + (address.startsWith('/') ? address : `/${address}`);
 }
 
 export const Settings = {
   get ApiBaseUrl() {
-    return resolveAddress(text('apiBaseUrl', '/quendrel/api/v1/'));
+    return resolveAddress(text('apiBaseUrl'));
   },
   get SiteBaseUrl() {
-    return resolveAddress(text('siteBaseUrl', '/site/'));
+    return resolveAddress(text('siteBaseUrl'));
   },
   get PushStreamUrl() {
-    return resolveAddress(text('pushStreamUrl', '/dev/push/'));
+    return resolveAddress(text('pushStreamUrl'));
   },
   MeetingLinkBaseUrl: text('meetingLinkBaseUrl'),
   AppStorePageUrl: text('appStorePageUrl'),
   DeveloperSiteUrl: text('developerSiteUrl'),
-  SchoolName: text('schoolName', 'Tarnwick School'),
-  SchoolTrust: text('schoolTrust', 'Feldmark'),
+  SchoolName: text('schoolName'),
+  SchoolTrust: text('schoolTrust'),
   SchoolPhone: text('schoolPhone'),
   SupportPhone: text('supportPhone'),
   SupportEmail: text('supportEmail'),

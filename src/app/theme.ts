@@ -68,7 +68,13 @@ export const AppStyles = StyleSheet.create({
   },
   headerBrand: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   headerIcon: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
-  Icon: { padding: 6, backgroundColor: AppColors.bluetr, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  Icon: {
+    padding: 6,
+    backgroundColor: AppColors.bluetr,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -5 },
   greetings: { fontSize: hp(1.3), color: AppColors.dimblue, fontFamily: Fonts.regular, marginBottom: -5 },
   username: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -5 },
@@ -123,7 +129,12 @@ export const AppStyles = StyleSheet.create({
   onboardinHeaderText: { fontSize: hp(2.2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginTop: hp(2) },
   onboardingInputContainer: { width: wp(92), alignSelf: 'center', marginTop: hp(4) },
   onboardingInputBigText: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -5 },
-  onboardingInputSmallText: { fontSize: hp(1.4), color: AppColors.grey, fontFamily: Fonts.regular, marginVertical: hp(1) },
+  onboardingInputSmallText: {
+    fontSize: hp(1.4),
+    color: AppColors.grey,
+    fontFamily: Fonts.regular,
+    marginVertical: hp(1),
+  },
   onboardingWrapperInput: {
     borderWidth: 0.5,
     borderColor: AppColors.blue,
@@ -135,7 +146,12 @@ export const AppStyles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   onboardingOtpContainer: { width: wp(92), flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
-  onboardingInputtandcText: { fontSize: hp(1.2), color: AppColors.grey, fontFamily: Fonts.regular, textAlign: 'center' },
+  onboardingInputtandcText: {
+    fontSize: hp(1.2),
+    color: AppColors.grey,
+    fontFamily: Fonts.regular,
+    textAlign: 'center',
+  },
   onboardingInput: { flex: 1, fontSize: hp(1.8), color: AppColors.blue, fontFamily: Fonts.regular },
   onboardingText: { fontSize: hp(1.4), color: AppColors.blue, fontFamily: Fonts.regular },
   loginFloatButton: {
@@ -277,7 +293,12 @@ export const AppStyles = StyleSheet.create({
     fontFamily: Fonts.semiBold,
     textTransform: 'capitalize',
   },
-  emptyClassroomLessonsDesc: { fontSize: hp(1.4), color: AppColors.grey, fontFamily: Fonts.regular, textAlign: 'center' },
+  emptyClassroomLessonsDesc: {
+    fontSize: hp(1.4),
+    color: AppColors.grey,
+    fontFamily: Fonts.regular,
+    textAlign: 'center',
+  },
   // upcoming tasks
   emptyTasks: {
     borderStyle: 'dashed',
@@ -335,7 +356,13 @@ export const AppStyles = StyleSheet.create({
   cardDescText: { fontSize: hp(1.4), color: AppColors.dimblue, fontFamily: Fonts.regular },
   cardOptions: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   // home closing lines
-  bottomIntro: { fontSize: hp(5), color: AppColors.grey, opacity: 0.2, fontFamily: Fonts.semiBold, paddingHorizontal: wp(4) },
+  bottomIntro: {
+    fontSize: hp(5),
+    color: AppColors.grey,
+    opacity: 0.2,
+    fontFamily: Fonts.semiBold,
+    paddingHorizontal: wp(4),
+  },
   bottomDesc: {
     fontSize: hp(1.4),
     color: AppColors.grey,

@@ -1,0 +1,55 @@
+import { Failures, NoAnswer } from './failures';
+import { routes } from './routes';
+import { seedState, type SchoolState } from './state';
+import { isApiReply, json, type ApiReply, type ApiRequest } from './types';
+
+export type BackendOptions = { otp?: string; log?: (line: string) => void };
+
+export type BackendContext = { state: SchoolState; otp: string; log: (line: string) => void };
+
+export type SchoolBackend = BackendContext & {
+  failures: Failures;
+  /** Answers one call of the app; throws NoAnswer when a test asked for no answer. */
+  handle(request: ApiRequest): Promise<ApiReply>;
+  reset(): void;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function randomOtp(): string {
+  return String(Math.floor(100000 + Math.random() * 900000));
+}
+
+export function createSchoolBackend(options: BackendOptions = {}): SchoolBackend {
+  const failures = new Failures();
+  const backend: SchoolBackend = {
+    state: seedState(),
+    otp: options.otp || randomOtp(),
+    log: options.log ?? (() => undefined),
+    failures,
+    reset() {
+      backend.state = seedState();
+      failures.clear();
+    },
+    async handle(request) {
+      const path = request.path.replace(/^\//, '');
+      const failure = failures.take(path);
+      if (failure?.kind === 'noanswer') throw new NoAnswer();
+      if (failure?.kind === 'malformed') return { status: 200, raw: '{"status": true, "data": [' };
+      if (failure?.kind === 'status')
+        return json({ status: false, message: failure.message ?? 'Internal Server Error' }, failure.status);
+      if (failure?.kind === 'slow') await sleep(failure.delayMs);
+
+      const route = routes[path];
+      if (!route) return json({ status: false, message: `No such call: ${path}` }, 404);
+      try {
+        const result = await route({ ...request, path }, backend);
+        return isApiReply(result) ? result : json(result);
+      } catch (error) {
+        backend.log(`error in ${path}: ${error instanceof Error ? error.message : String(error)}`);
+        return json({ status: false, message: 'Internal Server Error' }, 500);
+      }
+    },
+  };
+  return backend;
+}

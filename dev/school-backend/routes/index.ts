@@ -1,0 +1,8 @@
+import type { BackendContext } from '../handler';
+import type { RouteHandler } from '../types';
+import { userRoutes } from './users';
+
+// Every call the app makes, by path under the API base. Each subsystem adds its own module.
+export const routes: Record<string, RouteHandler<BackendContext>> = {
+  ...userRoutes,
+};

@@ -1,0 +1,138 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import type { Failure } from './failures';
+import { NoAnswer } from './failures';
+import { createSchoolBackend, type SchoolBackend } from './handler';
+import type { ApiRequest, FormValue } from './types';
+
+// Serves the web build, the site's files and the school backend on one local port.
+
+export const API_PREFIX = '/quendrel/api/v1/';
+const SITE_PREFIX = '/site/';
+const ROOT = resolve(__dirname, '../..');
+const SITE_DIR = resolve(__dirname, 'site');
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.ico': 'image/x-icon',
+};
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseForm(body: Buffer, contentType: string): Promise<Record<string, FormValue>> {
+  const request = new Request('http://local/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(body),
+  });
+  const form = await request.formData();
+  const fields: Record<string, FormValue> = {};
+  for (const [key, value] of form as unknown as Iterable<[string, string | File]>) {
+    if (typeof value === 'string') fields[key] = value;
+    else {
+      const data = new Uint8Array(await value.arrayBuffer());
+      fields[key] = { name: value.name, type: value.type, size: data.byteLength, data };
+    }
+  }
+  return fields;
+}
+
+/** Serves a file from a folder; a path that leaves the folder is refused. */
+function serveFile(res: ServerResponse, folder: string, relative: string): boolean {
+  const file = normalize(join(folder, relative));
+  if (!file.startsWith(folder)) return false;
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+const sendJson = (res: ServerResponse, status: number, body: unknown) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+async function handleApi(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
+  const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const contentType = req.headers['content-type'] ?? '';
+  const request: ApiRequest = {
+    method: req.method ?? 'GET',
+    path: decodeURIComponent(url.pathname.slice(API_PREFIX.length)),
+    query: Object.fromEntries(url.searchParams.entries()),
+  };
+  if (body.length && contentType.startsWith('application/json')) request.json = JSON.parse(body.toString('utf8'));
+  else if (body.length && contentType.startsWith('multipart/form-data'))
+    request.form = await parseForm(body, contentType);
+  try {
+    const reply = await backend.handle(request);
+    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+    res.end(reply.raw ?? JSON.stringify(reply.json));
+  } catch (error) {
+    if (error instanceof NoAnswer) {
+      req.socket.destroy();
+      return;
+    }
+    sendJson(res, 500, { status: false, message: 'Internal Server Error' });
+  }
+}
+
+async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
+  const route = url.pathname.slice('/dev/'.length);
+  if (route === 'fail' && req.method === 'POST') {
+    backend.failures.add(JSON.parse((await readBody(req)).toString('utf8')) as Failure);
+    return sendJson(res, 200, { ok: true });
+  }
+  if (route === 'reset' && req.method === 'POST') {
+    backend.reset();
+    return sendJson(res, 200, { ok: true });
+  }
+  if (route === 'state') return sendJson(res, 200, backend.state);
+  sendJson(res, 404, { message: 'No such control' });
+}
+
+export function startServer(port: number, backend: SchoolBackend, webDir = join(ROOT, 'dist')) {
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+    try {
+      if (url.pathname.startsWith(API_PREFIX)) return await handleApi(backend, req, res, url);
+      if (url.pathname.startsWith('/dev/')) return await handleDev(backend, req, res, url);
+      if (url.pathname.startsWith(SITE_PREFIX)) {
+        if (!serveFile(res, SITE_DIR, decodeURIComponent(url.pathname.slice(SITE_PREFIX.length)))) {
+          res.writeHead(404).end('Not found');
+        }
+        return;
+      }
+      const relative = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+      if (relative && serveFile(res, webDir, relative)) return;
+      // Any other address is a route of the app.
+      if (!serveFile(res, webDir, 'index.html')) res.writeHead(404).end('The web build is missing: run npm start');
+    } catch (error) {
+      sendJson(res, 500, { status: false, message: error instanceof Error ? error.message : 'Internal Server Error' });
+    }
+  });
+  return new Promise<typeof server>((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT || 8080);
+  const backend = createSchoolBackend({ otp: process.env.DEV_OTP, log: (line) => console.log(line) });
+  startServer(port, backend).then(() => {
+    console.log(`Development OTP: ${backend.otp}`);
+    console.log(`Quendrel is running: open http://localhost:${port}/`);
+  });
+}

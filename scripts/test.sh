@@ -1,0 +1,12 @@
+#!/bin/sh
+# Every test: type-check, lint, Jest, the Android bundle, then the browser tests against the web build.
+set -e
+cd "$(dirname "$0")/.."
+sh scripts/ensure-deps.sh
+npx tsc --noEmit -p .
+npx eslint . --max-warnings=0
+npx jest --ci
+npx expo export --platform android --output-dir dist-android >/dev/null
+rm -rf dist-android
+npx expo export --platform web --output-dir dist
+npx playwright test

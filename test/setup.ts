@@ -1,0 +1,31 @@
+/* Native modules and platform services, replaced once for every test. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('expo-notifications', () => ({
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  registerTaskAsync: jest.fn(async () => undefined),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-token' })),
+  setNotificationHandler: jest.fn(),
+  AndroidImportance: { LOW: 2, DEFAULT: 3, HIGH: 4 },
+}));
+jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: jest.fn(() => false) }));
+
+// Platform services the tests drive themselves.
+jest.mock('@/platform/connectivity', () => require('./fakes/platform').connectivityModule);
+jest.mock('@/platform/appRestart', () => require('./fakes/platform').appRestartModule);
+jest.mock('@/platform/links', () => require('./fakes/platform').linksModule);
+jest.mock('@/platform/share', () => require('./fakes/platform').shareModule);
+jest.mock('@/platform/splash', () => require('./fakes/platform').splashModule);
+jest.mock('@/platform/deviceInfo', () => require('./fakes/platform').deviceInfoModule);
