@@ -105,7 +105,11 @@ async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: Serv
   sendJson(res, 404, { message: 'No such control' });
 }
 
-export function startServer(port: number, backend: SchoolBackend, webDir = join(ROOT, 'dist')) {
+export function startServer(
+  port: number,
+  backend: SchoolBackend,
+  webDir = resolve(ROOT, process.env.WEB_DIR ?? 'dist'),
+) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
     try {

@@ -1,13 +1,20 @@
+import classrooms from './seed/classrooms.json';
+import subjects from './seed/subjects.json';
 import users from './seed/users.json';
 
 export type Profile = (typeof users)[number] & Record<string, string | undefined>;
 
+/** A classroom as the school keeps it: the app's record plus the teacher who owns it. */
+export type ClassroomRow = (typeof classrooms)[number] & Record<string, string | undefined>;
+
 /** The demo school in memory. Writes change it, so a write is visible to the next read. */
 export type SchoolState = {
   users: Profile[];
+  classrooms: ClassroomRow[];
+  subjects: string[];
 };
 
 export function seedState(): SchoolState {
   // A deep copy, so each backend starts from the same seed.
-  return JSON.parse(JSON.stringify({ users })) as SchoolState;
+  return JSON.parse(JSON.stringify({ users, classrooms, subjects })) as SchoolState;
 }
