@@ -33,3 +33,70 @@ export const splashModule = { splash: { keepVisible: jest.fn(), hide: jest.fn() 
 export const deviceInfoModule = {
   deviceInfo: { appVersion: () => '1.0.0', systemVersion: jest.fn(() => '13'), platform: 'android' },
 };
+
+// Back key: press() offers the press to the newest subscriber first, as the phone does.
+const backKeyHandlers: (() => boolean)[] = [];
+export const backKeyModule = {
+  backKey: {
+    subscribe(handler: () => boolean) {
+      backKeyHandlers.push(handler);
+      return () => {
+        const index = backKeyHandlers.lastIndexOf(handler);
+        if (index >= 0) backKeyHandlers.splice(index, 1);
+      };
+    },
+    exitApp: jest.fn(),
+  },
+};
+export const fakeBackKey = {
+  /** True when a subscriber consumed the press. */
+  press() {
+    return [...backKeyHandlers].reverse().some((handler) => handler());
+  },
+  get listenerCount() {
+    return backKeyHandlers.length;
+  },
+};
+
+type ShownButton = { text: string; onPress?: () => void };
+export const alertsModule = {
+  alerts: {
+    show: jest.fn(
+      (_title: string, _message: string, _buttons: ShownButton[], _options?: { cancelable?: boolean }) => undefined,
+    ),
+  },
+};
+export const fakeAlerts = {
+  /** The alert shown last: title, message, button labels and options. */
+  last() {
+    const call = alertsModule.alerts.show.mock.calls.at(-1);
+    if (!call) return undefined;
+    const [title, message, buttons, options] = call;
+    return { title, message, buttons: buttons.map((button) => button.text), options };
+  },
+  /** Presses a button of the alert shown last. */
+  press(text: string) {
+    const buttons = alertsModule.alerts.show.mock.calls.at(-1)?.[2] ?? [];
+    const button = buttons.find((candidate) => candidate.text === text);
+    if (!button) throw new Error(`No alert button "${text}"`);
+    button.onPress?.();
+  },
+};
+
+export const locationModule = {
+  location: { requestFineLocation: jest.fn(async (_rationale: { title: string; message: string }) => 'granted') },
+};
+
+const keyboardListeners = new Set<(shown: boolean) => void>();
+export const keyboardModule = {
+  keyboard: {
+    subscribe(listener: (shown: boolean) => void) {
+      keyboardListeners.add(listener);
+      return () => keyboardListeners.delete(listener);
+    },
+  },
+};
+export const fakeKeyboard = {
+  show: () => keyboardListeners.forEach((listener) => listener(true)),
+  hide: () => keyboardListeners.forEach((listener) => listener(false)),
+};

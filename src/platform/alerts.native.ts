@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+
+export interface Alerts {
+  /** A modal alert with a title, a message and its buttons; `cancelable` lets a tap outside close it. */
+  show(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void;
+}
+
+export const alerts: Alerts = {
+  show(title, message, buttons, options) {
+    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+  },
+};
