@@ -1,4 +1,5 @@
 import { Failures, NoAnswer } from './failures';
+import { PushService, type PushPayload } from './pushes';
 import { routes } from './routes';
 import { seedState, type SchoolState } from './state';
 import { isApiReply, json, type ApiReply, type ApiRequest } from './types';
@@ -12,7 +13,13 @@ export type SchoolBackend = BackendContext & {
   /** Answers one call of the app; throws NoAnswer when a test asked for no answer. */
   handle(request: ApiRequest): Promise<ApiReply>;
   reset(): void;
+  /** The push service stand-in; pages listen on it by device token. */
+  pushes: PushService;
+  /** Sends a push to a device token, or to the token last registered for a profile. */
+  sendPush(target: PushTarget): { token?: string; delivered: number };
 };
+
+export type PushTarget = PushPayload & { uniqueid?: string; token?: string };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -27,6 +34,12 @@ export function createSchoolBackend(options: BackendOptions = {}): SchoolBackend
     otp: options.otp || randomOtp(),
     log: options.log ?? (() => undefined),
     failures,
+    pushes: new PushService(),
+    sendPush({ uniqueid, token, notification, data }) {
+      const target = token || (uniqueid ? backend.state.home.deviceTokens[uniqueid] : undefined);
+      if (!target) return { delivered: 0 };
+      return { token: target, delivered: backend.pushes.send(target, { notification, data }) };
+    },
     reset() {
       backend.state = seedState();
       failures.clear();

@@ -91,8 +91,32 @@ async function handleApi(backend: SchoolBackend, req: IncomingMessage, res: Serv
   }
 }
 
+/** A live stream of the pushes sent to one device token (Server-Sent Events). */
+function openPushStream(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, token: string) {
+  res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+  res.write(': open\n\n');
+  const stop = backend.pushes.listen(token, (push) => res.write(`data: ${JSON.stringify(push)}\n\n`));
+  openStreams.add(res);
+  req.on('close', () => {
+    stop();
+    openStreams.delete(res);
+  });
+}
+
+const openStreams = new Set<ServerResponse>();
+
 async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
   const route = url.pathname.slice('/dev/'.length);
+  if (route === 'push/token' && req.method === 'POST') return sendJson(res, 200, { token: backend.pushes.issueToken() });
+  if (route === 'push/stream') {
+    const token = url.searchParams.get('token');
+    if (!token) return sendJson(res, 400, { message: 'A token is needed' });
+    return openPushStream(backend, req, res, token);
+  }
+  if (route === 'push' && req.method === 'POST') {
+    // Test control: {uniqueid or token, notification, data}.
+    return sendJson(res, 200, backend.sendPush(JSON.parse((await readBody(req)).toString('utf8'))));
+  }
   if (route === 'fail' && req.method === 'POST') {
     backend.failures.add(JSON.parse((await readBody(req)).toString('utf8')) as Failure);
     return sendJson(res, 200, { ok: true });
@@ -129,6 +153,12 @@ export function startServer(
       sendJson(res, 500, { status: false, message: error instanceof Error ? error.message : 'Internal Server Error' });
     }
   });
+  // Live push streams never end by themselves; closing the server ends them.
+  const close = server.close.bind(server);
+  server.close = (callback) => {
+    openStreams.forEach((stream) => stream.end());
+    return close(callback);
+  };
   return new Promise<typeof server>((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 

@@ -1,6 +1,7 @@
 import classrooms from './seed/classrooms.json';
 import subjects from './seed/subjects.json';
 import users from './seed/users.json';
+import { seedHomeState, type HomeState } from './homeState';
 
 export type Profile = (typeof users)[number] & Record<string, string | undefined>;
 
@@ -12,9 +13,11 @@ export type SchoolState = {
   users: Profile[];
   classrooms: ClassroomRow[];
   subjects: string[];
+  home: HomeState;
 };
 
 export function seedState(): SchoolState {
   // A deep copy, so each backend starts from the same seed.
-  return JSON.parse(JSON.stringify({ users, classrooms, subjects })) as SchoolState;
+  const copy = JSON.parse(JSON.stringify({ users, classrooms, subjects })) as Omit<SchoolState, 'home'>;
+  return { ...copy, home: seedHomeState() };
 }

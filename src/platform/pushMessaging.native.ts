@@ -13,6 +13,14 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The push the user tapped to launch the app, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Asks for permission to receive pushes; rejects when it cannot be asked. */
+  requestPermission(): Promise<void>;
+  /** The device token the backend pushes to. */
+  getToken(): Promise<string>;
+  /** Pushes that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** A push notification the user tapped while the app ran in the background; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
 }
 
 const BACKGROUND_PUSH_TASK = 'quendrel-background-push';
@@ -28,6 +36,19 @@ export function toPushMessage(request: Notifications.NotificationRequest): PushM
   };
 }
 
+// The app's own local notifications pass the same listeners; only pushes count here.
+const isPush = (request: Notifications.NotificationRequest) =>
+  (request.trigger as { type?: string } | null)?.type === 'push';
+
+// Pushes in the foreground are drawn by the app itself as local notifications, so the
+// system shows only those.
+Notifications.setNotificationHandler?.({
+  handleNotification: async (notification) => {
+    const show = !isPush(notification.request);
+    return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+  },
+});
+
 export const pushMessaging: PushMessaging = {
   setBackgroundMessageHandler(handler) {
     TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data }) => {
@@ -38,5 +59,25 @@ export const pushMessaging: PushMessaging = {
   async getInitialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toPushMessage(response.notification.request) : null;
+  },
+  async requestPermission() {
+    await Notifications.requestPermissionsAsync();
+  },
+  async getToken() {
+    // On Android the device push token is the FCM registration token.
+    const token = await Notifications.getDevicePushTokenAsync();
+    return String(token.data);
+  },
+  onMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (isPush(notification.request)) listener(toPushMessage(notification.request));
+    });
+    return () => subscription.remove();
+  },
+  onNotificationOpenedApp(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isPush(response.notification.request)) listener(toPushMessage(response.notification.request));
+    });
+    return () => subscription.remove();
   },
 };
