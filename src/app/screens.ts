@@ -1,14 +1,25 @@
 import type { ComponentType } from 'react';
 
+import { AppUpdate } from '@/home/AppUpdate';
+import { Location } from '@/home/Location';
+import { OnboardingScreen } from '@/home/OnboardingScreen';
+import { Profile } from '@/home/Profile';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
 // The screen of each route. A screen that is not built yet shows the shared placeholder.
 type Screen = ComponentType<any>;
 
-export const StackScreens: Partial<Record<StackRouteName, Screen>> = {};
+export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
+  Profile,
+};
 
-export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {};
+export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {
+  Onboarding: OnboardingScreen,
+  'Location Permission': Location,
+  'Update App': AppUpdate,
+};
 
 export const stackScreen = (name: StackRouteName): Screen => StackScreens[name] ?? PlaceholderScreen;
 export const drawerScreen = (name: Exclude<DrawerRouteName, 'StackTab'>): Screen =>

@@ -1,8 +1,10 @@
 import type { BackendContext } from '../handler';
 import type { RouteHandler } from '../types';
+import { authRoutes } from './auth';
 import { userRoutes } from './users';
 
 // Every call the app makes, by path under the API base. Each subsystem adds its own module.
 export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...userRoutes,
+  ...authRoutes,
 };

@@ -1,0 +1,65 @@
+import { Image, Pressable, StatusBar, Text, View } from 'react-native';
+
+import { AppStyles, wp } from '@/app/theme';
+import { setItem, StorageKeys } from '@/app/storage';
+import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
+import { appRestart } from '@/platform/appRestart';
+import { location } from '@/platform/location';
+
+export const LocationRationale = { title: 'Location Permission', message: 'App needs access to your location ' };
+
+/** Asks for fine location; only a grant is stored, and then the app starts again into the signed-in stack. */
+export async function request_location_runtime_permission() {
+  try {
+    const answer = await location.requestFineLocation(LocationRationale);
+    if (answer !== 'granted') return;
+    await setItem(StorageKeys.locationgranted, 'true');
+    await appRestart.restart();
+  } catch (error) {
+    console.warn(error);
+  }
+}
+
+export function Location() {
+  useBackKeyExitAlert();
+
+  return (
+    <View style={AppStyles.centeredView} testID="screen-Location Permission">
+      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <Image
+        source={require('@/Assets/Images/location.png')}
+        style={AppStyles.image}
+        accessibilityLabel="Allow location access"
+      />
+      <View style={foot}>
+        <Pressable
+          style={[AppStyles.grantpermissionButton, shadow]}
+          onPress={request_location_runtime_permission}
+          accessibilityRole="button"
+        >
+          <Text allowFontScaling={false} style={AppStyles.permissionsButtonText}>
+            Enable Location
+          </Text>
+        </Pressable>
+        <Pressable style={notNowButton} onPress={() => appRestart.restart()} accessibilityRole="button">
+          <Text allowFontScaling={false} style={[AppStyles.denypermissionsButtonText, { color: 'grey' }]}>
+            Not Now
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  elevation: 5,
+  shadowColor: '#000000',
+  shadowOpacity: 0.25,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 3 },
+};
+
+const foot = { alignItems: 'center' as const, marginBottom: wp(2) };
+
+// A plain button: no frame, only its label.
+const notNowButton = [AppStyles.denypermissionButton, { borderWidth: 0, marginBottom: 0 }];

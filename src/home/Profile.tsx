@@ -1,0 +1,213 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Footer } from '@/app/Footer';
+import { Settings } from '@/app/settings';
+import { removeItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppGradient, AppStyles, avatarColor, Fonts, hp, wp } from '@/app/theme';
+import { alerts } from '@/platform/alerts';
+import { appRestart } from '@/platform/appRestart';
+
+import { ageText } from './age';
+import { getUser, initialsOf, profilePhotoUrl, type UserProfile } from './profile';
+
+/** The lines beside the picture, by user type. */
+export function profileLines(profile: Partial<UserProfile>): string[] {
+  const name = `${profile.first_name ?? ''} ${profile.last_name ?? ''}`;
+  const year = `AY: ${profile.AY ?? ''}`;
+  const id = `Profile uniqueid: ${profile.uniqueid ?? ''}`;
+  const classAndSection = `${profile.class ?? ''} ${profile.section ?? ''}`;
+  if (profile.usertype === 'Student')
+    return [name, `Class: ${classAndSection}`, `Roll Number: ${profile.roll_number ?? ''}`, year, id];
+  if (profile.usertype === 'Teacher') return [name, profile.usertype, `For: ${classAndSection}`, year, id];
+  return [name, profile.usertype ?? '', year, id];
+}
+
+/** The rows of "Personal Details": a student's carry the parents and the guardian's number. */
+export function personalRows(profile: Partial<UserProfile>, today?: Date): [string, string][] {
+  const student = profile.usertype === 'Student';
+  const address = [profile.address, profile.city, profile.pincode, profile.state].map((part) => part ?? '').join(' ');
+  return [
+    ...(student
+      ? ([
+          ['Father Name', profile.father_name ?? ''],
+          ['Mother Name', profile.mother_name ?? ''],
+        ] as [string, string][])
+      : []),
+    ['Date of Birth', profile.date_of_birth ?? ''],
+    ['Age', ageText(profile.date_of_birth, today)],
+    ['Mobile Number', (student ? profile.guardian_contact : profile.mobile) ?? ''],
+    ['Address', address],
+  ];
+}
+
+/** Signs out: the signed-in keys and the Google tokens go, then the app starts again at sign-in. */
+export async function confirmLogout() {
+  try {
+    await removeItem(StorageKeys.username);
+    await removeItem(StorageKeys.mobile);
+    await removeItem(StorageKeys.usertype);
+    await removeItem(StorageKeys.loggedin);
+    // The next user of the phone must not create meetings with this user's Google account.
+    await removeItem(StorageKeys.accessTokenData);
+    await appRestart.restart();
+  } catch (error) {
+    console.log('Error logging out:', error);
+  }
+}
+
+export function handleLogout() {
+  alerts.show(
+    'Confirm Logout!',
+    'Are you sure you want to log out?',
+    [
+      { text: 'Cancel', style: 'cancel', onPress: () => console.log('Logout Cancelled') },
+      { text: 'OK', onPress: () => void confirmLogout() },
+    ],
+    { cancelable: false },
+  );
+}
+
+function ProfilePicture({ profile }: { profile: Partial<UserProfile> }) {
+  const uri = profilePhotoUrl(Settings.SiteBaseUrl, profile.profile_URL);
+  if (uri)
+    return <Image source={{ uri }} style={styles.photo} accessibilityLabel="Profile photo" testID="profile-photo" />;
+  return (
+    <View style={styles.initialsBox} testID="profile-initials">
+      <Text allowFontScaling={false} style={styles.initials}>
+        {initialsOf(profile.first_name, profile.last_name)}
+      </Text>
+    </View>
+  );
+}
+
+export function Profile() {
+  const navigation = useNavigation();
+  const [profile, setProfile] = useState<UserProfile>();
+  const [openSection, setOpenSection] = useState<'personalDetails' | undefined>('personalDetails');
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      getUser().then((loaded) => {
+        if (live && loaded) setProfile(loaded.profile);
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const shown: Partial<UserProfile> = profile ?? {};
+  const [name, ...lines] = profileLines(shown);
+  const open = openSection === 'personalDetails';
+
+  return (
+    <View style={styles.screen} testID="screen-Profile">
+      <LinearGradient colors={AppGradient} style={styles.headerBand}>
+        <View style={AppStyles.header}>
+          <View style={AppStyles.headerBrand}>
+            <Pressable
+              style={AppStyles.Icon}
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="Go back"
+            >
+              <Ionicons name="arrow-back" size={wp(5.5)} color={AppColors.white} />
+            </Pressable>
+            <Text allowFontScaling={false} style={styles.title}>
+              My Profile
+            </Text>
+          </View>
+          <Pressable
+            style={AppStyles.Icon}
+            onPress={handleLogout}
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+          >
+            <Ionicons name="log-out-outline" size={wp(5.5)} color={AppColors.white} />
+          </Pressable>
+        </View>
+      </LinearGradient>
+
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={[AppStyles.supportCard, styles.card]} testID="profile-card">
+          <ProfilePicture profile={shown} />
+          <View style={styles.cardLines}>
+            <Text allowFontScaling={false} style={styles.name}>
+              {name}
+            </Text>
+            {lines.map((line, index) => (
+              <Text key={index} allowFontScaling={false} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+
+        <View style={AppStyles.supportCard}>
+          <Pressable
+            style={styles.sectionTitle}
+            onPress={() => setOpenSection(open ? undefined : 'personalDetails')}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+          >
+            <Text allowFontScaling={false} style={styles.sectionText}>
+              Personal Details
+            </Text>
+            <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={wp(5)} color={AppColors.darkblue} />
+          </Pressable>
+          {open ? (
+            <View style={styles.rows} testID="personal-details">
+              {personalRows(shown).map(([label, value]) => (
+                <View key={label} style={styles.row}>
+                  <Text allowFontScaling={false} style={styles.rowLabel}>
+                    {label}
+                  </Text>
+                  <Text allowFontScaling={false} style={styles.rowColon}>
+                    :
+                  </Text>
+                  <Text allowFontScaling={false} style={styles.rowValue}>
+                    {value}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <Footer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.body },
+  headerBand: { paddingBottom: hp(0.5) },
+  title: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -5 },
+  page: { paddingTop: hp(1), paddingBottom: hp(14) },
+  card: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
+  photo: { width: wp(20), height: wp(20), borderRadius: wp(3) },
+  initialsBox: {
+    width: wp(20),
+    height: wp(20),
+    borderRadius: wp(3),
+    backgroundColor: avatarColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontSize: hp(3), color: AppColors.white, fontFamily: Fonts.semiBold, marginBottom: -5 },
+  cardLines: { flex: 1, gap: 1 },
+  name: { fontSize: hp(1.9), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
+  line: { fontSize: hp(1.4), color: AppColors.grey, fontFamily: Fonts.regular },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionText: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -5 },
+  rows: { marginTop: hp(1.5), gap: hp(1) },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowLabel: { width: '36%', fontSize: hp(1.45), color: AppColors.grey, fontFamily: Fonts.regular },
+  rowColon: { width: wp(4), fontSize: hp(1.45), color: AppColors.grey, fontFamily: Fonts.regular },
+  rowValue: { flex: 1, fontSize: hp(1.45), color: AppColors.darkblue, fontFamily: Fonts.medium },
+});
