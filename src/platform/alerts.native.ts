@@ -2,9 +2,14 @@ import { Alert } from 'react-native';
 
 export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 
+export type AlertOptions = { cancelable?: boolean };
+
 export interface Alerts {
-  /** A modal alert with a title, a message and its buttons; `cancelable` lets a tap outside close it. */
-  show(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void;
+  /**
+   * A modal alert with a title, a message and its buttons (without buttons, an "OK");
+   * `cancelable` lets a tap outside close it.
+   */
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
 export const alerts: Alerts = {

@@ -1,6 +1,6 @@
 import type { Alerts } from './alerts.native';
 
-export type { AlertButton } from './alerts.native';
+export type { AlertButton, AlertOptions } from './alerts.native';
 
 // React Native's alert does nothing in a browser: this draws a small dialog of its own over the page.
 const FONT = "'Poppins-Regular', system-ui, sans-serif";
@@ -34,8 +34,9 @@ export const alerts: Alerts = {
     Object.assign(heading.style, { fontFamily: "'Poppins-Medium', system-ui, sans-serif", fontSize: '17px' });
     heading.style.color = '#011F4B';
     const text = document.createElement('div');
-    text.textContent = message;
+    text.textContent = message ?? '';
     Object.assign(text.style, { marginTop: '10px', fontSize: '14px', color: '#444444', lineHeight: '1.45' });
+    text.style.whiteSpace = 'pre-line';
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '6px', marginTop: '16px' });
 
@@ -46,7 +47,7 @@ export const alerts: Alerts = {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && options?.cancelable) close();
     };
-    const list = buttons.length ? buttons : [{ text: 'OK' }];
+    const list = buttons?.length ? buttons : [{ text: 'OK' }];
     list.forEach((button) => {
       const element = document.createElement('button');
       element.type = 'button';

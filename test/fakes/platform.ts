@@ -62,7 +62,7 @@ type ShownButton = { text: string; onPress?: () => void };
 export const alertsModule = {
   alerts: {
     show: jest.fn(
-      (_title: string, _message: string, _buttons: ShownButton[], _options?: { cancelable?: boolean }) => undefined,
+      (_title: string, _message?: string, _buttons?: ShownButton[], _options?: { cancelable?: boolean }) => undefined,
     ),
   },
 };
@@ -72,7 +72,7 @@ export const fakeAlerts = {
     const call = alertsModule.alerts.show.mock.calls.at(-1);
     if (!call) return undefined;
     const [title, message, buttons, options] = call;
-    return { title, message, buttons: buttons.map((button) => button.text), options };
+    return { title, message, buttons: (buttons ?? []).map((button) => button.text), options };
   },
   /** Presses a button of the alert shown last. */
   press(text: string) {
