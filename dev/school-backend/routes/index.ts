@@ -1,10 +1,12 @@
 import type { BackendContext } from '../handler';
 import type { RouteHandler } from '../types';
 import { authRoutes } from './auth';
+import { homeRoutes } from './home';
 import { userRoutes } from './users';
 
 // Every call the app makes, by path under the API base. Each subsystem adds its own module.
 export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...userRoutes,
   ...authRoutes,
+  ...homeRoutes,
 };

@@ -1,0 +1,264 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '@/app/Avatar';
+import type { StackParamList } from '@/app/routes';
+import { Sheet } from '@/app/Sheet';
+import { setItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
+import { appRestart } from '@/platform/appRestart';
+import { pushMessaging } from '@/platform/pushMessaging';
+
+import { Alerts } from './Alerts';
+import { Classes } from './Classes';
+import { ClassRooms } from './ClassRooms';
+import { getGreeting } from './greeting';
+import { HomeFooter } from './HomeFooter';
+import { HomeMenu } from './HomeMenu';
+import { getUser, type UserProfile } from './profile';
+import {
+  checkNotificationPermissions,
+  handleAlertActionButtonPress,
+  NotificationPermissionNotifier,
+  onDisplayNotification,
+  takeLaunchingPush,
+  type AlertNotifier,
+} from './pushRegistration';
+import { applyFlag, getNotifications } from './unread';
+import { UpcomingTasks } from './UpcomingTasks';
+import { useMounted } from './useCurrentProfile';
+
+/** Makes the tapped profile the current one and restarts the app for it. */
+export async function handleProfileSwitch(profile: UserProfile) {
+  if (!profile.uniqueid) {
+    console.error('Error storing selected profile:', new Error('The profile has no id'));
+    return;
+  }
+  await setItem(StorageKeys.selectedProfileId, String(profile.uniqueid));
+  await setItem(StorageKeys.usertype, profile.usertype);
+  await setItem(StorageKeys.username, profile.uniqueid);
+  await appRestart.restart();
+}
+
+export function Home() {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const mounted = useMounted();
+  const [profiles, setProfiles] = useState<UserProfile[]>([]);
+  const [selectedProfile, setSelectedProfile] = useState<UserProfile>();
+  const [switchOpen, setSwitchOpen] = useState(false);
+  const [newCircular, setNewCircular] = useState(false);
+  const [unread, setUnread] = useState(false);
+  const [permissionCard, setPermissionCard] = useState<AlertNotifier>();
+
+  useBackKeyExitAlert();
+
+  const applyCard = useCallback((card: 'show' | 'hide' | 'keep') => {
+    if (card === 'show') setPermissionCard(NotificationPermissionNotifier);
+    else if (card === 'hide') setPermissionCard(undefined);
+  }, []);
+
+  // Once per start: pushes while the app runs, and the push that launched it.
+  useEffect(() => {
+    const stopMessages = pushMessaging.onMessage((message) => {
+      void setItem(StorageKeys.unreadStatus, 'true');
+      setNewCircular(true);
+      onDisplayNotification(message).catch((error) => console.error(error));
+    });
+    const stopOpened = pushMessaging.onNotificationOpenedApp(() => navigation.navigate('Notifications'));
+    takeLaunchingPush().then((open) => {
+      if (open) navigation.navigate('Notifications');
+    });
+    return () => {
+      stopMessages();
+      stopOpened();
+    };
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      getUser().then((loaded) => {
+        if (!loaded || !mounted.current) return;
+        setSelectedProfile(loaded.profile);
+        setProfiles(loaded.profiles);
+      });
+      getNotifications().then((change) => {
+        if (!mounted.current) return;
+        setNewCircular((flag) => applyFlag(flag, change.newCircular));
+        setUnread((flag) => applyFlag(flag, change.unread));
+      });
+      checkNotificationPermissions().then((card) => {
+        if (mounted.current) applyCard(card);
+      });
+    }, [applyCard, mounted]),
+  );
+
+  const several = profiles.length > 1;
+  const dot = newCircular || unread;
+
+  const switchTo = (profile: UserProfile) => {
+    setSelectedProfile(profile);
+    void handleProfileSwitch(profile);
+  };
+
+  return (
+    <View style={AppStyles.container} testID="screen-Home">
+      <LinearGradient colors={AppGradient} style={styles.headerBand}>
+        <View style={AppStyles.header}>
+          <View style={AppStyles.headerBrand}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            >
+              <Ionicons name="menu-outline" size={wp(7)} color={AppColors.white} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open my profile"
+              onPress={() => navigation.navigate('Profile')}
+            >
+              <Avatar
+                first_name={selectedProfile?.first_name}
+                last_name={selectedProfile?.last_name}
+                profile_URL={selectedProfile?.profile_URL}
+              />
+            </Pressable>
+            <View>
+              <Text allowFontScaling={false} style={AppStyles.greetings} testID="home-greeting">
+                {`${getGreeting()} ${selectedProfile?.usertype ?? ''},`}
+              </Text>
+              <Pressable
+                style={styles.nameLine}
+                accessibilityRole={several ? 'button' : undefined}
+                accessibilityLabel={several ? 'Switch profile' : undefined}
+                onPress={() => {
+                  if (several) setSwitchOpen(true);
+                }}
+              >
+                <Text
+                  allowFontScaling={false}
+                  numberOfLines={1}
+                  style={[AppStyles.username, styles.name]}
+                  testID="home-name"
+                >
+                  {selectedProfile ? `${selectedProfile.first_name ?? ''} ${selectedProfile.last_name ?? ''}` : ''}
+                </Text>
+                {several ? <Ionicons name="chevron-down-outline" size={wp(4)} color={AppColors.white} /> : null}
+              </Pressable>
+            </View>
+          </View>
+          <View style={AppStyles.headerIcon}>
+            <Pressable
+              style={AppStyles.Icon}
+              accessibilityRole="button"
+              accessibilityLabel="Notifications"
+              onPress={() => {
+                if (selectedProfile) navigation.navigate('Notifications', { selectedProfile });
+              }}
+            >
+              <Ionicons name="notifications-outline" size={wp(5.5)} color={AppColors.white} />
+              {dot ? <View style={AppStyles.badge} testID="unread-dot" /> : null}
+            </Pressable>
+            <Pressable
+              style={AppStyles.Icon}
+              accessibilityRole="button"
+              accessibilityLabel="Chats"
+              onPress={() => {
+                if (selectedProfile) navigation.navigate('Chats', { selectedProfile });
+              }}
+            >
+              <Ionicons name="chatbubbles-outline" size={wp(5.5)} color={AppColors.white} />
+              <View style={AppStyles.badge} testID="chats-dot" />
+            </Pressable>
+          </View>
+        </View>
+      </LinearGradient>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-body">
+        <UpcomingTasks />
+        <HomeMenu />
+        {permissionCard ? (
+          <Alerts
+            notifier={permissionCard}
+            onActionButtonPress={(action) => void handleAlertActionButtonPress(action, applyCard)}
+          />
+        ) : null}
+        {selectedProfile?.usertype === 'Admin' ? <Classes /> : <ClassRooms />}
+        <HomeFooter />
+      </ScrollView>
+      <Sheet
+        open={switchOpen}
+        onClose={() => setSwitchOpen(false)}
+        snapPoints={['35%']}
+        detached
+        backgroundColor={AppColors.dimblue}
+        testID="profile-switch-sheet"
+      >
+        {profiles.map((profile) => (
+          <Pressable
+            key={profile.uniqueid}
+            style={styles.row}
+            accessibilityRole="button"
+            onPress={() => switchTo(profile)}
+            testID={`switch-to-${profile.uniqueid}`}
+          >
+            <Avatar first_name={profile.first_name} last_name={profile.last_name} photo={false} />
+            <View>
+              <Text allowFontScaling={false} style={styles.rowName}>
+                {`${profile.first_name ?? ''} ${profile.last_name ?? ''}`}
+              </Text>
+              <Text allowFontScaling={false} style={styles.rowType}>
+                {profile.usertype}
+              </Text>
+            </View>
+          </Pressable>
+        ))}
+        <Pressable style={styles.cancel} accessibilityRole="button" onPress={() => setSwitchOpen(false)}>
+          <Text allowFontScaling={false} style={styles.cancelText}>
+            Cancel
+          </Text>
+        </Pressable>
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerBand: { paddingBottom: hp(1) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: wp(1), marginTop: 2 },
+  name: { width: wp(25) },
+  body: {
+    flex: 1,
+    backgroundColor: AppColors.body,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  bodyContent: { paddingTop: hp(0.5) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    backgroundColor: AppColors.bluetr,
+    borderRadius: 10,
+    padding: 10,
+    width: wp(90),
+    alignSelf: 'center',
+    marginTop: hp(1),
+  },
+  rowName: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.medium },
+  rowType: { fontSize: hp(1.3), color: AppColors.white, fontFamily: Fonts.regular },
+  cancel: {
+    width: wp(90),
+    alignSelf: 'center',
+    marginTop: hp(1.5),
+    paddingVertical: hp(1.3),
+    borderRadius: 30,
+    alignItems: 'center',
+    backgroundColor: AppColors.danger,
+  },
+  cancelText: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium },
+});

@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+
+import { getUpcomingTasks, type UpcomingTask } from './api';
+import { useMounted } from './useCurrentProfile';
+
+/** Loads the tasks at every focus of Home; "no tasks" keeps an earlier list and says so. */
+export function useUpcomingTasks() {
+  const [tasks, setTasks] = useState<UpcomingTask[]>([]);
+  const mounted = useMounted();
+  useFocusEffect(
+    useCallback(() => {
+      (async () => {
+        const username = await getItem(StorageKeys.username);
+        const usertype = await getItem(StorageKeys.usertype);
+        if (!username) return;
+        try {
+          const list = await getUpcomingTasks(username, usertype ?? '');
+          if (list === undefined) showCenterToast('No upcoming tasks for today');
+          else if (mounted.current) setTasks(list);
+        } catch (error) {
+          console.error(error);
+        }
+      })();
+    }, [mounted]),
+  );
+  return tasks;
+}
+
+function TaskCard({ task }: { task: UpcomingTask }) {
+  return (
+    <Pressable android_ripple={{ color: AppColors.bluetr }} style={styles.cardFrame} testID="task-card">
+      <LinearGradient colors={AppGradient} style={styles.card}>
+        <Text allowFontScaling={false} style={styles.type} numberOfLines={1}>
+          {task.task_type}
+        </Text>
+        <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+          {task.task_name}
+        </Text>
+        <View style={styles.time}>
+          <Ionicons name="calendar-outline" size={wp(4)} color={AppColors.dimblue} />
+          <Text allowFontScaling={false} style={styles.timeText}>
+            {task.task_time}
+          </Text>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The carousel of the user's upcoming tasks at the top of Home. */
+export function UpcomingTasks() {
+  const tasks = useUpcomingTasks();
+  return (
+    <View style={styles.container} testID="upcoming-tasks">
+      <Text allowFontScaling={false} style={[AppStyles.title, styles.title]}>
+        My Upcoming Tasks
+      </Text>
+      {tasks.length ? (
+        <Carousel
+          data={tasks}
+          loop
+          autoplay
+          autoplayInterval={5000}
+          animation={{ type: 'timing', duration: 1000 }}
+          style={{ width: wp(100), height: hp(15) }}
+          onConfigurePanGesture={(gesture) => {
+            gesture.activeOffsetX([-10, 10]);
+          }}
+          renderItem={({ item }) => <TaskCard task={item} />}
+        />
+      ) : (
+        <View style={[AppStyles.emptyTasks, styles.empty]} testID="no-upcoming-tasks">
+          <Ionicons name="reader-outline" size={wp(8)} color={AppColors.lightblue} />
+          <Text allowFontScaling={false} style={AppStyles.emptyNotificationDesc}>
+            No Upcoming Tasks
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: hp(2) },
+  title: { marginHorizontal: wp(4), marginBottom: hp(1.2) },
+  cardFrame: { width: wp(100), height: hp(15), alignItems: 'center' },
+  card: { width: wp(95), height: hp(15), borderRadius: 12, padding: 15, justifyContent: 'space-between' },
+  type: { fontSize: hp(1.4), color: AppColors.dimblue, fontFamily: Fonts.regular },
+  name: { fontSize: hp(2.1), color: AppColors.white, fontFamily: Fonts.semiBold },
+  time: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
+  timeText: { fontSize: hp(1.4), color: AppColors.white, fontFamily: Fonts.regular },
+  empty: { width: wp(92), alignSelf: 'center' },
+});
