@@ -30,6 +30,7 @@ jest.mock('@/platform/links', () => require('./fakes/platform').linksModule);
 jest.mock('@/platform/share', () => require('./fakes/platform').shareModule);
 jest.mock('@/platform/splash', () => require('./fakes/platform').splashModule);
 jest.mock('@/platform/deviceInfo', () => require('./fakes/platform').deviceInfoModule);
+jest.mock('@/platform/notificationPermission', () => require('./fakes/platform').notificationPermissionModule);
 jest.mock('@/platform/backKey', () => require('./fakes/platform').backKeyModule);
 jest.mock('@/platform/alerts', () => require('./fakes/platform').alertsModule);
 jest.mock('@/platform/location', () => require('./fakes/platform').locationModule);

@@ -100,3 +100,11 @@ export const fakeKeyboard = {
   show: () => keyboardListeners.forEach((listener) => listener(true)),
   hide: () => keyboardListeners.forEach((listener) => listener(false)),
 };
+
+export const notificationPermissionModule = {
+  notificationPermission: {
+    isGranted: jest.fn(async () => true),
+    request: jest.fn(async (): Promise<'granted' | 'denied' | 'never_ask_again'> => 'granted'),
+    openAppNotificationSettings: jest.fn(async () => undefined),
+  },
+};
