@@ -6,9 +6,11 @@ import { linksModule, shareModule } from '../../test/fakes/platform';
 
 import { DrawerContent } from './DrawerContent';
 
+const closeDrawer = jest.fn();
+
 function renderPanel() {
   const navigate = jest.fn();
-  const props = { navigation: { navigate } } as unknown as Parameters<typeof DrawerContent>[0];
+  const props = { navigation: { navigate, closeDrawer } } as unknown as Parameters<typeof DrawerContent>[0];
   render(<DrawerContent {...props} />);
   return navigate;
 }
@@ -55,6 +57,7 @@ describe('drawer panel', () => {
       ['StackTab', { screen: 'Profile', params: undefined }],
       ['StackTab', { screen: 'Support', params: { selectedProfile: expect.objectContaining({ uniqueid: 'TCH001' }) } }],
     ]);
+    expect(closeDrawer).toHaveBeenCalledTimes(3);
     fireEvent.press(screen.getByText('Invite Teachers'));
     expect(shareModule.shareSheet.shareMessage).toHaveBeenCalledWith(
       expect.stringMatching(

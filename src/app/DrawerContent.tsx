@@ -56,8 +56,11 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   if (!selectedProfile) return <View testID="drawer-empty" />;
 
   // Stack routes are reached through the drawer's "StackTab" route.
-  const openStack = (screen: string, params?: object) =>
+  // A screen inside "StackTab" does not change the drawer's own route, so the drawer is closed here.
+  const openStack = (screen: string, params?: object) => {
+    navigation.closeDrawer();
     (navigation.navigate as (name: string, params: object) => void)('StackTab', { screen, params });
+  };
 
   const rows: { label: string; icon: IconName; action: () => void }[] = [
     { label: 'Home', icon: 'home-outline', action: () => openStack('Home') },

@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { Archive } from '@/classrooms/Archive';
+import { ClassRecordings } from '@/classrooms/ClassRecordings';
+import { ClassroomDetails } from '@/classrooms/ClassroomDetails';
+import { Content } from '@/classrooms/Content';
+import { CreateClasslessons } from '@/classrooms/CreateClasslessons';
+import { CreateClassroom } from '@/classrooms/CreateClassroom';
+import { Library } from '@/classrooms/Library';
+import { Requests } from '@/classrooms/Requests';
+import { StudyMaterials } from '@/classrooms/StudyMaterials';
 import { AppUpdate } from '@/home/AppUpdate';
 import { Location } from '@/home/Location';
 import { OnboardingScreen } from '@/home/OnboardingScreen';
@@ -12,6 +21,15 @@ import type { DrawerRouteName, StackRouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
+  'Create Classroom': CreateClassroom,
+  'Classroom Details': ClassroomDetails,
+  'Create Classroom Lessons': CreateClasslessons,
+  'Class Study Materials': StudyMaterials,
+  'Class Recordings': ClassRecordings,
+  Library,
+  Contents: Content,
+  Archive,
+  Requests,
   Profile,
 };
 
