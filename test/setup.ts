@@ -36,3 +36,4 @@ jest.mock('@/platform/backKey', () => require('./fakes/platform').backKeyModule)
 jest.mock('@/platform/alerts', () => require('./fakes/platform').alertsModule);
 jest.mock('@/platform/location', () => require('./fakes/platform').locationModule);
 jest.mock('@/platform/keyboard', () => require('./fakes/platform').keyboardModule);
+jest.mock('@/platform/datePicker', () => require('./fakes/platform').datePickerModule);

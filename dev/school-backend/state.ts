@@ -1,6 +1,7 @@
 import classrooms from './seed/classrooms.json';
 import subjects from './seed/subjects.json';
 import users from './seed/users.json';
+import { seedClassroomData, type ClassroomDataState } from './classroomState';
 import { seedHomeState, type HomeState } from './homeState';
 
 export type Profile = (typeof users)[number] & Record<string, string | undefined>;
@@ -14,10 +15,12 @@ export type SchoolState = {
   classrooms: ClassroomRow[];
   subjects: string[];
   home: HomeState;
+  classroomData: ClassroomDataState;
 };
 
 export function seedState(): SchoolState {
   // A deep copy, so each backend starts from the same seed.
-  const copy = JSON.parse(JSON.stringify({ users, classrooms, subjects })) as Omit<SchoolState, 'home'>;
-  return { ...copy, home: seedHomeState() };
+  type Seeded = Omit<SchoolState, 'home' | 'classroomData'>;
+  const copy = JSON.parse(JSON.stringify({ users, classrooms, subjects })) as Seeded;
+  return { ...copy, home: seedHomeState(), classroomData: seedClassroomData() };
 }

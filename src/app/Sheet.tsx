@@ -16,6 +16,15 @@ type Props = {
   /** Floats free of the screen's edges. */
   detached?: boolean;
   backgroundColor?: string;
+  /** The snap point it opens at; the first when not given. */
+  initialIndex?: number;
+  /** False: neither a pull down nor a tap beside it closes it. */
+  dismissible?: boolean;
+  /** False: no dimmed backdrop, so the screen behind stays usable. */
+  backdrop?: boolean;
+  /** Drawn above and below the scrolling content, never scrolled away. */
+  header?: ReactNode;
+  footer?: ReactNode;
   testID?: string;
   children: ReactNode;
 };
@@ -27,32 +36,44 @@ export function Sheet({
   snapPoints,
   detached,
   backgroundColor = AppColors.white,
+  initialIndex = 0,
+  dismissible = true,
+  backdrop: withBackdrop = true,
+  header,
+  footer,
   testID,
   children,
 }: Props) {
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={dismissible ? 'close' : 'none'}
+      />
     ),
-    [],
+    [dismissible],
   );
   if (!open) return null;
   return (
     <BottomSheet
-      index={0}
+      index={initialIndex}
       snapPoints={snapPoints}
-      enablePanDownToClose
+      enablePanDownToClose={dismissible}
       enableDynamicSizing={false}
       onClose={onClose}
-      backdropComponent={backdrop}
+      backdropComponent={withBackdrop ? backdrop : undefined}
       detached={detached}
       bottomInset={detached ? wp(4) : 0}
       style={detached ? styles.detached : undefined}
       backgroundStyle={{ backgroundColor }}
     >
+      {header}
       <BottomSheetScrollView contentContainerStyle={styles.content}>
         <View testID={testID}>{children}</View>
       </BottomSheetScrollView>
+      {footer}
     </BottomSheet>
   );
 }

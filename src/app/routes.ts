@@ -73,6 +73,7 @@ export type StackParamList = {
   Notifications: { selectedProfile?: UserProfile } | undefined;
   'View Notification': string | undefined;
   'Live Classroom': { roomcode: string; name: string } | undefined;
+  'Classroom Lesson Details': { item?: unknown; selectedProfile?: UserProfile; classroomDetails?: unknown } | undefined;
 };
 
 export const DrawerRoutes = ['StackTab', 'Onboarding', 'Update App', 'Location Permission'] as const;

@@ -108,3 +108,13 @@ export const notificationPermissionModule = {
     openAppNotificationSettings: jest.fn(async () => undefined),
   },
 };
+
+export const datePickerModule = {
+  datePicker: {
+    /** Resolves with what the test sets (mockResolvedValueOnce); a cancel by default. */
+    pickDate: jest.fn(
+      async (_options?: { value?: Date; minimumDate?: Date; maximumDate?: Date }): Promise<Date | undefined> =>
+        undefined,
+    ),
+  },
+};

@@ -1,6 +1,7 @@
 import type { BackendContext } from '../handler';
 import type { RouteHandler } from '../types';
 import { authRoutes } from './auth';
+import { classroomRoutes } from './classrooms';
 import { homeRoutes } from './home';
 import { userRoutes } from './users';
 
@@ -9,4 +10,5 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...userRoutes,
   ...authRoutes,
   ...homeRoutes,
+  ...classroomRoutes,
 };

@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppStyles, hp, wp } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type Props = {
+  icon: IconName;
+  /** A heading above the text (lists). */
+  title?: string;
+  text: string;
+  /** A button under the text. */
+  action?: { label: string; onPress: () => void };
+  /** "block": the tall dashed block of the classroom screens; "list": a list's empty state. */
+  variant?: 'block' | 'list';
+  testID?: string;
+};
+
+/** What a screen or list shows while it has nothing to show. */
+export function EmptyView({ icon, title, text, action, variant = 'list', testID }: Props) {
+  if (variant === 'block') {
+    return (
+      <View style={AppStyles.emptyClassroomLessons} testID={testID}>
+        <View style={[AppStyles.classroomLessonsIcon, styles.holder]}>
+          <Ionicons name={icon} size={wp(8)} color={AppColors.darkblue} />
+        </View>
+        {title ? (
+          <Text allowFontScaling={false} style={AppStyles.emptyClassroomLessonsHeader}>
+            {title}
+          </Text>
+        ) : null}
+        <Text allowFontScaling={false} style={[AppStyles.classroomLessonsName, styles.blockText]}>
+          {text}
+        </Text>
+        {action ? <EmptyAction {...action} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View style={AppStyles.emptyNotificationMain} testID={testID}>
+      <View style={AppStyles.emptyNotificationContainer}>
+        <Ionicons name={icon} size={wp(10)} color={AppColors.blue} />
+        {title ? (
+          <Text allowFontScaling={false} style={AppStyles.emptyNotificationHeader}>
+            {title}
+          </Text>
+        ) : null}
+        <Text allowFontScaling={false} style={AppStyles.emptyNotificationDesc}>
+          {text}
+        </Text>
+        {action ? <EmptyAction {...action} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function EmptyAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+      <Text allowFontScaling={false} style={AppStyles.classroomLessonsButton}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { backgroundColor: AppColors.dimblue, borderRadius: wp(6), marginBottom: hp(1.5) },
+  blockText: { marginBottom: hp(1) },
+  button: {
+    marginTop: hp(1),
+    paddingHorizontal: wp(6),
+    paddingVertical: hp(1.2),
+    borderRadius: 30,
+    backgroundColor: AppColors.darkblue,
+  },
+});

@@ -1,0 +1,58 @@
+import { Picker as NativePicker } from '@react-native-picker/picker';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppStyles, Fonts, hp } from './theme';
+
+export type PickerOption = { label: string; value: string };
+
+type Props = {
+  /** The text above the field. */
+  label?: string;
+  selectedValue: string;
+  onValueChange: (value: string) => void;
+  options: PickerOption[];
+  enabled?: boolean;
+  testID?: string;
+};
+
+/** A labelled drop-down: the phone's picker, a <select> in the browser. */
+export function Picker({ label, selectedValue, onValueChange, options, enabled = true, testID }: Props) {
+  return (
+    <View style={AppStyles.inputContainer}>
+      {label ? (
+        <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={[AppStyles.wrapperInput, styles.wrapper]}>
+        <NativePicker
+          selectedValue={selectedValue}
+          onValueChange={(value) => onValueChange(String(value))}
+          enabled={enabled}
+          style={styles.picker}
+          dropdownIconColor={AppColors.blue}
+          accessibilityLabel={label}
+          testID={testID}
+        >
+          {options.map((option) => (
+            <NativePicker.Item key={`${option.value}:${option.label}`} label={option.label} value={option.value} />
+          ))}
+        </NativePicker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { paddingHorizontal: 0, overflow: 'hidden' },
+  picker: {
+    flex: 1,
+    height: '100%',
+    color: AppColors.blue,
+    fontSize: hp(1.8),
+    fontFamily: Fonts.regular,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 8,
+  },
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type HeaderProps = {
+  title: string;
+  subtitle?: string;
+  /** Controls at the right, such as header icon buttons. */
+  right?: ReactNode;
+  /** What the back arrow does; one screen back when not given. */
+  onBack?: () => void;
+};
+
+/** The screens' gradient header: a back arrow, the title (and a line under it) and controls at the right. */
+export function ScreenHeader({ title, subtitle, right, onBack }: HeaderProps) {
+  const navigation = useNavigation();
+  // The status bar is drawn over the app; outside a provider (tests) there is no inset.
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <LinearGradient
+      colors={AppGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.band, { paddingTop: (insets?.top ?? 0) + hp(1.5) }]}
+    >
+      <Pressable
+        onPress={onBack ?? (() => navigation.goBack())}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={10}
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.white} />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.title} testID="screen-title">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.subtitle} testID="screen-subtitle">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </LinearGradient>
+  );
+}
+
+type IconButtonProps = { icon: IconName; label: string; onPress: () => void; testID?: string };
+
+/** A square icon button of the header; the label says what it does. */
+export function HeaderIconButton({ icon, label, onPress, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={4}
+      style={AppStyles.Icon}
+    >
+      <Ionicons name={icon} size={wp(5)} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+type BodyProps = { children?: ReactNode; scroll?: boolean; style?: StyleProp<ViewStyle> };
+
+/** The page under the header, on the body colour with its upper corners curved. */
+export function ScreenBody({ children, scroll, style }: BodyProps) {
+  if (scroll) {
+    return (
+      <ScrollView style={[styles.body, style]} contentContainerStyle={styles.scrollContent}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return <View style={[styles.body, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(4),
+    paddingBottom: hp(1.5),
+    gap: wp(3),
+  },
+  back: { paddingVertical: 4 },
+  titles: { flex: 1 },
+  title: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.medium },
+  subtitle: { fontSize: hp(1.4), color: AppColors.dimblue, fontFamily: Fonts.regular },
+  right: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  body: {
+    flex: 1,
+    backgroundColor: AppColors.body,
+    borderTopLeftRadius: wp(3),
+    borderTopRightRadius: wp(3),
+    overflow: 'hidden',
+  },
+  scrollContent: { flexGrow: 1 },
+});

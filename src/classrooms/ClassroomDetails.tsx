@@ -1,0 +1,337 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorMessage } from '@/app/backend';
+import { EmptyView } from '@/app/EmptyView';
+import type { StackParamList } from '@/app/routes';
+import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet } from '@/app/Sheet';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast, showTopToast } from '@/app/toast';
+import type { UserProfile } from '@/home/profile';
+import { alerts } from '@/platform/alerts';
+
+import {
+  deleteClassroom,
+  getClassroomsLessons,
+  getCoTeacherRequests,
+  getTeachers,
+  type Classroom,
+  type CoTeacherCandidate,
+  type CoTeacherRequest,
+  type Lesson,
+} from './api';
+import { CoTeacherSheet } from './CoTeacherSheet';
+import {
+  ClassroomMenu,
+  emptyLessonsText,
+  hasCoTeacher,
+  hubFace,
+  lessonRowColors,
+  lessonSheetSnapPoints,
+  lessonTitle,
+} from './hubFaces';
+
+type Route = RouteProp<StackParamList, 'Classroom Details'>;
+type Navigation = StackNavigationProp<StackParamList>;
+
+const noClassroom: Classroom = { classroomuniqueid: '', classroomname: '', subject: '' };
+
+export function ClassroomDetails() {
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<Route>().params;
+  // Read on every display, so new parameters take effect at once.
+  const item = (params?.item as Classroom | undefined) ?? noClassroom;
+  const selectedProfile = params?.selectedProfile as UserProfile | undefined;
+  const face = hubFace(selectedProfile?.usertype);
+  const classroomId = item.classroomuniqueid;
+
+  const [lessons, setLessons] = useState<Lesson[]>([]);
+  const [candidates, setCandidates] = useState<CoTeacherCandidate[]>([]);
+  const [pending, setPending] = useState<CoTeacherRequest[]>([]);
+  const [sharingOpen, setSharingOpen] = useState(false);
+
+  const loadPending = useCallback(() => {
+    if (!classroomId) return;
+    // Every answer replaces the list, an empty one too: a decided request must not stay shown as waiting.
+    getCoTeacherRequests(classroomId)
+      .then(setPending)
+      .catch((error) => console.error('Error fetching co-teacher requests:', error));
+  }, [classroomId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!classroomId) return;
+      getClassroomsLessons(classroomId)
+        .then(setLessons)
+        .catch((error) => console.error('Error fetching lessons:', error));
+      getTeachers()
+        .then(setCandidates)
+        .catch((error) => console.error('Error fetching teachers:', error));
+      loadPending();
+    }, [classroomId, loadPending]),
+  );
+
+  const handleSharingSwitchOpen = () => setSharingOpen(true);
+  const handleSharingSwitchClose = () => setSharingOpen(false);
+
+  const deletClassRoom = async () => {
+    try {
+      const reply = await deleteClassroom(classroomId);
+      if (reply?.status) {
+        navigation.popTo('Home');
+        showTopToast('Classroom Deleted Succesfully, taking you to home', 'long');
+      } else {
+        console.log('Server error:', reply);
+        showTopToast('Something went wrong! Please try again later', 'long');
+      }
+    } catch (error) {
+      console.error('Error deleting classroom:', error);
+      const text = errorMessage(error, '');
+      if (text) showCenterToast(text);
+    }
+  };
+
+  const confirmDeletion = () =>
+    alerts.show(
+      'Confirm Deletion',
+      'Are you sure you want to delete this classroom? This action cannot be undone. ',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: deletClassRoom },
+      ],
+      { cancelable: false },
+    );
+
+  const pressStrip = () => {
+    if (face.strip === 'alert') alerts.show('Co teacher', item.coteachername ?? '');
+    else handleSharingSwitchOpen();
+  };
+
+  // The live class screens set up the room or the Meet link themselves.
+  const goLive = () => navigation.navigate('Live Classroom', undefined);
+  const createMeeting = () => navigation.navigate('Live Classroom', undefined);
+
+  const openLessonEditor = () => navigation.navigate('Create Classroom Lessons', { item, selectedProfile });
+
+  const renderEmptyItem = () => (
+    <EmptyView
+      variant="block"
+      icon="book-outline"
+      text={emptyLessonsText(face)}
+      action={face.addLessons ? { label: 'Add Lessons', onPress: openLessonEditor } : undefined}
+      testID="lessons-empty"
+    />
+  );
+
+  const renderLesson = (lesson: Lesson, index: number) => {
+    const colors = lessonRowColors(lesson);
+    return (
+      <Pressable
+        key={index}
+        onPress={() =>
+          navigation.navigate('Classroom Lesson Details', { item: lesson, selectedProfile, classroomDetails: item })
+        }
+        accessibilityRole="button"
+        testID={`lesson-row-${index}`}
+        style={styles.lessonRow}
+      >
+        <View style={styles.timeline}>
+          <Ionicons name={colors.icon} size={wp(5)} color={colors.marker} testID={`lesson-marker-${colors.icon}`} />
+          <View style={[styles.timelineLine, { borderColor: colors.card }]} />
+        </View>
+        <View style={[styles.lessonCard, { backgroundColor: colors.card }]}>
+          <Text allowFontScaling={false} style={styles.lessonText} numberOfLines={2}>
+            {lessonTitle(lesson)}
+          </Text>
+          <Ionicons name="chevron-forward-outline" size={wp(4.5)} color={AppColors.darkblue} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={AppStyles.container} testID="screen-Classroom Details">
+      <ScreenHeader
+        title={item.classroomname}
+        subtitle={item.subject}
+        right={
+          <>
+            <HeaderIconButton
+              icon="help-circle-outline"
+              label="Help"
+              onPress={() => navigation.navigate('Support', { selectedProfile })}
+            />
+            {face.teacherIcons ? (
+              <>
+                <HeaderIconButton icon="trash-outline" label="Delete classroom" onPress={confirmDeletion} />
+                <HeaderIconButton icon="videocam-outline" label="Start a Google Meet class" onPress={createMeeting} />
+                <HeaderIconButton
+                  icon="person-add-outline"
+                  label="Add a co-teacher"
+                  onPress={handleSharingSwitchOpen}
+                />
+              </>
+            ) : null}
+          </>
+        }
+      />
+      {hasCoTeacher(item) ? (
+        <Pressable onPress={pressStrip} accessibilityRole="button" testID="co-teacher-strip" style={styles.strip}>
+          <Ionicons name="people-outline" size={wp(5)} color={AppColors.white} />
+          <Text allowFontScaling={false} style={styles.stripText} numberOfLines={1}>
+            {item.coteachername}
+          </Text>
+          <Ionicons name="chevron-forward-outline" size={wp(4.5)} color={AppColors.white} />
+        </Pressable>
+      ) : null}
+      <View style={styles.menu}>
+        {ClassroomMenu.map((tile) => (
+          <Pressable
+            key={tile.route}
+            // Every menu route takes the same {item, selectedProfile}.
+            onPress={() => navigation.navigate(tile.route as 'Chatroom', { item, selectedProfile })}
+            accessibilityRole="button"
+            style={styles.tile}
+          >
+            <View style={styles.tileIcon}>
+              <Ionicons name={tile.icon} size={wp(7)} color={AppColors.white} />
+            </View>
+            <Text allowFontScaling={false} style={styles.tileLabel} numberOfLines={2}>
+              {tile.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+
+      <Sheet
+        open
+        onClose={() => undefined}
+        snapPoints={lessonSheetSnapPoints(item)}
+        initialIndex={1}
+        dismissible={false}
+        backdrop={false}
+        header={
+          <View style={styles.sheetHead}>
+            <Text allowFontScaling={false} style={styles.sheetTitle}>
+              Class Lessons
+            </Text>
+            {face.editLessons && lessons.length > 0 ? (
+              <Pressable onPress={openLessonEditor} accessibilityRole="button" hitSlop={8}>
+                <Text allowFontScaling={false} style={styles.edit}>
+                  Edit
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        }
+        testID="lessons-sheet"
+      >
+        {lessons.length === 0 ? renderEmptyItem() : lessons.map(renderLesson)}
+      </Sheet>
+
+      {face.goLive && !sharingOpen ? (
+        <Pressable onPress={goLive} accessibilityRole="button" style={styles.goLive} testID="go-live">
+          <Ionicons name="radio-outline" size={wp(5)} color={AppColors.white} />
+          <Text allowFontScaling={false} style={styles.goLiveText}>
+            {' Go Live '}
+          </Text>
+        </Pressable>
+      ) : null}
+
+      <CoTeacherSheet
+        open={sharingOpen}
+        onClose={handleSharingSwitchClose}
+        classroom={item}
+        selectedProfile={selectedProfile}
+        candidates={candidates}
+        pending={pending}
+        onRequested={loadPending}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    width: wp(95),
+    alignSelf: 'center',
+    marginTop: hp(1),
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(1.2),
+    borderRadius: 10,
+    backgroundColor: AppColors.bluetr,
+  },
+  stripText: { flex: 1, fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
+  menu: {
+    width: wp(95),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: hp(1.5),
+    rowGap: hp(1),
+  },
+  tile: { width: '25%', alignItems: 'center' },
+  tileIcon: {
+    width: wp(16),
+    height: wp(16),
+    borderRadius: 12,
+    backgroundColor: AppColors.darkbluetr,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: {
+    marginTop: hp(0.5),
+    fontSize: hp(1.3),
+    color: AppColors.white,
+    fontFamily: Fonts.regular,
+    textAlign: 'center',
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(5),
+    paddingBottom: hp(1.5),
+  },
+  sheetTitle: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
+  edit: { fontSize: hp(1.6), color: AppColors.blue, fontFamily: Fonts.medium },
+  lessonRow: { flexDirection: 'row', paddingHorizontal: wp(4), minHeight: hp(8) },
+  timeline: { width: wp(8), alignItems: 'center' },
+  timelineLine: { flex: 1, borderLeftWidth: 2, borderStyle: 'dotted', marginVertical: 2 },
+  lessonCard: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: wp(2),
+    borderRadius: 10,
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(1.5),
+    marginBottom: hp(1.2),
+  },
+  lessonText: { flex: 1, fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
+  goLive: {
+    position: 'absolute',
+    right: wp(4),
+    bottom: hp(3),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: wp(5),
+    paddingVertical: hp(1.4),
+    borderRadius: 30,
+    backgroundColor: AppColors.darkblue,
+    elevation: 6,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  goLiveText: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
+});

@@ -1,0 +1,244 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DatePickerField } from '@/app/DatePickerField';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+import type { UserProfile } from '@/home/profile';
+import { keyboard } from '@/platform/keyboard';
+
+import { deleteLesson, fetchExistingLessons, publishLessons, type Classroom } from './api';
+import {
+  addLessonRow,
+  dateRow,
+  isLocked,
+  publishEntries,
+  publishProblem,
+  removeLessonRow,
+  renameRow,
+  rowsFromLessons,
+  showsRemove,
+  showsTimeline,
+  timelineOf,
+  type LessonRow,
+} from './lessonRows';
+
+type Route = RouteProp<StackParamList, 'Create Classroom Lessons'>;
+
+const LOCKED_TEXT = 'Completed Lessons Cannot Be Modified';
+
+/** The start of today: no lesson is planned for a day already gone. */
+const startOfToday = () => {
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return today;
+};
+
+export function CreateClasslessons() {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const params = useRoute<Route>().params;
+  const item = params?.item as Classroom | undefined;
+  const selectedProfile = params?.selectedProfile as UserProfile | undefined;
+  const classroomId = item?.classroomuniqueid ?? '';
+
+  const [rows, setRows] = useState<LessonRow[]>([]);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  useEffect(() => {
+    fetchExistingLessons(classroomId)
+      .then((lessons) => setRows(rowsFromLessons(lessons)))
+      .catch((error) => {
+        console.error('Error fetching existing lessons:', error);
+        showCenterToast('Failed to fetch existing lessons');
+      });
+  }, [classroomId]);
+
+  useEffect(() => keyboard.subscribe(setKeyboardShown), []);
+
+  const removeLessonInput = async (index: number) => {
+    const row = rows[index];
+    if (!row.id) {
+      setRows((current) => removeLessonRow(current, index));
+      return;
+    }
+    try {
+      const reply = await deleteLesson(row.id);
+      if (reply?.success) {
+        // Taken out by its id: the rows may have moved while the request ran.
+        setRows((current) => current.filter((other) => other.id !== row.id));
+        showCenterToast('Removed Existing Lesson from Classroom');
+      } else {
+        showCenterToast('Error Removing Existing Lesson from Classroom');
+      }
+    } catch (error) {
+      console.error('Error removing lesson:', error);
+      showCenterToast('Error Removing Existing Lesson from Classroom');
+    }
+  };
+
+  const handlePublish = async () => {
+    const username = await getItem(StorageKeys.username);
+    const problem = publishProblem(rows);
+    if (problem) {
+      showCenterToast(problem);
+      return;
+    }
+    try {
+      const reply = await publishLessons(publishEntries(rows, classroomId, username));
+      if (reply?.success) {
+        setRows([]);
+        navigation.navigate({ name: 'Classroom Details', params: { item, selectedProfile }, pop: true });
+        showCenterToast('Lessons published successfully');
+      } else {
+        showCenterToast('Error Publishing Lessons! Please try again.');
+      }
+    } catch (error) {
+      console.error('Error publishing lessons:', error);
+      showCenterToast('Failed to publish lessons');
+    }
+  };
+
+  const withTimeline = showsTimeline(rows);
+  const canPublish = rows.length > 0;
+  return (
+    <View style={AppStyles.container} testID="screen-Create Classroom Lessons">
+      <ScreenHeader
+        title="Create Custom Lessons"
+        subtitle={item ? `${item.classroomname} ${item.subject}` : undefined}
+      />
+      <ScreenBody>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {rows.map((row, index) => {
+            const locked = isLocked(row);
+            return (
+              <View key={index} style={styles.card} testID={`lesson-input-${index}`}>
+                <Text allowFontScaling={false} style={styles.label}>
+                  {`Add Lesson ${index + 1}`}
+                </Text>
+                <View style={styles.inputRow}>
+                  {locked ? (
+                    // A completed lesson's name stays; a touch says why.
+                    <Pressable
+                      style={[AppStyles.wrapperInput, styles.inputWrap]}
+                      onPress={() => showCenterToast(LOCKED_TEXT)}
+                      testID={`lesson-locked-${index}`}
+                    >
+                      <TextInput
+                        value={row.name}
+                        editable={false}
+                        allowFontScaling={false}
+                        style={[AppStyles.input, styles.lockedInput]}
+                        testID={`lesson-name-${index}`}
+                      />
+                    </Pressable>
+                  ) : (
+                    <View style={[AppStyles.wrapperInput, styles.inputWrap]}>
+                      <TextInput
+                        value={row.name}
+                        onChangeText={(name) => setRows((current) => renameRow(current, index, name))}
+                        placeholder="Topic, chapter or Lesson name as in the index"
+                        placeholderTextColor={AppColors.grey}
+                        allowFontScaling={false}
+                        style={AppStyles.input}
+                        testID={`lesson-name-${index}`}
+                      />
+                    </View>
+                  )}
+                  {showsRemove(rows, index) ? (
+                    <Pressable
+                      onPress={() => removeLessonInput(index)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Remove lesson ${index + 1}`}
+                      hitSlop={8}
+                    >
+                      <Ionicons name="close-circle-outline" size={wp(7)} color={AppColors.danger} />
+                    </Pressable>
+                  ) : null}
+                </View>
+                {withTimeline ? (
+                  <DatePickerField
+                    text={row.timeline || 'Set Timeline'}
+                    minimumDate={startOfToday()}
+                    locked={locked}
+                    onLockedPress={() => showCenterToast(LOCKED_TEXT)}
+                    onConfirm={(picked) => setRows((current) => dateRow(current, index, timelineOf(picked)))}
+                    testID={`lesson-date-${index}`}
+                  />
+                ) : null}
+              </View>
+            );
+          })}
+          <Pressable
+            onPress={() => setRows(addLessonRow)}
+            disabled={rows.length === 0}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: rows.length === 0 }}
+            style={[styles.addButton, rows.length === 0 && styles.disabled]}
+            testID="add-lesson"
+          >
+            <Ionicons name="add-circle-outline" size={wp(5)} color={AppColors.blue} />
+            <Text allowFontScaling={false} style={styles.addText}>
+              Add New Lesson
+            </Text>
+          </Pressable>
+        </ScrollView>
+        {keyboardShown ? null : (
+          <View style={AppStyles.createClassroomBottomButtonContainer}>
+            <Pressable
+              onPress={handlePublish}
+              disabled={!canPublish}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canPublish }}
+              style={[
+                AppStyles.createClassroomBottomButton,
+                { backgroundColor: canPublish ? AppColors.blue : AppColors.grey },
+              ]}
+              testID="publish-lessons"
+            >
+              <Text allowFontScaling={false} style={AppStyles.createClassroomBottomButtonText}>
+                Publish
+              </Text>
+            </Pressable>
+          </View>
+        )}
+      </ScreenBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: hp(2), paddingHorizontal: wp(4), gap: hp(1.5) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: 12,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  label: { fontSize: hp(1.4), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: hp(0.6) },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  inputWrap: { flex: 1 },
+  lockedInput: { color: AppColors.grey, pointerEvents: 'none' },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: wp(2),
+    paddingVertical: hp(1.5),
+    borderRadius: 10,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.blue,
+  },
+  disabled: { opacity: 0.5 },
+  addText: { fontSize: hp(1.6), color: AppColors.blue, fontFamily: Fonts.medium, marginBottom: -3 },
+});

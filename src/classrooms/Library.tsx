@@ -1,0 +1,5 @@
+import { FeatureScreen } from './FeatureScreen';
+
+export function Library() {
+  return <FeatureScreen route="Library" title="My Library" />;
+}

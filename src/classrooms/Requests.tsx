@@ -1,0 +1,216 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { errorMessage } from '@/app/backend';
+import { EmptyView } from '@/app/EmptyView';
+import { Loader } from '@/app/Loader';
+import { ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, Fonts, hp, screenWidth, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+import { initialsOf } from '@/home/profile';
+
+import { actionRequest, getRequests, type CoTeacherRequest, type Decision, type LeaveRequest } from './api';
+import { submittedText } from './requestCards';
+
+const tabs = [
+  { key: 'coteacher', title: 'Co-teacher' },
+  { key: 'leaves', title: 'Leaves' },
+];
+
+// Each word of a tab's title starts in capitals on the tab bar.
+const capitalised = (title: string) =>
+  title.replace(/(^|[\s-])(\w)/g, (_m, lead, letter) => lead + letter.toUpperCase());
+
+function EmptyRequests({ title }: { title: string }) {
+  return (
+    <EmptyView
+      icon="notifications-off-outline"
+      title="You Currently Have No Requests!"
+      text={`All Requests related to ${title} will be shown here.`}
+      testID={`empty-requests-${title}`}
+    />
+  );
+}
+
+function CardHead({ first, last, doc }: { first?: string; last?: string; doc?: string }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.badge}>
+        <Text allowFontScaling={false} style={styles.badgeText}>
+          {initialsOf(first, last)}
+        </Text>
+      </View>
+      <View style={styles.headText}>
+        <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+          {`${first ?? ''} ${last ?? ''}`}
+        </Text>
+        <Text allowFontScaling={false} style={styles.submitted}>
+          {submittedText(doc)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text allowFontScaling={false} style={styles.lineLabel}>
+        {label}
+      </Text>
+      <Text allowFontScaling={false} style={styles.lineValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function Requests() {
+  const [loading, setLoading] = useState(true);
+  const [coteacher, setCoteacher] = useState<CoTeacherRequest[]>([]);
+  const [leaves, setLeaves] = useState<LeaveRequest[]>([]);
+  const [index, setIndex] = useState(0);
+
+  const loadRequests = useCallback(() => {
+    getRequests()
+      .then((reply) => {
+        setCoteacher(reply.coteacher);
+        setLeaves(reply.leaves);
+      })
+      .catch((error) => console.error('Error fetching requests:', error))
+      .finally(() => setLoading(false));
+  }, []);
+
+  useFocusEffect(loadRequests);
+
+  const ActionRequests = async (decision: Decision, request: CoTeacherRequest) => {
+    try {
+      const reply = await actionRequest('co-teacher', decision, request);
+      if (reply?.status) {
+        if (reply.message) showCenterToast(String(reply.message));
+        loadRequests();
+      } else {
+        console.log('Server error:', reply);
+      }
+    } catch (error) {
+      console.error('Error acting on request:', error);
+      const text = errorMessage(error, '');
+      if (text) showCenterToast(text);
+    }
+  };
+
+  const RenderRequests = ({ item }: { item: CoTeacherRequest }) => (
+    <View style={styles.card} testID={`request-${item.request_id}`}>
+      <CardHead first={item.requested_by_first_name} last={item.requested_by_last_name} doc={item.doc} />
+      <Line
+        label="Requested Co-Teacher"
+        value={`${item.requested_to_first_name ?? ''} ${item.requested_to_last_name ?? ''}`}
+      />
+      <Line label="Requested Class" value={`${item.class ?? ''} ${item.section ?? ''} ${item.subject ?? ''}`} />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => ActionRequests('decline', item)}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: AppColors.danger }]}
+        >
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            Decline
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => ActionRequests('approve', item)}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: AppColors.success }]}
+        >
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            Approve
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  // A leave record lacks what a co-teacher decision sends, so its card offers none.
+  const RenderLeave = ({ item }: { item: LeaveRequest }) => (
+    <View style={styles.card} testID={`leave-${item.id}`}>
+      <CardHead first={item.requested_by_first_name} last={item.requested_by_last_name} doc={item.doc} />
+      {item.from_date || item.to_date ? (
+        <Line
+          label="Leave Dates"
+          value={
+            item.to_date && item.to_date !== item.from_date
+              ? `${item.from_date} to ${item.to_date}`
+              : `${item.from_date ?? item.to_date}`
+          }
+        />
+      ) : null}
+      {item.reason ? <Line label="Reason" value={item.reason} /> : null}
+    </View>
+  );
+
+  const renderScene = ({ route }: { route: (typeof tabs)[number] }) =>
+    route.key === 'coteacher' ? (
+      <FlatList
+        data={coteacher}
+        keyExtractor={(request) => String(request.request_id)}
+        renderItem={RenderRequests}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyRequests title="Co-teacher" />}
+      />
+    ) : (
+      <FlatList
+        data={leaves}
+        keyExtractor={(leave) => String(leave.id)}
+        renderItem={RenderLeave}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyRequests title="Leaves" />}
+      />
+    );
+
+  return (
+    <View style={AppStyles.container} testID="screen-Requests">
+      <ScreenHeader title="Admin Requests" />
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: screenWidth }}
+        style={styles.tabs}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        options={Object.fromEntries(tabs.map((tab) => [tab.key, { labelText: capitalised(tab.title) }]))}
+        renderTabBar={(props) => (
+          <TabBar {...props} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
+        )}
+      />
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: AppColors.body },
+  tabLabel: { fontFamily: Fonts.medium, fontSize: hp(1.6), color: AppColors.white },
+  list: { flexGrow: 1, paddingVertical: hp(1) },
+  card: { ...StyleSheet.flatten(AppStyles.supportCard), gap: hp(1) },
+  head: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  badge: {
+    width: wp(11),
+    height: wp(11),
+    borderRadius: wp(5.5),
+    backgroundColor: AppColors.dimblue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
+  headText: { flex: 1 },
+  name: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.medium },
+  submitted: { fontSize: hp(1.3), color: AppColors.grey, fontFamily: Fonts.regular },
+  line: { gap: 2 },
+  lineLabel: { fontSize: hp(1.3), color: AppColors.grey, fontFamily: Fonts.regular },
+  lineValue: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.medium },
+  buttons: { flexDirection: 'row', gap: wp(3), marginTop: hp(0.5) },
+  button: { flex: 1, height: hp(5), borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: hp(1.5), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
+});
