@@ -4,7 +4,13 @@ import tasks from './seed/home-tasks.json';
 
 export type UpcomingTaskRow = { task_type: string; task_name: string; task_time: string };
 export type CircularRow = { id: string; title: string; message: string; dou: string } & Record<string, string>;
-export type SchoolEventRow = { id: number | string; event_name: string; start_date: string; end_date: string; color: string };
+export type SchoolEventRow = {
+  id: number | string;
+  event_name: string;
+  start_date: string;
+  end_date: string;
+  color: string;
+};
 export type FeedbackRow = { Name: string; Phone: string; FeedBackType: string; Message: string; at: string };
 
 /** What Home reads and writes of the school: tasks, circulars, events, feedback and device tokens. */

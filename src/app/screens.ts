@@ -10,9 +10,12 @@ import { Library } from '@/classrooms/Library';
 import { Requests } from '@/classrooms/Requests';
 import { StudyMaterials } from '@/classrooms/StudyMaterials';
 import { AppUpdate } from '@/home/AppUpdate';
+import { Home } from '@/home/Home';
 import { Location } from '@/home/Location';
+import { MyCalendar } from '@/home/MyCalendar';
 import { OnboardingScreen } from '@/home/OnboardingScreen';
 import { Profile } from '@/home/Profile';
+import { Support } from '@/home/Support';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
@@ -31,6 +34,9 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   Archive,
   Requests,
   Profile,
+  Home,
+  Support,
+  'My Calendar': MyCalendar,
 };
 
 export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {

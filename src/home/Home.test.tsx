@@ -1,0 +1,253 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import { Text } from 'react-native';
+
+import { useSchoolBackend } from '../../test/backend';
+import { appRestartModule, notificationPermissionModule } from '../../test/fakes/platform';
+
+import { Home } from './Home';
+
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Carousel: ({ data, renderItem }: { data: unknown[]; renderItem: (info: object) => React.ReactNode }) => (
+      <View testID="carousel">
+        {data.map((item, index) => (
+          <View key={index}>{renderItem({ item, index })}</View>
+        ))}
+      </View>
+    ),
+  };
+});
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+
+const Stack = createStackNavigator();
+const opened: { name: string; params: unknown }[] = [];
+
+function Opened() {
+  const route = useRoute();
+  opened.push({ name: route.name, params: route.params });
+  return <Text testID="opened">{route.name}</Text>;
+}
+
+function renderHome() {
+  opened.length = 0;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        {[
+          'Profile',
+          'Notifications',
+          'Chats',
+          'Classroom Details',
+          'Class Details',
+          'Create Classroom',
+          'My Calendar',
+          'Menu Attendance',
+          'Teacher Attendance',
+        ].map((name) => (
+          <Stack.Screen key={name} name={name} component={Opened} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function signIn(mobile: string, username: string, usertype: string, extra: [string, string][] = []) {
+  await AsyncStorage.multiSet([
+    ['mobile', mobile],
+    ['username', username],
+    ['usertype', usertype],
+    ['notificationData', 'null'],
+    ...extra,
+  ]);
+}
+
+const greeting = () => String(screen.getByTestId('home-greeting').props.children);
+
+describe('Home', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 28, 9, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an admin', '9000000001', 'ADM001', 'Admin', 'Helena Marsh', 'My School', 16, 'class-card', 2],
+    ['a teacher', '9000000002', 'TCH001', 'Teacher', 'Arjun Rao', 'My Classroom', 12, 'classroom-card', 1],
+    ['a student', '9000000011', 'STU001', 'Student', 'Kavya Nair', 'My Class', 9, 'classroom-card', 2],
+  ])(
+    'greets %s and shows the menu and list of the user type',
+    async (_who, mobile, id, type, name, title, tiles, card, cards) => {
+      const { calls } = useSchoolBackend();
+      await signIn(mobile, id, type);
+      renderHome();
+      expect(greeting()).toBe('Good Morning ,');
+      await waitFor(() => expect(screen.getByTestId('home-name')).toHaveTextContent(name));
+      expect(greeting()).toBe(`Good Morning ${type},`);
+      expect(screen.queryByLabelText('Switch profile')).toBeNull();
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+      expect(within(screen.getByTestId('home-menu')).getAllByRole('button')).toHaveLength(tiles);
+      await waitFor(() => expect(screen.getAllByTestId(card)).toHaveLength(cards));
+      expect(screen.getAllByTestId('task-card').length).toBeGreaterThan(0);
+      // The "+" follows the stored user type: only a teacher has it.
+      expect(screen.queryByLabelText('Create classroom') !== null).toBe(type === 'Teacher');
+      expect(screen.queryByTestId('unread-dot')).toBeNull();
+      expect(screen.getByTestId('chats-dot')).toBeTruthy();
+      expect(calls.map((call) => call.path)).toEqual(
+        expect.arrayContaining([
+          'authentication/getusers',
+          'Notifications/getNotificationLastMessage.php',
+          'Notifications/storeToken.php',
+          'upcomingtasks',
+          type === 'Admin' ? 'academics/class/getclasses' : 'academics/classroom/getclassrooms',
+        ]),
+      );
+    },
+  );
+
+  it('shows the empty views and no profile when the number has none', async () => {
+    useSchoolBackend();
+    await signIn('9999999999', 'TCH009', 'Teacher');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderHome();
+    await waitFor(() => expect(error).toHaveBeenCalledWith('User not found'));
+    expect(greeting()).toBe('Good Morning ,');
+    expect(screen.getByTestId('home-name')).toHaveTextContent('');
+    expect(screen.getByText('My Class')).toBeTruthy();
+    expect(screen.getByTestId('home-classrooms')).toBeTruthy();
+    expect(await screen.findByText('No Classrooms Created')).toBeTruthy();
+    expect(screen.getByText("Click '+' to create classrooms")).toBeTruthy();
+    expect(screen.getByText('No Upcoming Tasks')).toBeTruthy();
+  });
+
+  it('switches between the profiles of a shared number and restarts', async () => {
+    useSchoolBackend();
+    await signIn('9000000020', 'STU004', 'Student');
+    renderHome();
+    const nameLine = await screen.findByLabelText('Switch profile');
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Aditi Menon');
+    fireEvent.press(nameLine);
+    const sheet = await screen.findByTestId('profile-switch-sheet');
+    expect(within(sheet).getByText('Varun Menon')).toBeTruthy();
+    expect(within(sheet).getAllByTestId('initials-avatar')).toHaveLength(2);
+    fireEvent.press(within(sheet).getByTestId('switch-to-STU005'));
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Varun Menon');
+    await waitFor(() => expect(appRestartModule.appRestart.restart).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.multiGet(['selectedProfileId', 'usertype', 'username'])).toEqual([
+      ['selectedProfileId', 'STU005'],
+      ['usertype', 'Student'],
+      ['username', 'STU005'],
+    ]);
+  });
+
+  it('opens its routes with the profile', async () => {
+    useSchoolBackend();
+    await signIn('9000000002', 'TCH001', 'Teacher');
+    renderHome();
+    await screen.findAllByTestId('classroom-card');
+    await waitFor(() => expect(screen.getByText('My Classroom')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('menu-tile-Events Calendar'));
+    await screen.findByTestId('opened');
+    expect(opened.at(-1)).toEqual({
+      name: 'My Calendar',
+      params: { selectedProfile: expect.objectContaining({ uniqueid: 'TCH001' }) },
+    });
+  });
+
+  it.each([
+    [
+      'a classroom card',
+      'classroom-card',
+      'Classroom Details',
+      { item: expect.objectContaining({ classroomuniqueid: 'CR5A-MATH' }) },
+    ],
+    [
+      'the "+"',
+      'Create classroom',
+      'Create Classroom',
+      expect.objectContaining({ uniqueid: 'TCH001', usertype: 'Teacher' }),
+    ],
+  ])('opens %s', async (_what, target, route, params) => {
+    useSchoolBackend();
+    await signIn('9000000002', 'TCH001', 'Teacher');
+    renderHome();
+    await screen.findAllByTestId('classroom-card');
+    await waitFor(() => expect(screen.getByText('My Classroom')).toBeTruthy());
+    const control = target === 'classroom-card' ? screen.getAllByTestId(target)[0] : screen.getByLabelText(target);
+    fireEvent.press(control);
+    await screen.findByTestId('opened');
+    expect(opened.at(-1)?.name).toBe(route);
+    expect(opened.at(-1)?.params).toEqual(
+      route === 'Classroom Details'
+        ? { ...params, selectedProfile: expect.objectContaining({ uniqueid: 'TCH001' }) }
+        : params,
+    );
+  });
+
+  it('raises the dot and shows a push that arrives while it is open', async () => {
+    useSchoolBackend();
+    await signIn('9000000002', 'TCH001', 'Teacher', [
+      ['lastNotificationDate', '2026-12-28 09:15:00'],
+      ['unreadStatus', 'false'],
+    ]);
+    renderHome();
+    await screen.findByText('Arjun Rao');
+    expect(screen.queryByTestId('unread-dot')).toBeNull();
+    const [listener] = (Notifications.addNotificationReceivedListener as jest.Mock).mock.calls.at(-1);
+    await act(async () =>
+      listener({
+        request: {
+          identifier: 'push-9',
+          trigger: { type: 'push' },
+          content: {
+            title: 'New circular',
+            body: 'Holiday on Monday',
+            data: { channelid: 'circulars', channelname: 'Circulars', subtitle: 'Tarnwick School' },
+          },
+        },
+      }),
+    );
+    expect(screen.getByTestId('unread-dot')).toBeTruthy();
+    expect(await AsyncStorage.getItem('unreadStatus')).toBe('true');
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ trigger: { channelId: 'circulars' } }),
+    );
+  });
+
+  it('shows the dot for a circular newer than the baseline', async () => {
+    useSchoolBackend();
+    await signIn('9000000002', 'TCH001', 'Teacher', [
+      ['lastNotificationDate', '2026-12-14 16:40:00'],
+      ['unreadStatus', 'false'],
+    ]);
+    renderHome();
+    expect(await screen.findByTestId('unread-dot')).toBeTruthy();
+  });
+
+  it('opens "Notifications" once for the push that launched the app', async () => {
+    useSchoolBackend();
+    await signIn('9000000002', 'TCH001', 'Teacher', [['notificationData', '{"data":{}}']]);
+    renderHome();
+    await screen.findByTestId('opened');
+    expect(opened.at(-1)).toEqual({ name: 'Notifications', params: undefined });
+    expect(await AsyncStorage.getItem('notificationData')).toBe('null');
+  });
+
+  it('asks for the notification permission with the card', async () => {
+    useSchoolBackend();
+    await signIn('9000000002', 'TCH001', 'Teacher');
+    notificationPermissionModule.notificationPermission.isGranted.mockResolvedValueOnce(false);
+    renderHome();
+    expect(await screen.findByText('Notifications are not allowed')).toBeTruthy();
+    expect(screen.queryByText('Refresh')).toBeNull();
+    fireEvent.press(screen.getByText('Grant Permission'));
+    await waitFor(() => expect(screen.queryByText('Notifications are not allowed')).toBeNull());
+  });
+});

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+
+import { getAllEvents, type SchoolEvent } from './api';
+import { eventDateLine, eventsOfMonth, type MonthOnShow } from './calendarEvents';
+import { useMounted } from './useCurrentProfile';
+
+const thisMonth = (): MonthOnShow => {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1 };
+};
+
+/**
+ * Loads the events for a month. A reply for a month that is no longer on show is dropped, so
+ * a fast swipe never shows another month's events.
+ */
+export function useMonthEvents() {
+  const [marks, setMarks] = useState<Record<string, object>>({});
+  const [monthEvents, setMonthEvents] = useState<SchoolEvent[]>([]);
+  const shown = useRef<MonthOnShow>(thisMonth());
+  const mounted = useMounted();
+
+  const fetchEventsForMonth = useCallback(
+    async (month: MonthOnShow) => {
+      shown.current = month;
+      try {
+        const reply = await getAllEvents();
+        const current = shown.current;
+        if (!mounted.current || current.year !== month.year || current.month !== month.month) return;
+        setMonthEvents(eventsOfMonth(reply.events, month));
+        setMarks(reply.markedDates);
+      } catch (error) {
+        console.error('Error fetching data:', error);
+      }
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    // The state is set when the reply comes, not within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchEventsForMonth(thisMonth());
+  }, [fetchEventsForMonth]);
+
+  return { marks, monthEvents, fetchEventsForMonth };
+}
+
+/** The school's events on a month calendar and as a list of the month's events. */
+export function MyCalendar() {
+  const { marks, monthEvents, fetchEventsForMonth } = useMonthEvents();
+
+  return (
+    <View style={AppStyles.container} testID="screen-My Calendar">
+      <ScreenHeader title="My Calendar" />
+      <View style={styles.body}>
+        <Calendar
+          markingType="period"
+          markedDates={marks}
+          enableSwipeMonths
+          onMonthChange={(date: { year: number; month: number }) =>
+            void fetchEventsForMonth({ year: date.year, month: date.month })
+          }
+          theme={{
+            arrowColor: AppColors.blue,
+            monthTextColor: AppColors.darkblue,
+            textMonthFontFamily: Fonts.semiBold,
+            textDayFontFamily: Fonts.regular,
+            textDayHeaderFontFamily: Fonts.medium,
+            todayTextColor: AppColors.blue,
+          }}
+          testID="events-calendar"
+        />
+        <ScrollView contentContainerStyle={styles.list}>
+          {monthEvents.length ? (
+            <>
+              <Text allowFontScaling={false} style={styles.heading}>
+                Events
+              </Text>
+              {monthEvents.map((event) => (
+                <View
+                  key={String(event.id)}
+                  style={[styles.card, { backgroundColor: event.color }]}
+                  testID="event-card"
+                >
+                  <Text allowFontScaling={false} style={styles.name}>
+                    {event.event_name}
+                  </Text>
+                  <Text allowFontScaling={false} style={styles.dates}>
+                    {eventDateLine(event)}
+                  </Text>
+                </View>
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.white, paddingTop: hp(1) },
+  list: { paddingHorizontal: wp(4), paddingBottom: hp(4), gap: hp(1) },
+  heading: { fontSize: hp(1.9), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginTop: hp(1.5) },
+  card: { borderRadius: 10, padding: 14, backgroundColor: AppColors.darkblue },
+  name: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.semiBold },
+  dates: { fontSize: hp(1.4), color: AppColors.white, fontFamily: Fonts.regular, marginTop: 2 },
+});

@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import BottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { Picker } from '@react-native-picker/picker';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StackParamList } from '@/app/routes';
+import { ScreenHeader } from '@/app/ScreenHeader';
+import { Settings } from '@/app/settings';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showTopToast } from '@/app/toast';
+
+import { sendFeedback } from './api';
+
+export const FeedbackTypes = [
+  { label: 'Select Type', value: '' },
+  { label: 'General Inquiry', value: 'general' },
+  { label: 'Report an Issue', value: 'issue' },
+  { label: 'Suggestion', value: 'suggestion' },
+] as const;
+
+type ContactLine = { icon: 'mail-outline' | 'call-outline' | 'time-outline'; text: string };
+
+function ContactCard({ title, lines }: { title: string; lines: ContactLine[] }) {
+  return (
+    <View style={AppStyles.supportCard}>
+      <Text allowFontScaling={false} style={[AppStyles.title, styles.cardTitle]}>
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <View key={line.icon} style={styles.contact}>
+          <Ionicons name={line.icon} size={wp(4.5)} color={AppColors.blueshade} />
+          <Text allowFontScaling={false} style={styles.contactText}>
+            {line.text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Help and Support: the contact cards and the feedback form. */
+export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) {
+  const profile = route.params?.selectedProfile;
+  const [name, setName] = useState(`${profile?.first_name ?? ''} ${profile?.last_name ?? ''}`);
+  const [phone, setPhone] = useState(profile?.mobile ?? '');
+  const [feedbackType, setFeedbackType] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+  // Two taps before the button redraws still send once.
+  const inFlight = useRef(false);
+
+  async function handleSubmit() {
+    if (inFlight.current) return;
+    if (!name || !phone || !feedbackType || !message) {
+      showTopToast('Please fill in all required fields', 'long');
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const reply = await sendFeedback({ Name: name, Phone: phone, FeedBackType: feedbackType, Message: message });
+      if (reply === 'Success') {
+        setFeedbackType('');
+        setMessage('');
+        showTopToast('Your email was sent successfully!', 'short');
+      } else {
+        showTopToast('Error Sending an Email! Please call us', 'short');
+      }
+    } catch (error) {
+      console.error(error);
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  }
+
+  const label = sending ? 'Sending...' : 'Send';
+
+  return (
+    <View style={AppStyles.container} testID="screen-Support">
+      <ScreenHeader title="Help & Supports" />
+      <View style={styles.body}>
+        <ContactCard
+          title="Connect with us"
+          lines={[
+            { icon: 'mail-outline', text: Settings.SupportEmail },
+            { icon: 'call-outline', text: '+91 555 019 2847' },
+            { icon: 'time-outline', text: 'Mon-Fri: 9:00 AM - 5:00 PM' },
+          ]}
+        />
+        <ContactCard
+          title="Connect with Developer"
+          lines={[
+            { icon: 'mail-outline', text: Settings.DeveloperEmail },
+            { icon: 'call-outline', text: '+91 555 016 4093' },
+            { icon: 'time-outline', text: 'Mon-Fri: 9:00 AM - 12:00 PM' },
+          ]}
+        />
+      </View>
+      <BottomSheet
+        index={0}
+        snapPoints={['50%', '50%', '96%']}
+        enableDynamicSizing={false}
+        keyboardBehavior="fillParent"
+        backgroundStyle={styles.sheet}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text allowFontScaling={false} style={[AppStyles.title, styles.formTitle]}>
+            Share Feedback
+          </Text>
+          <View style={AppStyles.wrapperInput}>
+            <BottomSheetTextInput
+              style={AppStyles.input}
+              placeholder="Name"
+              placeholderTextColor={AppColors.grey}
+              value={name}
+              onChangeText={setName}
+              allowFontScaling={false}
+              testID="feedback-name"
+            />
+          </View>
+          <View style={AppStyles.wrapperInput}>
+            <BottomSheetTextInput
+              style={AppStyles.input}
+              placeholder="Phone"
+              placeholderTextColor={AppColors.grey}
+              keyboardType="numeric"
+              value={phone}
+              onChangeText={setPhone}
+              allowFontScaling={false}
+              testID="feedback-phone"
+            />
+          </View>
+          <View style={[AppStyles.wrapperInput, styles.pickerFrame]}>
+            <Picker
+              selectedValue={feedbackType}
+              onValueChange={(value) => setFeedbackType(String(value))}
+              style={styles.picker}
+              testID="feedback-type"
+              accessibilityLabel="Feedback type"
+            >
+              {FeedbackTypes.map((type) => (
+                <Picker.Item key={type.value} label={type.label} value={type.value} />
+              ))}
+            </Picker>
+          </View>
+          <View style={[AppStyles.wrapperInput, styles.messageFrame]}>
+            <BottomSheetTextInput
+              style={[AppStyles.input, styles.message]}
+              placeholder="Message"
+              placeholderTextColor={AppColors.grey}
+              multiline
+              textAlignVertical="top"
+              value={message}
+              onChangeText={setMessage}
+              allowFontScaling={false}
+              testID="feedback-message"
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            disabled={sending}
+            onPress={handleSubmit}
+            testID="feedback-send"
+            accessibilityState={{ disabled: sending }}
+          >
+            {message ? (
+              <LinearGradient colors={['#03396C', '#011F4B']} style={styles.send}>
+                <Text allowFontScaling={false} style={styles.sendText}>
+                  {label}
+                </Text>
+              </LinearGradient>
+            ) : (
+              <View style={[styles.send, { backgroundColor: 'grey' }]}>
+                <Text allowFontScaling={false} style={styles.sendText}>
+                  {label}
+                </Text>
+              </View>
+            )}
+          </Pressable>
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: AppColors.body, borderTopLeftRadius: wp(3), borderTopRightRadius: wp(3) },
+  cardTitle: { marginBottom: hp(1.2) },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: wp(3), marginVertical: hp(0.5) },
+  contactText: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.regular },
+  sheet: { backgroundColor: AppColors.white },
+  form: { paddingHorizontal: wp(4), paddingBottom: hp(4), gap: hp(1.4) },
+  formTitle: { marginBottom: hp(0.5) },
+  pickerFrame: { paddingHorizontal: 0 },
+  picker: { flex: 1, color: AppColors.blue, borderWidth: 0, backgroundColor: 'transparent', height: '100%' },
+  messageFrame: { height: 100, alignItems: 'flex-start', paddingVertical: 8 },
+  message: { height: '100%' },
+  send: { height: hp(6), borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  sendText: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.medium },
+});
