@@ -19,9 +19,18 @@ function RouteName() {
 
 const Stack = createStackNavigator();
 
-export function renderInStack(screens: Record<string, ComponentType<any>>, route: string, params?: object) {
+type Entry = { name: string; params?: object };
+
+/** Opens `route` over Home and the routes `under` it. */
+export function renderInStack(
+  screens: Record<string, ComponentType<any>>,
+  route: string,
+  params?: object,
+  under: Entry[] = [],
+) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const initialState = { index: 1, routes: [{ name: 'Home' }, { name: route, params }] };
+  const routes = [{ name: 'Home' }, ...under, { name: route, params }];
+  const initialState = { index: routes.length - 1, routes };
   const utils = render(
     <NavigationContainer ref={ref} initialState={initialState as unknown as NavigationState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

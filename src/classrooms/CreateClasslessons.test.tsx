@@ -1,0 +1,252 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useSchoolBackend } from '../../test/backend';
+import { datePickerModule, fakeKeyboard } from '../../test/fakes/platform';
+
+import { showCenterToast } from '@/app/toast';
+import type { UserProfile } from '@/home/profile';
+
+import type { Classroom } from './api';
+import { ClassroomDetails } from './ClassroomDetails';
+import { CreateClasslessons } from './CreateClasslessons';
+import { renderInStack } from './testing';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+
+const teacher: UserProfile = { uniqueid: 'TCH002', usertype: 'Teacher', first_name: 'Meera', last_name: 'Iyer' };
+const english: Classroom = {
+  classroomuniqueid: 'CR8B-ENG',
+  classroomname: '8th Std',
+  classroomsection: 'B',
+  subject: 'English',
+};
+const maths: Classroom = {
+  classroomuniqueid: 'CR5A-MATH',
+  classroomname: '5th Std',
+  classroomsection: 'A',
+  subject: 'Mathematics',
+};
+
+const pickDate = jest.mocked(datePickerModule.datePicker.pickDate);
+const nameInput = (index: number) => screen.getByTestId(`lesson-name-${index}`);
+const dateControl = (index: number) => screen.queryByTestId(`lesson-date-${index}`);
+const publish = () => fireEvent.press(screen.getByTestId('publish-lessons'));
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+async function openEditor(item: Classroom, withHub = false) {
+  await AsyncStorage.setItem('username', 'TCH002');
+  const params = { item, selectedProfile: teacher };
+  const view = renderInStack(
+    { 'Create Classroom Lessons': CreateClasslessons, 'Classroom Details': ClassroomDetails },
+    'Create Classroom Lessons',
+    params,
+    withHub ? [{ name: 'Classroom Details', params }] : [],
+  );
+  await screen.findByTestId('screen-Create Classroom Lessons');
+  return view;
+}
+
+describe('Create Classroom Lessons', () => {
+  it('starts a classroom without lessons with one row that needs a name, and publishes it undated', async () => {
+    const { calls } = useSchoolBackend();
+    const view = await openEditor(english);
+    expect(screen.getByText('Create Custom Lessons')).toBeTruthy();
+    expect(screen.getByText('8th Std English')).toBeTruthy();
+    expect(await screen.findByText('Add Lesson 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Remove lesson 1')).toBeNull();
+    expect(dateControl(0)).toBeNull();
+    publish();
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Please Add Lesson 1'));
+    expect(calls.some((call) => call.path === 'academics/classroom/lessons.php')).toBe(false);
+
+    fireEvent.changeText(nameInput(0), '  Poems ');
+    publish();
+    await waitFor(() => expect(view.current()?.name).toBe('Classroom Details'));
+    expect(calls.find((call) => call.path === 'academics/classroom/lessons.php')?.json).toEqual({
+      lessons: [
+        {
+          lessonindex: 1,
+          lessonname: '  Poems ',
+          lessontimeline: null,
+          lessonclassroomuniqueid: 'CR8B-ENG',
+          creatoruniqueid: 'TCH002',
+        },
+      ],
+    });
+    expect(view.current()?.params).toEqual({ item: english, selectedProfile: teacher });
+    expect(showCenterToast).toHaveBeenLastCalledWith('Lessons published successfully');
+  });
+
+  it('publishes three dated lessons by the local day picked and returns to the hub, which shows them', async () => {
+    const { calls } = useSchoolBackend();
+    const view = await openEditor(english, true);
+    fireEvent.changeText(await screen.findByTestId('lesson-name-0'), 'Poems');
+    fireEvent.press(screen.getByTestId('add-lesson'));
+    fireEvent.press(screen.getByTestId('add-lesson'));
+    expect(nameInput(1).props.value).toBe('Lesson 2');
+    expect(nameInput(2).props.value).toBe('Lesson 3');
+    expect(within(dateControl(0)!).getByText('Set Timeline')).toBeTruthy();
+
+    publish();
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Please Set Timeline for lesson 1'));
+
+    // Just after midnight in Kolkata, still the day before in UTC.
+    const days = [new Date(2030, 6, 15, 0, 20), new Date(2030, 6, 16, 9, 0), new Date(2030, 6, 17, 23, 30)];
+    for (const [index, day] of days.entries()) {
+      pickDate.mockResolvedValueOnce(day);
+      fireEvent.press(dateControl(index)!);
+      await screen.findByText(`2030-07-${15 + index}`);
+    }
+    const today = new Date();
+    const { minimumDate } = pickDate.mock.calls[0][0]!;
+    expect([minimumDate!.getDate(), minimumDate!.getHours(), minimumDate!.getMinutes()]).toEqual([
+      today.getDate(),
+      0,
+      0,
+    ]);
+
+    publish();
+    await waitFor(() => expect(view.current()?.name).toBe('Classroom Details'));
+    const body = calls.find((call) => call.path === 'academics/classroom/lessons.php')!.json as {
+      lessons: { lessonname: string; lessontimeline: string }[];
+    };
+    expect(body.lessons.map((lesson) => [lesson.lessonname, lesson.lessontimeline])).toEqual([
+      ['Poems', '2030-07-15'],
+      ['Lesson 2', '2030-07-16'],
+      ['Lesson 3', '2030-07-17'],
+    ]);
+    // Back on the hub below, not a second one.
+    expect(view.ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Classroom Details']);
+    expect(await screen.findByText('3. Lesson 3')).toBeTruthy();
+  });
+
+  it('asks for the date of the row added under the first row of a new classroom', async () => {
+    useSchoolBackend();
+    await openEditor(english);
+    fireEvent.changeText(await screen.findByTestId('lesson-name-0'), 'Poems');
+    pickDate.mockResolvedValueOnce(new Date(2030, 0, 2, 10));
+    fireEvent.press(screen.getByTestId('add-lesson'));
+    fireEvent.press(dateControl(0)!);
+    await screen.findByText('2030-01-02');
+    publish();
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Please Set Timeline for lesson 2'));
+  });
+
+  it('keeps the date when the picker is cancelled', async () => {
+    useSchoolBackend();
+    await openEditor(maths);
+    await screen.findByText('Add Lesson 3');
+    fireEvent.press(dateControl(1)!);
+    await settle();
+    expect(within(dateControl(1)!).getByText('2026-06-15')).toBeTruthy();
+  });
+
+  it('locks completed lessons', async () => {
+    useSchoolBackend();
+    await openEditor(maths);
+    await screen.findByText('Add Lesson 3');
+    expect(nameInput(0).props.editable).toBe(false);
+    expect(screen.queryByLabelText('Remove lesson 1')).toBeNull();
+    expect(screen.getByLabelText('Remove lesson 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lesson-locked-0'));
+    fireEvent.press(dateControl(0)!);
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([
+      ['Completed Lessons Cannot Be Modified'],
+      ['Completed Lessons Cannot Be Modified'],
+    ]);
+    expect(pickDate).not.toHaveBeenCalled();
+    expect(nameInput(1).props.editable).not.toBe(false);
+  });
+
+  it('deletes a published lesson at once and an unpublished row locally', async () => {
+    const { backend, calls } = useSchoolBackend();
+    await openEditor(maths);
+    await screen.findByText('Add Lesson 3');
+    fireEvent.press(screen.getByLabelText('Remove lesson 2'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Removed Existing Lesson from Classroom'));
+    expect(calls.find((call) => call.path === 'academics/classroom/deleteClassroomLesson')).toMatchObject({
+      method: 'GET',
+      query: { lessonUniqueid: 'LSN-MATH-2' },
+    });
+    expect(backend.state.classroomData.lessons.some((lesson) => lesson.lessonuniqueid === 'LSN-MATH-2')).toBe(false);
+    // The row after it moved up.
+    expect(nameInput(1).props.value).toBe('Multiplication tables');
+    expect(screen.queryByText('Add Lesson 3')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('add-lesson'));
+    expect(nameInput(2).props.value).toBe('Lesson 3');
+    fireEvent.press(screen.getByLabelText('Remove lesson 3'));
+    expect(screen.queryByTestId('lesson-name-2')).toBeNull();
+    await settle();
+    expect(calls.filter((call) => call.path === 'academics/classroom/deleteClassroomLesson')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', { kind: 'refused' }],
+    ['failing', { kind: 'noanswer' }],
+  ])('keeps a published row whose deletion is %s', async (_name, failure) => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openEditor(maths);
+    await screen.findByText('Add Lesson 3');
+    if (failure.kind === 'refused') backend.state.classroomData.lessons = [];
+    else backend.failures.add({ path: 'academics/classroom/deleteClassroomLesson', kind: 'noanswer' });
+    fireEvent.press(screen.getByLabelText('Remove lesson 2'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Error Removing Existing Lesson from Classroom'));
+    expect(nameInput(1).props.value).toBe('Addition and subtraction');
+  });
+
+  it.each([
+    [
+      'refused',
+      { path: 'academics/classroom/lessons.php', kind: 'refused' },
+      'Error Publishing Lessons! Please try again.',
+    ],
+    ['failing', { path: 'academics/classroom/lessons.php', kind: 'noanswer' }, 'Failed to publish lessons'],
+  ])('keeps the rows when publishing is %s', async (_name, failure, text) => {
+    const { backend } = useSchoolBackend();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = await openEditor(english);
+    fireEvent.changeText(await screen.findByTestId('lesson-name-0'), 'Poems');
+    if (failure.kind === 'refused') backend.state.classrooms = [];
+    else backend.failures.add({ path: failure.path, kind: 'noanswer' });
+    publish();
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(text));
+    expect(view.current()?.name).toBe('Create Classroom Lessons');
+    expect(nameInput(0).props.value).toBe('Poems');
+    if (failure.kind === 'noanswer') expect(error).toHaveBeenCalledWith('Error publishing lessons:', expect.anything());
+  });
+
+  it('shows no rows when the lessons cannot be loaded, so nothing can be added or published', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/classroom/getclassroomslessons', kind: 'malformed' });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openEditor(maths);
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Failed to fetch existing lessons'));
+    expect(error).toHaveBeenCalledWith('Error fetching existing lessons:', expect.anything());
+    expect(screen.queryByTestId('lesson-input-0')).toBeNull();
+    expect(screen.getByTestId('add-lesson')).toBeDisabled();
+    expect(screen.getByTestId('publish-lessons')).toBeDisabled();
+  });
+
+  it('reads a reply that is not a list as no lessons', async () => {
+    const { backend } = useSchoolBackend();
+    const original = backend.handle;
+    backend.handle = async (request) =>
+      request.path === 'academics/classroom/getclassroomslessons' ? { status: 200, json: 0 } : original(request);
+    await openEditor(english);
+    expect(await screen.findByText('Add Lesson 1')).toBeTruthy();
+    expect(nameInput(0).props.value).toBe('');
+  });
+
+  it('hides Publish while the keyboard is up', async () => {
+    useSchoolBackend();
+    await openEditor(english);
+    await screen.findByText('Add Lesson 1');
+    act(() => fakeKeyboard.show());
+    expect(screen.queryByTestId('publish-lessons')).toBeNull();
+    act(() => fakeKeyboard.hide());
+    expect(screen.getByTestId('publish-lessons')).toBeTruthy();
+  });
+});
