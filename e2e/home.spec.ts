@@ -58,7 +58,6 @@ for (const user of users) {
       await expect(home.getByText(user.listDetail).first()).toBeVisible();
       await expect(home.getByLabel('Create classroom')).toHaveCount(user.type === 'Teacher' ? 1 : 0);
       await expect(home.getByText("Let's Connect with School!")).toBeVisible();
-      await page.screenshot({ path: `e2e/artifacts/home-${user.type.toLowerCase()}.png` });
     });
 
     test("a newer circular in the backend shows the bell's dot", async ({ page, school }) => {
@@ -152,7 +151,6 @@ for (const user of users) {
       await expect(calendar.getByText('Science Fair')).toBeVisible();
       // The same month of last year is not this month.
       await expect(calendar.getByText("Last Year's Sports Day")).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/calendar-${user.type.toLowerCase()}.png` });
     });
   });
 }
@@ -168,7 +166,6 @@ test('a number with two profiles switches profile, and Home shows the other afte
   await home.getByLabel('Switch profile').click();
   const sheet = page.getByTestId('profile-switch-sheet');
   await expect(sheet.getByText('Varun Menon')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/profile-switch.png' });
   await sheet.getByTestId('switch-to-STU005').click();
   await page.waitForEvent('load');
   await expect(page.getByTestId('screen-Home').getByTestId('home-name')).toHaveText('Varun Menon');

@@ -10,7 +10,12 @@ export const crossFade = ({ current }: StackCardInterpolationProps) => ({ cardSt
 
 export function StackTab() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, cardStyleInterpolator: crossFade }}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      // In the browser a card would otherwise grow with its content for the page to scroll, and the
+      // page does not scroll: each screen's own scroll views must get the card's height.
+      screenOptions={{ headerShown: false, cardStyleInterpolator: crossFade, cardStyle: { flex: 1 } }}
+    >
       {StackRoutes.map((name) => (
         <Stack.Screen key={name} name={name} component={stackScreen(name)} />
       ))}

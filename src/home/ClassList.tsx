@@ -135,6 +135,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // The title lines up with the other titles of Home.
+    paddingLeft: wp(1.5),
     marginTop: hp(2),
     marginBottom: hp(1.2),
   },

@@ -108,7 +108,8 @@ export function HomeMenu() {
 const styles = StyleSheet.create({
   container: { marginTop: hp(2) },
   title: { marginHorizontal: wp(4), marginBottom: hp(1.5) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: wp(4), columnGap: wp(2), rowGap: wp(4) },
+  // Four tiles and three gaps, centred between the side margins.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: wp(86), alignSelf: 'center', columnGap: wp(2), rowGap: wp(4) },
   tile: { width: wp(20), alignItems: 'center' },
   square: { width: wp(16), height: wp(16), borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   label: {

@@ -11,7 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
 
-const event = (id: number, start_date: string, end_date = start_date): SchoolEvent => ({
+const event = (id: number, start_date: string, end_date = start_date): Required<SchoolEvent> => ({
   id,
   event_name: `Event ${id}`,
   start_date,
