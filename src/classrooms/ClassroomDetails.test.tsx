@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { FailureMode } from '../../dev/school-backend/failures';
 import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts } from '../../test/fakes/platform';
 
@@ -219,7 +220,7 @@ describe('Classroom Details', () => {
       const { backend } = useSchoolBackend();
       const item = { ...classroomOf(backend, 'CR5A-MATH') };
       if (failure.kind === 'refused') item.classroomuniqueid = 'GONE';
-      else backend.failures.add({ path: 'academics/classroom/delete.php', ...(failure as { kind: 'status' }) });
+      else backend.failures.add({ path: 'academics/classroom/delete.php', ...(failure as FailureMode) });
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const view = await openHub(item, teacher);
@@ -315,8 +316,7 @@ describe('Classroom Details', () => {
       if (failure.kind === 'refused')
         // The classroom's own teacher cannot be its co-teacher.
         backend.state.classrooms.find((room) => room.classroomuniqueid === 'CR5A-MATH')!.teacheruniqueid = 'TCH002';
-      else
-        backend.failures.add({ path: 'academics/classroom/assigncoteacher.php', ...(failure as { kind: 'status' }) });
+      else backend.failures.add({ path: 'academics/classroom/assigncoteacher.php', ...(failure as FailureMode) });
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await openHub(classroomOf(backend, 'CR5A-MATH'), teacher);

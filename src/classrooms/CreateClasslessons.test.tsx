@@ -117,7 +117,7 @@ describe('Create Classroom Lessons', () => {
       ['Lesson 3', '2030-07-17'],
     ]);
     // Back on the hub below, not a second one.
-    expect(view.ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Classroom Details']);
+    expect(view.ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Classroom Details']);
     expect(await screen.findByText('3. Lesson 3')).toBeTruthy();
   });
 
