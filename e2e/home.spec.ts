@@ -57,7 +57,10 @@ for (const user of users) {
       for (const title of user.list) await expect(home.getByText(title, { exact: true }).first()).toBeVisible();
       await expect(home.getByText(user.listDetail).first()).toBeVisible();
       await expect(home.getByLabel('Create classroom')).toHaveCount(user.type === 'Teacher' ? 1 : 0);
-      await expect(home.getByText("Let's Connect with School!")).toBeVisible();
+      // The body scrolls down to the closing lines.
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 3000);
+      await expect(home.getByText("Let's Connect with School!")).toBeInViewport();
     });
 
     test("a newer circular in the backend shows the bell's dot", async ({ page, school }) => {
