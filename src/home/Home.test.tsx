@@ -23,6 +23,8 @@ jest.mock('react-native-reanimated-carousel', () => {
   };
 });
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+// eslint-disable-next-line import/first
+import { showCenterToast } from '@/app/toast';
 
 const Stack = createStackNavigator();
 const opened: { name: string; params: unknown }[] = [];
@@ -125,6 +127,16 @@ describe('Home', () => {
     expect(await screen.findByText('No Classrooms Created')).toBeTruthy();
     expect(screen.getByText("Click '+' to create classrooms")).toBeTruthy();
     expect(screen.getByText('No Upcoming Tasks')).toBeTruthy();
+    expect(showCenterToast).toHaveBeenCalledWith('No upcoming tasks for today');
+  });
+
+  it('shows the class list by the loaded profile and the "+" by the stored user type', async () => {
+    useSchoolBackend();
+    await signIn('9000000001', 'ADM001', 'Teacher');
+    renderHome();
+    await waitFor(() => expect(screen.getAllByTestId('class-card')).toHaveLength(2));
+    expect(screen.getByLabelText('Create classroom')).toBeTruthy();
+    expect(screen.getByText('Mathematics, Science')).toBeTruthy();
   });
 
   it('switches between the profiles of a shared number and restarts', async () => {
