@@ -107,7 +107,8 @@ const openStreams = new Set<ServerResponse>();
 
 async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
   const route = url.pathname.slice('/dev/'.length);
-  if (route === 'push/token' && req.method === 'POST') return sendJson(res, 200, { token: backend.pushes.issueToken() });
+  if (route === 'push/token' && req.method === 'POST')
+    return sendJson(res, 200, { token: backend.pushes.issueToken() });
   if (route === 'push/stream') {
     const token = url.searchParams.get('token');
     if (!token) return sendJson(res, 400, { message: 'A token is needed' });

@@ -1,6 +1,5 @@
 import { BackendError, get, isSet, postForm, postJson, postQuery } from '@/app/backend';
 
-
 // Home's calls to the school backend and the records they return.
 
 /** A classroom as Home's list reads it; the whole record is handed on. */
