@@ -47,6 +47,17 @@ export const Settings = {
   DemoOtp: text('demoOtp'),
   DemoUserId: text('demoUserId'),
   GoogleOAuthClientId: text('googleOAuthClientId'),
+  GoogleAuthorizationEndpoint: text('googleAuthorizationEndpoint'),
+  GoogleTokenEndpoint: text('googleTokenEndpoint'),
+  GoogleMeetScope: text('googleMeetScope'),
+  GoogleMeetSpacesUrl: text('googleMeetSpacesUrl'),
+  // The chat database: the local backend's stand-in in the browser, Firestore on the phone.
+  get ChatStoreUrl() {
+    return resolveAddress(text('chatStoreUrl'));
+  },
+  FirebaseApiKey: text('firebaseApiKey'),
+  FirebaseProjectId: text('firebaseProjectId'),
+  FirebaseAppId: text('firebaseAppId'),
   EmbeddedVideoId: text('embeddedVideoId'),
   SchoolLatitude: text('schoolLatitude'),
   SchoolLongitude: text('schoolLongitude'),
