@@ -39,7 +39,7 @@ export function CourseworkCard({ lines, filePath, onPress, onLink, testID }: Pro
       <Text allowFontScaling={false} style={[styles.line, styles.side]}>
         {lines.sideLine}
       </Text>
-      <AttachmentPreview filePath={filePath} cut={CourseworkFileCut} />
+      <AttachmentPreview file_path={filePath} cut={CourseworkFileCut} />
       {onLink ? (
         <Pressable onPress={onLink} accessibilityRole="button" hitSlop={6} style={styles.link} testID="link-to-classes">
           <Text allowFontScaling={false} style={styles.linkText}>
