@@ -1,5 +1,5 @@
 import { Picker as NativePicker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppStyles, Fonts, hp } from './theme';
 
@@ -10,15 +10,28 @@ type Props = {
   label?: string;
   selectedValue: string;
   onValueChange: (value: string) => void;
-  options: PickerOption[];
+  options: readonly PickerOption[];
   enabled?: boolean;
+  /** What a screen reader says of a picker without a label; the label when not given. */
+  accessibilityLabel?: string;
+  /** The field's frame, for a form that spaces its fields itself. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A labelled drop-down: the phone's picker, a <select> in the browser. */
-export function Picker({ label, selectedValue, onValueChange, options, enabled = true, testID }: Props) {
+export function Picker({
+  label,
+  selectedValue,
+  onValueChange,
+  options,
+  enabled = true,
+  accessibilityLabel = label,
+  style,
+  testID,
+}: Props) {
   return (
-    <View style={AppStyles.inputContainer}>
+    <View style={[AppStyles.inputContainer, style]}>
       {label ? (
         <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
           {label}
@@ -31,7 +44,7 @@ export function Picker({ label, selectedValue, onValueChange, options, enabled =
           enabled={enabled}
           style={styles.picker}
           dropdownIconColor={AppColors.blue}
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         >
           {options.map((option) => (

@@ -2,6 +2,7 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,9 +26,14 @@ type Props = {
   /** Drawn above and below the scrolling content, never scrolled away. */
   header?: ReactNode;
   footer?: ReactNode;
+  /** What the sheet does when the keyboard shows ("fillParent": it fills the screen). */
+  keyboardBehavior?: BottomSheetProps['keyboardBehavior'];
   testID?: string;
   children: ReactNode;
 };
+
+/** A text input for a sheet: on the phone it keeps itself above the keyboard. */
+export { BottomSheetTextInput as SheetTextInput } from '@gorhom/bottom-sheet';
 
 /** The app's bottom sheet: drawn only while open; a pull down or a tap beside it closes it. */
 export function Sheet({
@@ -41,6 +47,7 @@ export function Sheet({
   backdrop: withBackdrop = true,
   header,
   footer,
+  keyboardBehavior,
   testID,
   children,
 }: Props) {
@@ -63,6 +70,7 @@ export function Sheet({
       enablePanDownToClose={dismissible}
       enableDynamicSizing={false}
       onClose={onClose}
+      keyboardBehavior={keyboardBehavior}
       backdropComponent={withBackdrop ? backdrop : undefined}
       detached={detached}
       bottomInset={detached ? wp(4) : 0}
@@ -70,7 +78,8 @@ export function Sheet({
       backgroundStyle={{ backgroundColor }}
     >
       {header}
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
+      {/* A tap on a control of the sheet counts while the keyboard is up. */}
+      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View testID={testID}>{children}</View>
       </BottomSheetScrollView>
       {footer}

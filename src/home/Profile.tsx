@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Footer } from '@/app/Footer';
+import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { removeItem, StorageKeys } from '@/app/storage';
-import { AppColors, AppGradient, AppStyles, avatarColor, Fonts, hp, wp } from '@/app/theme';
+import { AppColors, AppStyles, avatarColor, Fonts, hp, wp } from '@/app/theme';
 import { alerts } from '@/platform/alerts';
 import { appRestart } from '@/platform/appRestart';
 
@@ -85,7 +85,6 @@ function ProfilePicture({ profile }: { profile: Partial<UserProfile> }) {
 }
 
 export function Profile() {
-  const navigation = useNavigation();
   const [profile, setProfile] = useState<UserProfile>();
   const [openSection, setOpenSection] = useState<'personalDetails' | undefined>('personalDetails');
 
@@ -107,31 +106,10 @@ export function Profile() {
 
   return (
     <View style={styles.screen} testID="screen-Profile">
-      <LinearGradient colors={AppGradient} style={styles.headerBand}>
-        <View style={AppStyles.header}>
-          <View style={AppStyles.headerBrand}>
-            <Pressable
-              style={AppStyles.Icon}
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Go back"
-            >
-              <Ionicons name="arrow-back" size={wp(5.5)} color={AppColors.white} />
-            </Pressable>
-            <Text allowFontScaling={false} style={styles.title}>
-              My Profile
-            </Text>
-          </View>
-          <Pressable
-            style={AppStyles.Icon}
-            onPress={handleLogout}
-            accessibilityRole="button"
-            accessibilityLabel="Log out"
-          >
-            <Ionicons name="log-out-outline" size={wp(5.5)} color={AppColors.white} />
-          </Pressable>
-        </View>
-      </LinearGradient>
+      <ScreenHeader
+        title="My Profile"
+        right={<HeaderIconButton icon="log-out-outline" label="Log out" onPress={handleLogout} />}
+      />
 
       <ScrollView contentContainerStyle={styles.page}>
         <View style={[AppStyles.supportCard, styles.card]} testID="profile-card">
@@ -186,8 +164,6 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.body },
-  headerBand: { paddingBottom: hp(0.5) },
-  title: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -5 },
   page: { paddingTop: hp(1), paddingBottom: hp(14) },
   card: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
   photo: { width: wp(20), height: wp(20), borderRadius: wp(3) },

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import BottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { Picker } from '@react-native-picker/picker';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picker } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
-import { ScreenHeader } from '@/app/ScreenHeader';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
+import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showTopToast } from '@/app/toast';
 
@@ -82,7 +82,7 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
   return (
     <View style={AppStyles.container} testID="screen-Support">
       <ScreenHeader title="Help & Supports" />
-      <View style={styles.body}>
+      <ScreenBody>
         <ContactCard
           title="Connect with us"
           lines={[
@@ -99,20 +99,22 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
             { icon: 'time-outline', text: 'Mon-Fri: 9:00 AM - 12:00 PM' },
           ]}
         />
-      </View>
-      <BottomSheet
-        index={0}
+      </ScreenBody>
+      {/* Always open: the screen offers no way to close the form. */}
+      <Sheet
+        open
+        onClose={() => undefined}
         snapPoints={['50%', '50%', '96%']}
-        enableDynamicSizing={false}
+        dismissible={false}
+        backdrop={false}
         keyboardBehavior="fillParent"
-        backgroundStyle={styles.sheet}
       >
-        <BottomSheetScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
           <Text allowFontScaling={false} style={[AppStyles.title, styles.formTitle]}>
             Share Feedback
           </Text>
           <View style={AppStyles.wrapperInput}>
-            <BottomSheetTextInput
+            <SheetTextInput
               style={AppStyles.input}
               placeholder="Name"
               placeholderTextColor={AppColors.grey}
@@ -123,7 +125,7 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
             />
           </View>
           <View style={AppStyles.wrapperInput}>
-            <BottomSheetTextInput
+            <SheetTextInput
               style={AppStyles.input}
               placeholder="Phone"
               placeholderTextColor={AppColors.grey}
@@ -134,21 +136,16 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
               testID="feedback-phone"
             />
           </View>
-          <View style={[AppStyles.wrapperInput, styles.pickerFrame]}>
-            <Picker
-              selectedValue={feedbackType}
-              onValueChange={(value) => setFeedbackType(String(value))}
-              style={styles.picker}
-              testID="feedback-type"
-              accessibilityLabel="Feedback type"
-            >
-              {FeedbackTypes.map((type) => (
-                <Picker.Item key={type.value} label={type.label} value={type.value} />
-              ))}
-            </Picker>
-          </View>
+          <Picker
+            selectedValue={feedbackType}
+            onValueChange={setFeedbackType}
+            options={FeedbackTypes}
+            accessibilityLabel="Feedback type"
+            style={styles.field}
+            testID="feedback-type"
+          />
           <View style={[AppStyles.wrapperInput, styles.messageFrame]}>
-            <BottomSheetTextInput
+            <SheetTextInput
               style={[AppStyles.input, styles.message]}
               placeholder="Message"
               placeholderTextColor={AppColors.grey}
@@ -181,30 +178,20 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
               </View>
             )}
           </Pressable>
-        </BottomSheetScrollView>
-      </BottomSheet>
+        </View>
+      </Sheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: AppColors.body, borderTopLeftRadius: wp(3), borderTopRightRadius: wp(3) },
   cardTitle: { marginBottom: hp(1.2) },
   contact: { flexDirection: 'row', alignItems: 'center', gap: wp(3), marginVertical: hp(0.5) },
   contactText: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.regular },
-  sheet: { backgroundColor: AppColors.white },
-  form: { paddingHorizontal: wp(4), paddingBottom: hp(4), gap: hp(1.4) },
+  form: { paddingHorizontal: wp(4), gap: hp(1.4) },
   formTitle: { marginBottom: hp(0.5) },
-  pickerFrame: { paddingHorizontal: 0 },
-  picker: {
-    flex: 1,
-    color: AppColors.blue,
-    fontFamily: Fonts.regular,
-    fontSize: hp(1.8),
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    height: '100%',
-  },
+  // The form's gap spaces its fields.
+  field: { marginVertical: 0 },
   messageFrame: { height: 100, alignItems: 'flex-start', paddingVertical: 8 },
   message: { height: '100%' },
   send: { height: hp(6), borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
