@@ -1,5 +1,5 @@
 import type { SchoolBackend } from './handler';
-import type { FormValue } from './types';
+import type { ApiRequest, FormValue } from './types';
 
 // A fetch that answers the app's calls from the in-process backend, for Jest.
 // Site files and anything outside the API base get a 404.
@@ -47,13 +47,8 @@ const replyOf = (status: number, text: string) => ({
 });
 const reply404 = () => replyOf(404, 'Not found');
 
-export type RecordedCall = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  json?: unknown;
-  form?: Record<string, FormValue>;
-};
+// A recorded call is the request the backend was handed.
+export type RecordedCall = ApiRequest;
 
 export function createBackendFetch(backend: SchoolBackend, apiBaseUrl: string) {
   const calls: RecordedCall[] = [];

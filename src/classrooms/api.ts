@@ -1,23 +1,6 @@
 import { get, listOf, postJson, postQuery } from '@/app/backend';
 
-// The class names a classroom can be made for, in the school's order.
-export const SchoolClassNames = [
-  'Kindergarten',
-  'LKG',
-  'UKG',
-  '1st Std',
-  '2nd Std',
-  '3rd Std',
-  '4th Std',
-  '5th Std',
-  '6th Std',
-  '7th Std',
-  '8th Std',
-  '9th Std',
-  '10th Std',
-] as const;
-
-export type SchoolClassName = (typeof SchoolClassNames)[number];
+export { SchoolClassNames, type SchoolClassName } from './classNames';
 
 /** A classroom: one class, section and subject; handed from screen to screen unchanged. */
 export type Classroom = {

@@ -1,25 +1,13 @@
 import type { BackendContext } from '../handler';
 import type { CoTeacherRequestRow, LessonRow } from '../classroomState';
 import type { ClassroomRow, Profile, SchoolState } from '../state';
+import { SchoolClassNames } from '../../../src/classrooms/classNames';
 import type { ApiRequest } from '../types';
 
 // Classrooms, their lessons, co-teacher requests and the admin's requests.
 
-const ClassNames = [
-  'Kindergarten',
-  'LKG',
-  'UKG',
-  '1st Std',
-  '2nd Std',
-  '3rd Std',
-  '4th Std',
-  '5th Std',
-  '6th Std',
-  '7th Std',
-  '8th Std',
-  '9th Std',
-  '10th Std',
-];
+// The app's own list, so that what the form offers is what the backend takes.
+const ClassNames: readonly string[] = SchoolClassNames;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -48,17 +36,24 @@ const lessonsOf = (state: SchoolState, classroomId: string) =>
     .filter((lesson) => lesson.lessonclassroomuniqueid === classroomId)
     .sort((a, b) => a.lessonindex - b.lessonindex);
 
+/** Who asked, as the cards of every kind of request name them. */
+function requester(state: SchoolState, id: string) {
+  const by = userById(state, id);
+  return {
+    requested_by: id,
+    requested_by_first_name: by?.first_name ?? '',
+    requested_by_last_name: by?.last_name ?? '',
+  };
+}
+
 /** A request as the app lists it, with the names of both teachers and the classroom's class. */
 function requestRecord(state: SchoolState, row: CoTeacherRequestRow) {
-  const by = userById(state, row.requested_by);
   const to = userById(state, row.requested_to);
   const room = classroomById(state, row.classroomuniqueid);
   return {
     request_id: row.request_id,
     doc: row.doc,
-    requested_by: row.requested_by,
-    requested_by_first_name: by?.first_name ?? '',
-    requested_by_last_name: by?.last_name ?? '',
+    ...requester(state, row.requested_by),
     requested_to: row.requested_to,
     requested_to_first_name: to?.first_name ?? '',
     requested_to_last_name: to?.last_name ?? '',
@@ -229,19 +224,14 @@ export const classroomRoutes = {
       .map((row) => requestRecord(state, row)),
     leaves: state.classroomData.leaves
       .filter((row) => row.status === 'pending')
-      .map((row) => {
-        const by = userById(state, row.requested_by);
-        return {
-          id: row.id,
-          doc: row.doc,
-          requested_by: row.requested_by,
-          requested_by_first_name: by?.first_name ?? '',
-          requested_by_last_name: by?.last_name ?? '',
-          from_date: row.from_date,
-          to_date: row.to_date,
-          reason: row.reason,
-        };
-      }),
+      .map((row) => ({
+        id: row.id,
+        doc: row.doc,
+        ...requester(state, row.requested_by),
+        from_date: row.from_date,
+        to_date: row.to_date,
+        reason: row.reason,
+      })),
   }),
 
   'requests/actionrequests.php': (request: ApiRequest, { state }: BackendContext) => {
