@@ -37,3 +37,5 @@ jest.mock('@/platform/alerts', () => require('./fakes/platform').alertsModule);
 jest.mock('@/platform/location', () => require('./fakes/platform').locationModule);
 jest.mock('@/platform/keyboard', () => require('./fakes/platform').keyboardModule);
 jest.mock('@/platform/datePicker', () => require('./fakes/platform').datePickerModule);
+jest.mock('@/platform/filePicker', () => require('./fakes/platform').filePickerModule);
+jest.mock('@/platform/videoPlayer', () => require('./fakes/platform').videoPlayerModule);

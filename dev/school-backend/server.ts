@@ -62,6 +62,21 @@ function serveFile(res: ServerResponse, folder: string, relative: string): boole
   return true;
 }
 
+/** A file uploaded at run time; a type that a page could run is sent only as a download. */
+function serveUpload(res: ServerResponse, backend: SchoolBackend, sitePath: string): boolean {
+  const upload = backend.state.siteUploads.get(sitePath);
+  if (!upload) return false;
+  const known = MIME[extname(sitePath).toLowerCase()];
+  const inline = known && !/html|javascript|svg/.test(known);
+  res.writeHead(200, {
+    'Content-Type': inline ? known : 'application/octet-stream',
+    'X-Content-Type-Options': 'nosniff',
+    ...(inline ? {} : { 'Content-Disposition': 'attachment' }),
+  });
+  res.end(Buffer.from(upload.data));
+  return true;
+}
+
 const sendJson = (res: ServerResponse, status: number, body: unknown) => {
   res.writeHead(status, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify(body));
@@ -141,7 +156,9 @@ export function startServer(
       if (url.pathname.startsWith(API_PREFIX)) return await handleApi(backend, req, res, url);
       if (url.pathname.startsWith('/dev/')) return await handleDev(backend, req, res, url);
       if (url.pathname.startsWith(SITE_PREFIX)) {
-        if (!serveFile(res, SITE_DIR, decodeURIComponent(url.pathname.slice(SITE_PREFIX.length)))) {
+        const sitePath = decodeURIComponent(url.pathname.slice(SITE_PREFIX.length));
+        if (serveUpload(res, backend, sitePath)) return;
+        if (!serveFile(res, SITE_DIR, sitePath)) {
           res.writeHead(404).end('Not found');
         }
         return;

@@ -3,6 +3,8 @@ import subjects from './seed/subjects.json';
 import users from './seed/users.json';
 import { seedClassroomData, type ClassroomDataState } from './classroomState';
 import { seedHomeState, type HomeState } from './homeState';
+import { seedLessonContents, type LessonContentsState } from './lessonContentsState';
+import type { SiteUploads } from './siteUploads';
 
 export type Profile = (typeof users)[number] & Record<string, string | undefined>;
 
@@ -16,11 +18,20 @@ export type SchoolState = {
   subjects: string[];
   home: HomeState;
   classroomData: ClassroomDataState;
+  lessonContents: LessonContentsState;
+  /** Files uploaded since the start or the last reset; a Map, so the state's JSON leaves them out. */
+  siteUploads: SiteUploads;
 };
 
 export function seedState(): SchoolState {
   // A deep copy, so each backend starts from the same seed.
-  type Seeded = Omit<SchoolState, 'home' | 'classroomData'>;
+  type Seeded = Omit<SchoolState, 'home' | 'classroomData' | 'lessonContents' | 'siteUploads'>;
   const copy = JSON.parse(JSON.stringify({ users, classrooms, subjects })) as Seeded;
-  return { ...copy, home: seedHomeState(), classroomData: seedClassroomData() };
+  return {
+    ...copy,
+    home: seedHomeState(),
+    classroomData: seedClassroomData(),
+    lessonContents: seedLessonContents(),
+    siteUploads: new Map(),
+  };
 }

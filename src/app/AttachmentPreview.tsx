@@ -19,7 +19,7 @@ export function AttachmentPreview({ file_path, cut }: Props) {
   const name = attachmentName(file_path);
   const source = kind === 'pdf' ? pdfPicture : { uri: siteFileUrl(file_path, cut) };
   return (
-    <View style={styles.block} testID={`attachment-${kind}`} pointerEvents="none">
+    <View style={styles.block} testID={`attachment-${kind}`}>
       <Image source={source} resizeMode="cover" style={styles.picture} testID="attachment-picture" />
       <View style={styles.bar}>
         <Ionicons name="document-attach" size={wp(4)} color={AppColors.white} />

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Archive } from '@/classrooms/Archive';
 import { ClassRecordings } from '@/classrooms/ClassRecordings';
 import { ClassroomDetails } from '@/classrooms/ClassroomDetails';
+import { ClassroomLessonDetails } from '@/classrooms/ClassroomLessonDetails';
 import { Content } from '@/classrooms/Content';
 import { CreateClasslessons } from '@/classrooms/CreateClasslessons';
 import { CreateClassroom } from '@/classrooms/CreateClassroom';
@@ -27,6 +28,7 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Create Classroom': CreateClassroom,
   'Classroom Details': ClassroomDetails,
   'Create Classroom Lessons': CreateClasslessons,
+  'Classroom Lesson Details': ClassroomLessonDetails,
   'Class Study Materials': StudyMaterials,
   'Class Recordings': ClassRecordings,
   Library,

@@ -1,4 +1,6 @@
 import type { ConnectivityReport } from '@/platform/connectivity';
+import type { PickerEntry, PickOptions } from '@/platform/filePicker';
+import type { VideoPlayerProps } from '@/platform/videoPlayer';
 
 // Small fakes of the platform layer, driven from the tests.
 
@@ -117,4 +119,44 @@ export const datePickerModule = {
         undefined,
     ),
   },
+};
+
+// File picker: a cancel unless the test queues an answer with fakeFilePicker.next.
+type PickAnswer = PickerEntry[] | 'cancel' | Error;
+export const filePickerModule = {
+  filePicker: {
+    pick: jest.fn(async (_options: PickOptions): Promise<PickerEntry[] | undefined> => undefined),
+  },
+};
+export const fakeFilePicker = {
+  /** The answer of the next pick: entries, a cancel, or a failure. */
+  next(answer: PickAnswer) {
+    filePickerModule.filePicker.pick.mockImplementationOnce(async () => {
+      if (answer === 'cancel') return undefined;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+  },
+  file: (name: string, size?: number, type = 'application/pdf') => ({ uri: `file:///picked/${name}`, name, type, size }),
+};
+
+// Video player: draws its video id and play flag; report() plays a state change to every player shown.
+const playerListeners = new Set<(state: string) => void>();
+export const videoPlayerModule = {
+  VideoPlayer(props: VideoPlayerProps) {
+    const { createElement, useEffect } = require('react') as typeof import('react');
+    const { Text } = require('react-native') as typeof import('react-native');
+    const { onStateChange } = props;
+    useEffect(() => {
+      const listener = (state: string) => onStateChange?.(state);
+      playerListeners.add(listener);
+      return () => {
+        playerListeners.delete(listener);
+      };
+    }, [onStateChange]);
+    return createElement(Text, { testID: props.testID ?? 'video-player' }, `${props.videoId} play=${props.play}`);
+  },
+};
+export const fakeVideoPlayer = {
+  report: (state: string) => playerListeners.forEach((listener) => listener(state)),
 };

@@ -3,6 +3,7 @@ import type { RouteHandler } from '../types';
 import { authRoutes } from './auth';
 import { classroomRoutes } from './classrooms';
 import { homeRoutes } from './home';
+import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
 
 // Every call the app makes, by path under the API base. Each subsystem adds its own module.
@@ -11,4 +12,5 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...authRoutes,
   ...homeRoutes,
   ...classroomRoutes,
+  ...lessonContentRoutes,
 };
