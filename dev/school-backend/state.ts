@@ -3,6 +3,7 @@ import subjects from './seed/subjects.json';
 import users from './seed/users.json';
 import { seedClassroomData, type ClassroomDataState } from './classroomState';
 import { seedHomeState, type HomeState } from './homeState';
+import { seedMarks, type MarksState } from './marksState';
 import { seedLessonContents, type LessonContentsState } from './lessonContentsState';
 import type { SiteUploads } from './siteUploads';
 
@@ -18,6 +19,7 @@ export type SchoolState = {
   subjects: string[];
   home: HomeState;
   classroomData: ClassroomDataState;
+  marks: MarksState;
   lessonContents: LessonContentsState;
   /** Files uploaded since the start or the last reset; a Map, so the state's JSON leaves them out. */
   siteUploads: SiteUploads;
@@ -25,12 +27,13 @@ export type SchoolState = {
 
 export function seedState(): SchoolState {
   // A deep copy, so each backend starts from the same seed.
-  type Seeded = Omit<SchoolState, 'home' | 'classroomData' | 'lessonContents' | 'siteUploads'>;
+  type Seeded = Omit<SchoolState, 'home' | 'classroomData' | 'lessonContents' | 'siteUploads' | 'marks'>;
   const copy = JSON.parse(JSON.stringify({ users, classrooms, subjects })) as Seeded;
   return {
     ...copy,
     home: seedHomeState(),
     classroomData: seedClassroomData(),
+    marks: seedMarks(),
     lessonContents: seedLessonContents(),
     siteUploads: new Map(),
   };

@@ -1,4 +1,5 @@
 import { Picker as NativePicker } from '@react-native-picker/picker';
+import type { Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppStyles, Fonts, hp } from './theme';
@@ -17,6 +18,8 @@ type Props = {
   /** The field's frame, for a form that spaces its fields itself. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The picker itself, for a screen that opens it (focus) after a missed choice. */
+  pickerRef?: Ref<NativePicker<string>>;
 };
 
 /** A labelled drop-down: the phone's picker, a <select> in the browser. */
@@ -29,6 +32,7 @@ export function Picker({
   accessibilityLabel = label,
   style,
   testID,
+  pickerRef,
 }: Props) {
   return (
     <View style={[AppStyles.inputContainer, style]}>
@@ -39,6 +43,7 @@ export function Picker({
       ) : null}
       <View style={[AppStyles.wrapperInput, styles.wrapper]}>
         <NativePicker
+          ref={pickerRef}
           selectedValue={selectedValue}
           onValueChange={(value) => onValueChange(String(value))}
           enabled={enabled}

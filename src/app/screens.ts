@@ -10,6 +10,10 @@ import { CreateClassroom } from '@/classrooms/CreateClassroom';
 import { Library } from '@/classrooms/Library';
 import { Requests } from '@/classrooms/Requests';
 import { StudyMaterials } from '@/classrooms/StudyMaterials';
+import { AddMarks } from '@/coursework/AddMarks';
+import { MarksOptions } from '@/coursework/MarksOptions';
+import { MenuResults } from '@/coursework/MenuResults';
+import { ViewMarks } from '@/coursework/ViewMarks';
 import { AppUpdate } from '@/home/AppUpdate';
 import { Home } from '@/home/Home';
 import { Location } from '@/home/Location';
@@ -39,6 +43,10 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   Home,
   Support,
   'My Calendar': MyCalendar,
+  'Class Marks': MarksOptions,
+  'Enter Marks': AddMarks,
+  'View Marks': ViewMarks,
+  'Menu Results': MenuResults,
 };
 
 export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {

@@ -3,6 +3,7 @@ import type { RouteHandler } from '../types';
 import { authRoutes } from './auth';
 import { classroomRoutes } from './classrooms';
 import { homeRoutes } from './home';
+import { marksRoutes } from './marks';
 import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
 
@@ -12,5 +13,6 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...authRoutes,
   ...homeRoutes,
   ...classroomRoutes,
+  ...marksRoutes,
   ...lessonContentRoutes,
 };

@@ -1,0 +1,295 @@
+import type { Picker as NativePicker } from '@react-native-picker/picker';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { BackendError, errorMessage } from '@/app/backend';
+import { Picker } from '@/app/Picker';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+import type { Classroom } from '@/classrooms/api';
+import type { UserProfile } from '@/home/profile';
+
+import {
+  cellText,
+  classroomTitle,
+  entriesForSave,
+  entriesFromRows,
+  listValue,
+  marksProblem,
+  MarksTypeOptions,
+  type MarksEntry,
+  type StudentMarksRow,
+} from './marks';
+import { getStudentsList, saveMarks, type SaveMarksBody } from './marksApi';
+import { MarksButton, MarksDateField, MarksTable, useLatestRequest, type Column } from './MarksParts';
+
+type Route = RouteProp<StackParamList, 'Enter Marks'>;
+
+const noClassroom: Classroom = { classroomuniqueid: '', classroomname: '', subject: '' };
+
+const columns: Column[] = [
+  { title: 'Roll No', flex: 1 },
+  { title: 'Name', flex: 2.4 },
+  { title: 'Max.Marks', flex: 1.3 },
+  { title: 'Sec.Marks', flex: 1.3 },
+];
+
+const somethingWrong = 'Something Went Wrong! Try Again later';
+
+/** A teacher enters one assessment's marks for a classroom's students. */
+export function AddMarks() {
+  const params = useRoute<Route>().params;
+  const item = (params?.item as Classroom | undefined) ?? noClassroom;
+  const selectedProfile = params?.selectedProfile as UserProfile | undefined;
+  const ay = selectedProfile?.AY ?? '';
+
+  const [markstype, setMarkstype] = useState('');
+  const [maxMarks, setMaxMarks] = useState('');
+  const [passingMarks, setPassingMarks] = useState('');
+  const [date, setDate] = useState('');
+  const [students, setStudents] = useState<StudentMarksRow[]>([]);
+  const [entries, setEntries] = useState<MarksEntry[]>([]);
+
+  const pickerRef = useRef<NativePicker<string>>(null);
+  const maxRef = useRef<TextInput>(null);
+  const passingRef = useRef<TextInput>(null);
+  const beginSearch = useLatestRequest();
+
+  const fetchStudentList = async () => {
+    const isLatest = beginSearch();
+    // The inputs as they stand at this press go into the new entries.
+    const passing = passingMarks;
+    const max = maxMarks;
+    try {
+      const reply = await getStudentsList(item.classroomuniqueid, ay, markstype, date);
+      if (!isLatest()) return;
+      if (reply?.status && Array.isArray(reply.list)) {
+        const rows = listValue<StudentMarksRow>(reply.list);
+        setStudents(rows);
+        setEntries(entriesFromRows(rows, passing, max));
+      } else {
+        showCenterToast(somethingWrong);
+      }
+    } catch (error) {
+      console.error('Error fetching student data:', error);
+      // Said aloud: the table still holds the previous search, not this type and date.
+      if (isLatest()) showCenterToast(somethingWrong);
+    }
+  };
+
+  const handleMarksEntered = (index: number, text: string) =>
+    setEntries((current) => current.map((entry, at) => (at === index ? { ...entry, securedmarks: text } : entry)));
+
+  const handleClearEntered = () => {
+    beginSearch();
+    setMarkstype('');
+    setMaxMarks('');
+    setPassingMarks('');
+    setDate('');
+    setStudents([]);
+    setEntries([]);
+  };
+
+  const handleDateConfirm = (picked: Date) => setDate(dayjs(picked).format('YYYY-MM-DD'));
+
+  const openPicker = () => {
+    const picker = pickerRef.current as (NativePicker<string> & { showPicker?: () => void }) | null;
+    picker?.focus();
+    // In the browser a focused <select> stays shut unless asked to open.
+    try {
+      picker?.showPicker?.();
+    } catch {
+      // Some browsers refuse; the focus is enough there.
+    }
+  };
+
+  const submitMarks = async () => {
+    if (!markstype) {
+      showCenterToast('Please select marks type');
+      openPicker();
+      return;
+    }
+    if (!maxMarks) {
+      showCenterToast('Please enter max marks');
+      maxRef.current?.focus();
+      return;
+    }
+    if (!passingMarks) {
+      showCenterToast('Please enter passing marks');
+      passingRef.current?.focus();
+      return;
+    }
+    // Marks the school could not use are refused before they are saved.
+    const problem = marksProblem(maxMarks, passingMarks, entries);
+    if (problem) {
+      showCenterToast(problem.text);
+      if (problem.field === 'max') maxRef.current?.focus();
+      if (problem.field === 'passing') passingRef.current?.focus();
+      return;
+    }
+    const teacherid = (await getItem(StorageKeys.username)) ?? undefined;
+    const body: SaveMarksBody = {
+      ...(date ? { date } : {}),
+      teacherid,
+      classroomid: item.classroomuniqueid,
+      classname: item.classroomname,
+      section: item.classroomsection,
+      subject: item.subject,
+      ay: selectedProfile?.AY,
+      marksdata: entriesForSave(entries, maxMarks, passingMarks),
+      maxmarks: maxMarks,
+      passingmarks: passingMarks,
+      markstype,
+    };
+    try {
+      const reply = await saveMarks(body);
+      if (reply?.status) showCenterToast(String(reply.message ?? ''));
+      // A refused save must not look saved: the teacher would leave and lose the marks.
+      else showCenterToast(reply?.message ? String(reply.message) : somethingWrong);
+    } catch (error) {
+      console.error('Error submitting marks:', error instanceof BackendError && error.reply ? error.reply : error);
+      showCenterToast(errorMessage(error, somethingWrong));
+    }
+  };
+
+  const typeChosen = markstype !== '';
+  const maxFilled = maxMarks !== '';
+  const passingFilled = passingMarks !== '';
+  const dateChosen = date !== '';
+
+  return (
+    <View style={AppStyles.container} testID="screen-Enter Marks">
+      <ScreenHeader title={classroomTitle(item, ' Marks Entry')} />
+      <ScreenBody>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.line}>
+            <View style={styles.half}>
+              <Picker
+                selectedValue={markstype}
+                onValueChange={setMarkstype}
+                options={MarksTypeOptions}
+                accessibilityLabel="Marks type"
+                pickerRef={pickerRef}
+                testID="marks-type-picker"
+              />
+            </View>
+            <TextInput
+              ref={maxRef}
+              value={maxMarks}
+              onChangeText={setMaxMarks}
+              editable={typeChosen}
+              placeholder="Max Marks"
+              placeholderTextColor={AppColors.lightblue}
+              keyboardType="numeric"
+              allowFontScaling={false}
+              accessibilityLabel="Max Marks"
+              testID="max-marks"
+              style={[styles.input, styles.half, !typeChosen && styles.locked]}
+            />
+          </View>
+          <View style={styles.line}>
+            <TextInput
+              ref={passingRef}
+              value={passingMarks}
+              onChangeText={setPassingMarks}
+              editable={maxFilled}
+              placeholder="Passing Marks"
+              placeholderTextColor={AppColors.lightblue}
+              keyboardType="numeric"
+              allowFontScaling={false}
+              accessibilityLabel="Passing Marks"
+              testID="passing-marks"
+              style={[styles.input, styles.half, !maxFilled && styles.locked]}
+            />
+            <View style={styles.half}>
+              <MarksDateField
+                text={dateChosen ? dayjs(date).format('DD MMMM YYYY') : 'Select Date'}
+                value={new Date()}
+                onConfirm={handleDateConfirm}
+                enabled={passingFilled}
+                testID="marks-date"
+              />
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            <MarksButton label="Clear inputs" onPress={handleClearEntered} testID="clear-inputs" />
+            <MarksButton label="Search" onPress={fetchStudentList} enabled={dateChosen} testID="search" />
+          </View>
+          <MarksTable
+            columns={columns}
+            rows={students.map((row, index) => [
+              cellText(row.roll_number),
+              cellText(row.full_name),
+              cellText(row.maximummarks),
+              {
+                node: (
+                  <TextInput
+                    value={entries[index]?.securedmarks ?? ''}
+                    onChangeText={(text) => handleMarksEntered(index, text)}
+                    placeholder="00"
+                    placeholderTextColor={AppColors.lightblue}
+                    keyboardType="numeric"
+                    allowFontScaling={false}
+                    accessibilityLabel={`Secured marks of roll number ${cellText(row.roll_number)}`}
+                    testID={`secured-marks-${index}`}
+                    style={styles.markInput}
+                  />
+                ),
+              },
+            ])}
+            testID="marks-entry-table"
+          />
+        </ScrollView>
+        <View style={styles.bottomBar}>
+          {/* Saving has one form; the final submission is not offered yet. */}
+          <MarksButton label="Submit" enabled={false} color={AppColors.success} testID="submit" />
+          <MarksButton label="Save Draft" onPress={submitMarks} color={AppColors.blue} testID="save-draft" />
+        </View>
+      </ScreenBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingVertical: hp(1.5), paddingBottom: hp(4) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
+  half: { flex: 1 },
+  input: {
+    height: hp(6),
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 5,
+    paddingHorizontal: wp(3),
+    backgroundColor: AppColors.white,
+    color: AppColors.blue,
+    fontSize: hp(1.6),
+    fontFamily: Fonts.regular,
+  },
+  locked: { opacity: 0.5 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: wp(2), paddingHorizontal: wp(4) },
+  markInput: {
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.dimblue,
+    borderRadius: 4,
+    paddingVertical: hp(0.5),
+    color: AppColors.darkblue,
+    fontSize: hp(1.5),
+    fontFamily: Fonts.regular,
+    backgroundColor: AppColors.white,
+  },
+  bottomBar: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: wp(4),
+    paddingVertical: hp(1.5),
+    borderTopWidth: 1,
+    borderTopColor: AppColors.dimblue,
+    backgroundColor: AppColors.white,
+  },
+});

@@ -1,0 +1,251 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { datePicker } from '@/platform/datePicker';
+
+import { MarksTypes, statusColor, type ClassMarksLine } from './marks';
+
+// Parts the marks screens share: the marks-type tiles, a plain table, the date field and a reply guard.
+
+/** The four marks-type tiles in two columns, each with a pie-chart icon. */
+export function MarksTypeTiles({ onPress, dark }: { onPress: (type: string) => void; dark?: boolean }) {
+  const renderResultsType = (type: string) => (
+    <Pressable
+      key={type}
+      onPress={() => onPress(type)}
+      accessibilityRole="button"
+      testID={`marks-type-${type}`}
+      style={[styles.tile, dark ? styles.tileDark : styles.tileLight]}
+    >
+      <Ionicons name="pie-chart-outline" size={wp(8)} color={dark ? AppColors.white : AppColors.blue} />
+      <Text allowFontScaling={false} style={[styles.tileText, { color: dark ? AppColors.white : AppColors.darkblue }]}>
+        {type}
+      </Text>
+    </Pressable>
+  );
+  return <View style={styles.grid}>{MarksTypes.map(renderResultsType)}</View>;
+}
+
+/** Tiles in two columns, one per text (the subjects of a class). */
+export function NameTiles({ names, onPress }: { names: string[]; onPress: (name: string) => void }) {
+  return (
+    <View style={styles.grid}>
+      {names.map((name, index) => (
+        <Pressable
+          key={`${index}:${name}`}
+          onPress={() => onPress(name)}
+          accessibilityRole="button"
+          testID="subject-tile"
+          style={[styles.tile, styles.tileLight]}
+        >
+          <Ionicons name="pie-chart-outline" size={wp(8)} color={AppColors.blue} />
+          <Text allowFontScaling={false} style={[styles.tileText, { color: AppColors.darkblue }]} numberOfLines={2}>
+            {name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export type Column = { title: string; flex: number };
+
+/** A cell: a text, a coloured text, or a control of its own (an input). */
+export type Cell = string | { text: string; color?: string } | { node: ReactNode };
+
+/** A plain table: a title row, then one row of cells per line. */
+export function MarksTable({ columns, rows, testID }: { columns: Column[]; rows: Cell[][]; testID?: string }) {
+  return (
+    <View style={styles.table} testID={testID}>
+      <View style={[styles.row, styles.headRow]}>
+        {columns.map((column) => (
+          <Text key={column.title} allowFontScaling={false} style={[styles.headCell, { flex: column.flex }]}>
+            {column.title}
+          </Text>
+        ))}
+      </View>
+      {rows.map((cells, rowIndex) => (
+        <View
+          key={rowIndex}
+          style={[styles.row, rowIndex % 2 ? styles.oddRow : styles.evenRow]}
+          testID={testID ? `${testID}-row` : undefined}
+        >
+          {cells.map((cell, index) => (
+            <View key={index} style={[styles.cellBox, { flex: columns[index]?.flex ?? 1 }]}>
+              {renderCell(cell)}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function renderCell(cell: Cell) {
+  if (typeof cell === 'object' && 'node' in cell) return cell.node;
+  const { text, color } = typeof cell === 'string' ? { text: cell, color: undefined } : cell;
+  return (
+    <Text allowFontScaling={false} style={[styles.cell, color ? { color, fontFamily: Fonts.medium } : null]}>
+      {text}
+    </Text>
+  );
+}
+
+/** A status cell: "Pass" green, "Fail" and "-" red. */
+export const statusCell = (status: string) => ({ text: status, color: statusColor(status) });
+
+export const ClassMarksColumns: Column[] = [
+  { title: 'Roll No', flex: 1 },
+  { title: 'Name', flex: 2.2 },
+  { title: 'Max Marks', flex: 1.2 },
+  { title: 'Secured Marks', flex: 1.4 },
+  { title: 'Status', flex: 1 },
+];
+
+/** The class marks table of a class list joined to its marks. */
+export function ClassMarksTable({ lines }: { lines: ClassMarksLine[] }) {
+  return (
+    <MarksTable
+      columns={ClassMarksColumns}
+      rows={lines.map((line) => [
+        String(line.roll_number),
+        line.full_name,
+        line.maximummarks,
+        line.securedmarks,
+        statusCell(line.status),
+      ])}
+      testID="class-marks-table"
+    />
+  );
+}
+
+type DateFieldProps = {
+  text: string;
+  /** The day the picker opens on. */
+  value: Date;
+  onConfirm: (date: Date) => void;
+  enabled?: boolean;
+  testID?: string;
+};
+
+/** The date beside a chevron; a press opens the date picker, which offers no day after today. */
+export function MarksDateField({ text, value, onConfirm, enabled = true, testID }: DateFieldProps) {
+  const open = async () => {
+    try {
+      const picked = await datePicker.pickDate({ value, maximumDate: new Date() });
+      if (picked) onConfirm(picked);
+    } catch (error) {
+      console.warn('Date picker failed:', error);
+    }
+  };
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      style={[styles.dateField, !enabled && styles.locked]}
+    >
+      <Text allowFontScaling={false} style={styles.dateText} numberOfLines={1}>
+        {text}
+      </Text>
+      <Ionicons name="chevron-down-outline" size={wp(4.5)} color={AppColors.blue} />
+    </Pressable>
+  );
+}
+
+type ButtonProps = { label: string; onPress?: () => void; enabled?: boolean; color?: string; testID?: string };
+
+/** A small filled button of the marks forms. */
+export function MarksButton({ label, onPress, enabled = true, color = AppColors.blue, testID }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      testID={testID}
+      style={[styles.button, { backgroundColor: color }, !enabled && styles.locked]}
+    >
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Only the reply to the newest request of a kind may change the screen: a slower, older reply
+ * would otherwise show one marks type's or class's marks under another's name.
+ */
+export function useLatestRequest() {
+  const latest = useRef(0);
+  const begin = useCallback(() => {
+    latest.current += 1;
+    const token = latest.current;
+    return () => token === latest.current;
+  }, []);
+  return begin;
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: hp(1.5),
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(2),
+  },
+  tile: {
+    width: '48%',
+    height: hp(14),
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: hp(1),
+  },
+  tileDark: { backgroundColor: AppColors.darkbluetr },
+  tileLight: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.dimblue },
+  tileText: { fontSize: hp(1.8), fontFamily: Fonts.medium, textAlign: 'center', marginBottom: -3 },
+  table: {
+    marginHorizontal: wp(3),
+    marginVertical: hp(1.5),
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: AppColors.dimblue,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(5.5), paddingHorizontal: wp(1) },
+  headRow: { backgroundColor: AppColors.darkblue },
+  evenRow: { backgroundColor: AppColors.white },
+  oddRow: { backgroundColor: AppColors.body },
+  headCell: {
+    color: AppColors.white,
+    fontFamily: Fonts.medium,
+    fontSize: hp(1.35),
+    paddingHorizontal: wp(1),
+    marginBottom: -3,
+  },
+  cellBox: { paddingHorizontal: wp(1), justifyContent: 'center' },
+  cell: { color: AppColors.darkblue, fontFamily: Fonts.regular, fontSize: hp(1.45), marginBottom: -3 },
+  dateField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: hp(6),
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 5,
+    paddingHorizontal: wp(3),
+    backgroundColor: AppColors.white,
+  },
+  dateText: { flex: 1, fontSize: hp(1.6), color: AppColors.blue, fontFamily: Fonts.regular, marginBottom: -3 },
+  button: { paddingHorizontal: wp(4), paddingVertical: hp(1.1), borderRadius: 6 },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.5), marginBottom: -3 },
+  locked: { opacity: 0.5 },
+});

@@ -1,0 +1,228 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyView } from '@/app/EmptyView';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet } from '@/app/Sheet';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+import { SchoolClassNames } from '@/classrooms/api';
+import type { UserProfile } from '@/home/profile';
+
+import {
+  cellText,
+  listValue,
+  passStatus,
+  subjectEntry,
+  type MarksEntry,
+  type OwnResult,
+  type SubjectMarks,
+} from './marks';
+import { getMarksSubjects, getOwnMarks } from './marksApi';
+import { MarksTable, MarksTypeTiles, NameTiles, statusCell, useLatestRequest, type Column } from './MarksParts';
+import { ResultsScreen } from './ResultsScreen';
+
+type Route = RouteProp<StackParamList, 'Menu Results'>;
+
+const SheetPoints = ['96%', '96%', '96%'];
+const somethingWrong = 'Something went wrong! Please try again later';
+
+const ownColumns: Column[] = [
+  { title: 'Subject', flex: 2 },
+  { title: 'Max Marks', flex: 1.3 },
+  { title: 'Secured Marks', flex: 1.5 },
+  { title: 'Status', flex: 1.1 },
+];
+
+/** The classes a user may look at: every class for an admin, otherwise the profile's own, if any. */
+export function resultClasses(profile: UserProfile | undefined): string[] {
+  if (profile?.usertype === 'Admin') return [...SchoolClassNames];
+  return profile?.class ? [profile.class] : [];
+}
+
+function NoClassRooms() {
+  return <EmptyView icon="school-outline" title="No Class Assigned!" text="Please ask admin to assign class" />;
+}
+
+/** The school's results: a student's own by marks type, or a class's by marks type and subject. */
+export function MenuResults() {
+  const selectedProfile = useRoute<Route>().params?.selectedProfile as UserProfile | undefined;
+  const isStudent = selectedProfile?.usertype === 'Student';
+  const section = selectedProfile?.section ?? '';
+  const ay = selectedProfile?.AY ?? '';
+
+  const [atClass, setAtClass] = useState('');
+  const [markstype, setMarkstype] = useState('');
+  const [subjectList, setSubjectList] = useState<SubjectMarks[] | undefined>(undefined);
+  const [subject, setSubject] = useState('');
+  const [marksList, setMarksList] = useState<MarksEntry[] | undefined>(undefined);
+  const [ownResults, setOwnResults] = useState<OwnResult[] | undefined>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const beginSubjects = useLatestRequest();
+  const beginOwn = useLatestRequest();
+
+  const handleShowResultsOpen = () => setSheetOpen(true);
+  const handleShowResultsClose = () => setSheetOpen(false);
+
+  const fetchStudentMarks = async (type: string) => {
+    const isLatest = beginOwn();
+    try {
+      const studentuniqueid = (await getItem(StorageKeys.username)) ?? '';
+      const reply = await getOwnMarks(type, studentuniqueid, ay);
+      if (!isLatest()) return;
+      setOwnResults(Array.isArray(reply) ? (reply as OwnResult[]) : undefined);
+      handleShowResultsOpen();
+    } catch (error) {
+      console.error('Error fetching student data:', error);
+      if (isLatest()) showCenterToast(somethingWrong);
+    }
+  };
+
+  const fetchSubjectsFromMarks = async (type: string) => {
+    const isLatest = beginSubjects();
+    try {
+      const reply = await getMarksSubjects(type, atClass, section, ay);
+      if (!isLatest()) return;
+      setSubjectList(Array.isArray(reply) ? (reply as SubjectMarks[]) : undefined);
+    } catch (error) {
+      console.error('Error fetching student data:', error);
+      if (isLatest()) showCenterToast(somethingWrong);
+    }
+  };
+
+  const renderResultsType = (type: string) => {
+    setMarkstype(type);
+    if (isStudent) fetchStudentMarks(type);
+    else fetchSubjectsFromMarks(type);
+  };
+
+  const fetchSubjectsMarks = (chosen: string) => {
+    setSubject(chosen);
+    const entry = subjectEntry(subjectList ?? [], chosen, markstype);
+    if (!entry) console.warn('Subject not found');
+    setMarksList(entry ? listValue<MarksEntry>(entry.marksdata) : []);
+  };
+
+  const openClass = (name: string) => {
+    // Each class starts at its marks types: a late or failed answer for another class must not show here.
+    beginSubjects();
+    setAtClass(name);
+    setMarkstype('');
+    setSubjectList(undefined);
+    setMarksList(undefined);
+    handleShowResultsOpen();
+  };
+
+  const goBack = () => {
+    if (atClass && markstype && subjectList && marksList) setMarksList(undefined);
+    else if (atClass && markstype && subjectList) {
+      setSubjectList(undefined);
+      setMarkstype('');
+    } else if (atClass && !markstype) handleShowResultsClose();
+    else if (markstype && ownResults) handleShowResultsClose();
+  };
+
+  const classes = resultClasses(selectedProfile);
+
+  const renderClassRoom = (name: string) => (
+    <Pressable
+      key={name}
+      onPress={() => openClass(name)}
+      accessibilityRole="button"
+      testID="result-class-row"
+      style={styles.classRow}
+    >
+      <Text allowFontScaling={false} style={styles.classText}>
+        {section ? `${name} ${section}` : name}
+      </Text>
+      <Ionicons name="chevron-forward-outline" size={wp(5)} color={AppColors.darkblue} />
+    </Pressable>
+  );
+
+  const renderSheetBody = () => {
+    if (isStudent) {
+      if (!markstype) return null;
+      return (
+        <MarksTable
+          columns={ownColumns}
+          rows={(ownResults ?? []).map((result) => [
+            cellText(result?.subject),
+            cellText(result?.maximummarks),
+            cellText(result?.securedmarks),
+            statusCell(passStatus(result?.securedmarks, result?.passingmarks)),
+          ])}
+          testID="own-results-table"
+        />
+      );
+    }
+    if (atClass && !markstype) return <MarksTypeTiles onPress={renderResultsType} />;
+    if (markstype && subjectList && !marksList)
+      return <NameTiles names={subjectList.map((entry) => cellText(entry?.subject))} onPress={fetchSubjectsMarks} />;
+    if (markstype && subjectList && marksList)
+      return <ResultsScreen atClass={atClass} section={section} AY={ay} marksData={marksList} />;
+    return null;
+  };
+
+  return (
+    <View style={AppStyles.container} testID="screen-Menu Results">
+      <ScreenHeader title={`${isStudent ? 'My' : 'Classwise'} Result`} />
+      <ScreenBody>
+        {isStudent ? (
+          <MarksTypeTiles onPress={renderResultsType} />
+        ) : classes.length === 0 ? (
+          <NoClassRooms />
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>{classes.map(renderClassRoom)}</ScrollView>
+        )}
+      </ScreenBody>
+      <Sheet
+        open={sheetOpen}
+        onClose={handleShowResultsClose}
+        snapPoints={SheetPoints}
+        initialIndex={1}
+        dismissible={false}
+        header={
+          <View style={styles.sheetHead}>
+            <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+              <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.darkblue} />
+            </Pressable>
+            <Text allowFontScaling={false} style={styles.sheetTitle} testID="results-title">
+              {`${atClass} ${subject} ${markstype} Results`}
+            </Text>
+          </View>
+        }
+        testID="results-sheet"
+      >
+        {renderSheetBody()}
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: wp(4), gap: hp(1.2) },
+  classRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(2),
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.dimblue,
+  },
+  classText: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    paddingHorizontal: wp(4),
+    paddingBottom: hp(1.5),
+  },
+  sheetTitle: { flex: 1, fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
+});

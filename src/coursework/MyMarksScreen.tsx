@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Sheet } from '@/app/Sheet';
+import { showTopToast } from '@/app/toast';
+
+import {
+  classMarksLines,
+  listValue,
+  ownClassListRows,
+  subjectEntry,
+  type ClassListRow,
+  type MarksEntry,
+  type RollNumber,
+  type SubjectMarks,
+} from './marks';
+import { getClassList, getMarksSubjects } from './marksApi';
+import { ClassMarksTable, MarksTypeTiles, useLatestRequest } from './MarksParts';
+
+type Props = {
+  atClass: string;
+  section: string;
+  subject: string;
+  AY: string;
+  /** The student's own roll number: the one line of the class list they are shown. */
+  rollNumber?: RollNumber;
+};
+
+const SheetPoints = ['100%', '100%', '100%'];
+
+/** A student's marks in a classroom's subject, one marks type at a time. */
+export function MyMarksScreen({ atClass, section, subject, AY, rollNumber }: Props) {
+  const [classList, setClassList] = useState<ClassListRow[]>([]);
+  const [marksList, setMarksList] = useState<MarksEntry[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const beginMarks = useLatestRequest();
+
+  useEffect(() => {
+    // Once, when the screen first shows.
+    const fetchStudentList = async () => {
+      try {
+        setClassList(listValue<ClassListRow>(await getClassList(atClass, section, AY)));
+      } catch (error) {
+        console.error('Error fetching student data:', error);
+      }
+    };
+    fetchStudentList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fetchSubjectsFromMarks = async (type: string) => {
+    const isLatest = beginMarks();
+    try {
+      const reply = await getMarksSubjects(type, atClass, section, AY);
+      if (!isLatest()) return;
+      if (!Array.isArray(reply)) throw new Error('The marks reply is not a list');
+      const entry = subjectEntry(reply as SubjectMarks[], subject, type);
+      if (entry) {
+        setMarksList(listValue<MarksEntry>(entry.marksdata));
+        setSheetOpen(true);
+      } else {
+        setMarksList([]);
+        showTopToast(`No Subject Marks found for ${type}`, 'long');
+      }
+    } catch (error) {
+      console.error('Error fetching student data:', error);
+    }
+  };
+
+  return (
+    <View style={styles.area} testID="my-marks">
+      <MarksTypeTiles onPress={fetchSubjectsFromMarks} dark />
+      <Sheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        snapPoints={SheetPoints}
+        initialIndex={1}
+        testID="my-marks-sheet"
+      >
+        <ClassMarksTable lines={classMarksLines(ownClassListRows(classList, rollNumber), marksList)} />
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -1,0 +1,115 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Picker } from '@/app/Picker';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+import type { Classroom } from '@/classrooms/api';
+import type { UserProfile } from '@/home/profile';
+
+import { cellText, classroomTitle, listValue, MarksTypeOptions, passStatus, type ViewMarksRow } from './marks';
+import { viewMarks } from './marksApi';
+import { MarksButton, MarksDateField, MarksTable, statusCell, useLatestRequest, type Column } from './MarksParts';
+
+type Route = RouteProp<StackParamList, 'View Marks'>;
+
+const noClassroom: Classroom = { classroomuniqueid: '', classroomname: '', subject: '' };
+
+const columns: Column[] = [
+  { title: 'Roll No', flex: 1 },
+  { title: 'Name', flex: 2.2 },
+  { title: 'Max.Marks', flex: 1.3 },
+  { title: 'Sec.Marks', flex: 1.3 },
+  { title: 'Result', flex: 1.1 },
+];
+
+/** A classroom's saved marks for one marks type and the day the assessment was held. */
+export function ViewMarks() {
+  const params = useRoute<Route>().params;
+  const item = (params?.item as Classroom | undefined) ?? noClassroom;
+  const selectedProfile = params?.selectedProfile as UserProfile | undefined;
+
+  const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
+  const [markstype, setMarkstype] = useState('');
+  const [rows, setRows] = useState<ViewMarksRow[]>([]);
+  const beginSearch = useLatestRequest();
+
+  const fetchStudentList = async () => {
+    const isLatest = beginSearch();
+    try {
+      const reply = await viewMarks(item.classroomuniqueid, selectedProfile?.AY ?? '', markstype, date);
+      if (!isLatest()) return;
+      if (reply?.status) setRows(listValue<ViewMarksRow>(reply.data));
+      else showCenterToast(String(reply?.message ?? 'Something went wrong! Please try again later'));
+    } catch (error) {
+      console.error('Error fetching student data:', error);
+      // The rows on screen are the previous search's; say that this one failed.
+      if (isLatest()) showCenterToast('Something went wrong! Please try again later');
+    }
+  };
+
+  const handleDateConfirm = (picked: Date) => setDate(dayjs(picked).format('YYYY-MM-DD'));
+
+  return (
+    <View style={AppStyles.container} testID="screen-View Marks">
+      <ScreenHeader title={classroomTitle(item, ' Marks')} />
+      <ScreenBody scroll>
+        <View style={styles.content}>
+          <View style={styles.line}>
+            <View style={styles.half}>
+              <Picker
+                selectedValue={markstype}
+                onValueChange={setMarkstype}
+                options={MarksTypeOptions}
+                accessibilityLabel="Marks type"
+                testID="marks-type-picker"
+              />
+            </View>
+            <View style={styles.half}>
+              <MarksDateField
+                text={dayjs(date).format('DD MMMM YYYY')}
+                value={dayjs(date).toDate()}
+                onConfirm={handleDateConfirm}
+                testID="marks-date"
+              />
+            </View>
+          </View>
+          <View style={styles.buttons}>
+            {/* Shown for what is to come; they do nothing yet. */}
+            <MarksButton label="Download" enabled={false} color={AppColors.green} testID="download" />
+            <MarksButton label="View Demographics" enabled={false} color={AppColors.green} testID="demographics" />
+            <MarksButton label="Search" onPress={fetchStudentList} enabled={markstype !== ''} testID="search" />
+          </View>
+          <MarksTable
+            columns={columns}
+            rows={rows.map((row) => [
+              cellText(row?.roll_number),
+              cellText(row?.full_name),
+              cellText(row?.maximummarks),
+              cellText(row?.securedmarks),
+              statusCell(passStatus(row?.securedmarks, row?.passingmarks)),
+            ])}
+            testID="view-marks-table"
+          />
+        </View>
+      </ScreenBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: hp(1.5) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
+  half: { flex: 1 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: wp(2),
+    paddingHorizontal: wp(4),
+  },
+});
