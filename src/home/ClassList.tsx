@@ -9,6 +9,7 @@ import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
 
 import type { UserProfile } from './profile';
 import { useCurrentProfile, useMounted } from './useCurrentProfile';
+import { useFocusLoad } from './useFocusLoad';
 
 /**
  * What the classroom list and the admin's class list share: at every focus of Home they load their
@@ -20,23 +21,15 @@ export function useHomeList<T>(load: (username: string, usertype: string) => Pro
   const profile = useCurrentProfile()?.profile;
   const mounted = useMounted();
 
+  useFocusLoad(load, (list, live) => {
+    if (live) setRecords(list);
+  });
   useFocusEffect(
     useCallback(() => {
-      (async () => {
-        const username = await getItem(StorageKeys.username);
-        const usertype = await getItem(StorageKeys.usertype);
-        if (!username) return;
-        try {
-          const list = await load(username, usertype ?? '');
-          if (mounted.current) setRecords(list);
-        } catch (error) {
-          console.error(error);
-        }
-      })();
       getItem(StorageKeys.usertype).then((usertype) => {
         if (mounted.current) setStoredUsertype(usertype);
       });
-    }, [load, mounted]),
+    }, [mounted]),
   );
   return { records, storedUsertype, profile };
 }

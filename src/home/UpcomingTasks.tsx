@@ -1,37 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 
 import { getUpcomingTasks, type UpcomingTask } from './api';
-import { useMounted } from './useCurrentProfile';
+import { useFocusLoad } from './useFocusLoad';
 
 /** Loads the tasks at every focus of Home; "no tasks" keeps an earlier list and says so. */
 export function useUpcomingTasks() {
   const [tasks, setTasks] = useState<UpcomingTask[]>([]);
-  const mounted = useMounted();
-  useFocusEffect(
-    useCallback(() => {
-      (async () => {
-        const username = await getItem(StorageKeys.username);
-        const usertype = await getItem(StorageKeys.usertype);
-        if (!username) return;
-        try {
-          const list = await getUpcomingTasks(username, usertype ?? '');
-          if (list === undefined) showCenterToast('No upcoming tasks for today');
-          else if (mounted.current) setTasks(list);
-        } catch (error) {
-          console.error(error);
-        }
-      })();
-    }, [mounted]),
-  );
+  useFocusLoad(getUpcomingTasks, (list, live) => {
+    if (list === undefined) showCenterToast('No upcoming tasks for today');
+    else if (live) setTasks(list);
+  });
   return tasks;
 }
 
