@@ -2,6 +2,7 @@ import classrooms from './seed/classrooms.json';
 import subjects from './seed/subjects.json';
 import users from './seed/users.json';
 import { seedClassroomData, type ClassroomDataState } from './classroomState';
+import { seedCoursework, type CourseworkState } from './courseworkState';
 import { seedHomeState, type HomeState } from './homeState';
 import { seedMarks, type MarksState } from './marksState';
 import { seedLessonContents, type LessonContentsState } from './lessonContentsState';
@@ -19,6 +20,7 @@ export type SchoolState = {
   subjects: string[];
   home: HomeState;
   classroomData: ClassroomDataState;
+  coursework: CourseworkState;
   marks: MarksState;
   lessonContents: LessonContentsState;
   /** Files uploaded since the start or the last reset; a Map, so the state's JSON leaves them out. */
@@ -27,12 +29,13 @@ export type SchoolState = {
 
 export function seedState(): SchoolState {
   // A deep copy, so each backend starts from the same seed.
-  type Seeded = Omit<SchoolState, 'home' | 'classroomData' | 'lessonContents' | 'siteUploads' | 'marks'>;
+  type Seeded = Omit<SchoolState, 'home' | 'classroomData' | 'lessonContents' | 'siteUploads' | 'marks' | 'coursework'>;
   const copy = JSON.parse(JSON.stringify({ users, classrooms, subjects })) as Seeded;
   return {
     ...copy,
     home: seedHomeState(),
     classroomData: seedClassroomData(),
+    coursework: seedCoursework(),
     marks: seedMarks(),
     lessonContents: seedLessonContents(),
     siteUploads: new Map(),

@@ -10,6 +10,9 @@ import { CreateClassroom } from '@/classrooms/CreateClassroom';
 import { Library } from '@/classrooms/Library';
 import { Requests } from '@/classrooms/Requests';
 import { StudyMaterials } from '@/classrooms/StudyMaterials';
+import { ActionHomework } from '@/coursework/ActionHomework';
+import { ClassTests } from '@/coursework/ClassTests';
+import { Homeworks } from '@/coursework/Homeworks';
 import { AddMarks } from '@/coursework/AddMarks';
 import { MarksOptions } from '@/coursework/MarksOptions';
 import { MenuResults } from '@/coursework/MenuResults';
@@ -33,6 +36,9 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Classroom Details': ClassroomDetails,
   'Create Classroom Lessons': CreateClasslessons,
   'Classroom Lesson Details': ClassroomLessonDetails,
+  'Class Homework': Homeworks,
+  'Class Tests': ClassTests,
+  'Action Homework': ActionHomework,
   'Class Study Materials': StudyMaterials,
   'Class Recordings': ClassRecordings,
   Library,

@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BottomButton } from '@/app/BottomButton';
 import { DatePickerField } from '@/app/DatePickerField';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
@@ -189,23 +190,13 @@ export function CreateClasslessons() {
           </Pressable>
         </ScrollView>
         {keyboardShown ? null : (
-          <View style={AppStyles.createClassroomBottomButtonContainer}>
-            <Pressable
-              onPress={handlePublish}
-              disabled={!canPublish}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canPublish }}
-              style={[
-                AppStyles.createClassroomBottomButton,
-                { backgroundColor: canPublish ? AppColors.blue : AppColors.grey },
-              ]}
-              testID="publish-lessons"
-            >
-              <Text allowFontScaling={false} style={AppStyles.createClassroomBottomButtonText}>
-                Publish
-              </Text>
-            </Pressable>
-          </View>
+          <BottomButton
+            label="Publish"
+            onPress={handlePublish}
+            disabled={!canPublish}
+            color={canPublish ? AppColors.blue : AppColors.grey}
+            testID="publish-lessons"
+          />
         )}
       </ScreenBody>
     </View>

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BottomButton } from '@/app/BottomButton';
 import { Picker } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
@@ -110,20 +111,13 @@ export function CreateClassroom() {
             </>
           ) : null}
         </View>
-        <View style={AppStyles.createClassroomBottomButtonContainer}>
-          <Pressable
-            onPress={handleCreateClassroom}
-            disabled={!enabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            testID="create-classroom-button"
-            style={[AppStyles.createClassroomBottomButton, { backgroundColor: createButtonColor(form) }]}
-          >
-            <Text allowFontScaling={false} style={AppStyles.createClassroomBottomButtonText}>
-              {createButtonLabel(creating)}
-            </Text>
-          </Pressable>
-        </View>
+        <BottomButton
+          label={createButtonLabel(creating)}
+          onPress={handleCreateClassroom}
+          disabled={!enabled}
+          color={createButtonColor(form)}
+          testID="create-classroom-button"
+        />
       </ScreenBody>
     </View>
   );

@@ -2,6 +2,7 @@ import type { BackendContext } from '../handler';
 import type { RouteHandler } from '../types';
 import { authRoutes } from './auth';
 import { classroomRoutes } from './classrooms';
+import { courseworkRoutes } from './coursework';
 import { homeRoutes } from './home';
 import { marksRoutes } from './marks';
 import { lessonContentRoutes } from './lessonContents';
@@ -13,6 +14,7 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...authRoutes,
   ...homeRoutes,
   ...classroomRoutes,
+  ...courseworkRoutes,
   ...marksRoutes,
   ...lessonContentRoutes,
 };
