@@ -1,0 +1,128 @@
+import { createSchoolBackend } from '../handler';
+import type { ApiRequest } from '../types';
+
+const call = async (backend: ReturnType<typeof createSchoolBackend>, request: Partial<ApiRequest> & { path: string }) =>
+  (await backend.handle({ method: 'GET', query: {}, ...request })).json as any;
+
+const homework = (overrides: Record<string, unknown> = {}) => ({
+  classname: '5th Std',
+  classsection: 'A',
+  classsubject: 'Mathematics',
+  classroomuniqueid: 'CR5A-MATH',
+  ay: '2026-27',
+  teacherid: 'TCH001',
+  submittype: '',
+  submitdate: '2026-07-01',
+  homeworktype: 'Learning',
+  questions: [{ type: 'Paragraph', question: 'Read page 4', options: '', answer: '' }],
+  file: [{ uri: 'file:///cache/a/Sheet 1.pdf', name: '../../Sheet 1.pdf', type: 'application/pdf' }],
+  ...overrides,
+});
+
+describe('coursework calls of the local backend', () => {
+  it('lists assigned homework newest first, unlinked, with the file kept under uploads', async () => {
+    const backend = createSchoolBackend();
+    const path = 'academics/classroom/menus/homework/assignhomework.php';
+    expect(await call(backend, { method: 'POST', path, json: homework() })).toEqual({
+      status: true,
+      message: 'Homework assigned successfully',
+    });
+    const list = await call(backend, {
+      path: 'academics/classroom/menus/homework/gethomework.php',
+      query: { classroomid: 'CR5A-MATH' },
+    });
+    expect(list.status).toBe(true);
+    expect(list.data[0]).toMatchObject({
+      homeworktype: 'Learning',
+      subject: 'Mathematics',
+      class: '5th Std',
+      section: 'A',
+      date: '2026-07-01',
+      classroomlessonid: '',
+      classroomid: 'CR5A-MATH',
+      file_path: '../../../../../../../../uploads/homework/Sheet 1.pdf',
+    });
+    // The seeded homework of the classroom is linked to its first lesson.
+    expect(list.data[1]).toMatchObject({ id: 1, classroomlessonid: 'LSN-MATH-1' });
+  });
+
+  it.each([
+    ['a student', { teacherid: 'STU001' }],
+    ['a teacher of another classroom', { teacherid: 'TCH003' }],
+    ['an unknown classroom', { classroomuniqueid: 'NOPE' }],
+    ['no date', { submitdate: '' }],
+    ['an unknown homework type', { homeworktype: 'Essay' }],
+  ])('refuses homework from %s', async (_case, overrides) => {
+    const backend = createSchoolBackend();
+    const reply = await call(backend, {
+      method: 'POST',
+      path: 'academics/classroom/menus/homework/assignhomework.php',
+      json: homework(overrides),
+    });
+    expect(reply.status).toBe(false);
+    expect(backend.state.coursework.homework).toHaveLength(2);
+  });
+
+  it("announces a co-teacher's test and links it to ticked lessons of its classroom only", async () => {
+    const backend = createSchoolBackend();
+    const announced = await call(backend, {
+      method: 'POST',
+      path: 'academics/classroom/menus/classtest/assignclasstest.php',
+      json: {
+        ...homework({ classroomuniqueid: 'CR5A-SCI', teacherid: 'TCH003', file: null }),
+        testtype: 'FA2',
+        classtesttype: 'Online',
+        sylabbus: [],
+      },
+    });
+    expect(announced.status).toBe(true);
+    const list = async () =>
+      (
+        await call(backend, {
+          path: 'academics/classroom/menus/classtest/getclasstest.php',
+          query: { classroomid: 'CR5A-SCI' },
+        })
+      ).data;
+    const [test] = await list();
+    expect(test).toMatchObject({ classtesttype: 'Online', testtype: 'FA2', file_path: '', classroomlessonid: '' });
+
+    const linkPath = 'academics/classroom/menus/classtest/linktoclassroom.php';
+    const otherClassroom = await call(backend, {
+      method: 'POST',
+      path: linkPath,
+      json: { classroomid: 'CR5A-SCI', selectedLessonID: [{ LessonID: 'LSN-MATH-1' }], testid: test.id },
+    });
+    expect(otherClassroom.status).toBe(false);
+    const linked = await call(backend, {
+      method: 'POST',
+      path: linkPath,
+      json: { classroomid: 'CR5A-SCI', selectedLessonID: [{ LessonID: 'LSN-SCI-1' }], testid: test.id },
+    });
+    expect(linked.status).toBe(true);
+    expect((await list())[0].classroomlessonid).toBe('LSN-SCI-1');
+    // The lesson's own list now holds it.
+    const lessonTests = await call(backend, {
+      path: 'academics/classroom/getclasstest.php',
+      query: { classroomuniqueid: 'CR5A-SCI', lessonclassroomuniqueid: 'LSN-SCI-1' },
+    });
+    expect(lessonTests.data.map((row: { id: number }) => row.id)).toEqual([test.id]);
+  });
+
+  it("offers a classroom's lessons in order for linking", async () => {
+    const backend = createSchoolBackend();
+    const reply = await call(backend, {
+      path: 'academics/classroom/getclasslessons.php',
+      query: { classroomid: 'CR5A-MATH' },
+    });
+    expect(reply.status).toBe(true);
+    expect(reply.data.map((lesson: { lessonuniqueid: string }) => lesson.lessonuniqueid)).toEqual([
+      'LSN-MATH-1',
+      'LSN-MATH-2',
+      'LSN-MATH-3',
+    ]);
+    expect(
+      (await call(backend, { path: 'academics/classroom/getclasslessons.php', query: { classroomid: 'CR8B-ENG' } }))
+        .data,
+    ).toEqual([]);
+  });
+});

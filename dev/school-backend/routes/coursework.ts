@@ -1,0 +1,222 @@
+import type { BackendContext } from '../handler';
+import type { ClassTestRow, HomeworkRow } from '../courseworkState';
+import type { SchoolState } from '../state';
+import type { ApiRequest } from '../types';
+import { stamp } from './classrooms';
+
+// Homework and class tests of a classroom: the lists, assigning and announcing, and links to lessons.
+
+const HomeworkTypes = ['Learning', 'Practice'];
+const ClassTestTypes = ['Offline', 'Online'];
+const TestTypes = ['', 'FA1', 'FA2', 'SA1', 'SA2', 'General'];
+// The cards drop 24 characters, eight "../", from a stored path.
+const UploadRoot = '../../../../../../../../uploads/';
+
+const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+const bodyOf = (request: ApiRequest) => (request.json ?? {}) as Record<string, unknown>;
+
+const classroomById = (state: SchoolState, id: unknown) =>
+  state.classrooms.find((room) => room.classroomuniqueid === id);
+
+const lessonsOf = (state: SchoolState, classroomId: string) =>
+  state.classroomData.lessons
+    .filter((lesson) => lesson.lessonclassroomuniqueid === classroomId)
+    .sort((a, b) => a.lessonindex - b.lessonindex);
+
+/** Only the classroom's teacher or co-teacher sets its coursework. */
+function teachesClassroom(state: SchoolState, teacherId: unknown, classroomId: unknown) {
+  const room = classroomById(state, classroomId);
+  const teacher = state.users.find((user) => user.uniqueid === teacherId && user.usertype === 'Teacher');
+  return Boolean(
+    room && teacher && (room.teacheruniqueid === teacher.uniqueid || room.coteacherid === teacher.uniqueid),
+  );
+}
+
+/** Where the school keeps an attached file: its name alone, without any folder part. */
+function storedPath(folder: string, file: unknown): string {
+  const first = Array.isArray(file) ? (file[0] as { name?: unknown } | undefined) : undefined;
+  const name = typeof first?.name === 'string' ? first.name.split(/[\\/]/).pop()! : '';
+  const safe = name.replace(/[^\w. -]/g, '_').replace(/^\.+/, '');
+  return safe ? `${UploadRoot}${folder}/${safe}` : '';
+}
+
+// What the app reads of a record; a record linked to no lesson carries the empty text.
+const shared = (row: HomeworkRow | ClassTestRow) => ({
+  id: row.id,
+  subject: row.subject,
+  class: row.class,
+  section: row.section,
+  date: row.date,
+  doc: row.doc,
+  file_path: row.file_path,
+  classroomlessonid: row.lessonIds.join(','),
+  classroomid: row.classroomid,
+});
+
+const homeworkRecord = (row: HomeworkRow) => ({
+  ...shared(row),
+  homeworktype: row.homeworktype,
+  submittype: row.submittype,
+  questions: row.questions,
+});
+
+const classTestRecord = (row: ClassTestRow) => ({
+  ...shared(row),
+  classtesttype: row.classtesttype,
+  testtype: row.testtype,
+  sylabbus: row.sylabbus,
+});
+
+const newestFirst = <T extends { id: number }>(rows: T[]) => [...rows].sort((a, b) => b.id - a.id);
+
+function classroomList<T extends HomeworkRow | ClassTestRow>(
+  state: SchoolState,
+  rows: T[],
+  classroomId: string | undefined,
+  record: (row: T) => object,
+  what: string,
+) {
+  if (!classroomById(state, classroomId)) return { status: false, message: 'No such classroom' };
+  return {
+    status: true,
+    message: what,
+    data: newestFirst(rows.filter((row) => row.classroomid === classroomId)).map(record),
+  };
+}
+
+// The lists of one lesson: what is linked to it.
+function lessonList<T extends HomeworkRow | ClassTestRow>(
+  rows: T[],
+  query: Record<string, string>,
+  record: (row: T) => object,
+  what: string,
+) {
+  const classroomId = query.classroomuniqueid;
+  const lessonId = query.lessonclassroomuniqueid;
+  return {
+    status: true,
+    message: what,
+    data: newestFirst(
+      rows.filter((row) => row.classroomid === classroomId && row.lessonIds.includes(lessonId ?? '')),
+    ).map(record),
+  };
+}
+
+type Choice = { LessonID?: unknown };
+
+/** Links a record to the ticked lessons of its classroom; the list replaces any earlier links. */
+function link(state: SchoolState, rows: (HomeworkRow | ClassTestRow)[], body: Record<string, unknown>, id: unknown) {
+  const row = rows.find((candidate) => String(candidate.id) === String(id));
+  if (!row || row.classroomid !== body.classroomid)
+    return { status: false, message: 'No such record in this classroom' };
+  const choices = body.selectedLessonID;
+  if (!Array.isArray(choices) || choices.length === 0) return { status: false, message: 'Please choose a lesson' };
+  const known = new Set(lessonsOf(state, row.classroomid).map((lesson) => lesson.lessonuniqueid));
+  const ids = (choices as Choice[]).map((choice) => choice?.LessonID);
+  if (!ids.every((lessonId) => typeof lessonId === 'string' && known.has(lessonId)))
+    return { status: false, message: 'Please choose lessons of this classroom' };
+  row.lessonIds = [...new Set(ids as string[])];
+  return null;
+}
+
+export const courseworkRoutes = {
+  'academics/classroom/menus/homework/gethomework.php': (request: ApiRequest, { state }: BackendContext) =>
+    classroomList(state, state.coursework.homework, request.query.classroomid, homeworkRecord, 'Homework'),
+
+  'academics/classroom/menus/classtest/getclasstest.php': (request: ApiRequest, { state }: BackendContext) =>
+    classroomList(state, state.coursework.classTests, request.query.classroomid, classTestRecord, 'Class tests'),
+
+  'academics/classroom/gethomework.php': (request: ApiRequest, { state }: BackendContext) =>
+    lessonList(state.coursework.homework, request.query, homeworkRecord, 'Homework'),
+
+  'academics/classroom/getclasstest.php': (request: ApiRequest, { state }: BackendContext) =>
+    lessonList(state.coursework.classTests, request.query, classTestRecord, 'Class tests'),
+
+  'academics/classroom/getclasslessons.php': (request: ApiRequest, { state }: BackendContext) => {
+    const id = request.query.classroomid;
+    if (!classroomById(state, id)) return { status: false, message: 'No such classroom' };
+    return { status: true, message: 'Lessons', data: lessonsOf(state, id!) };
+  },
+
+  'academics/classroom/menus/homework/assignhomework.php': (request: ApiRequest, { state }: BackendContext) => {
+    const body = bodyOf(request);
+    const room = classroomById(state, body.classroomuniqueid);
+    if (!room) return { status: false, message: 'No such classroom' };
+    if (!teachesClassroom(state, body.teacherid, room.classroomuniqueid))
+      return { status: false, message: "Only the classroom's teachers can assign homework" };
+    if (!HomeworkTypes.includes(body.homeworktype as string))
+      return { status: false, message: 'Please choose Learning or Practice' };
+    if (!isDay(body.submitdate)) return { status: false, message: 'Please choose the date of submission' };
+    if (!Array.isArray(body.questions)) return { status: false, message: 'Please add the questions' };
+    const data = state.coursework;
+    data.homework.push({
+      id: data.next.homework++,
+      homeworktype: body.homeworktype as string,
+      classroomid: room.classroomuniqueid,
+      subject: room.subject,
+      class: room.classroomname,
+      section: room.classroomsection ?? '',
+      date: body.submitdate,
+      doc: stamp().slice(0, 10),
+      file_path: storedPath('homework', body.file),
+      teacherid: body.teacherid as string,
+      ay: typeof body.ay === 'string' ? body.ay : '',
+      submittype: typeof body.submittype === 'string' ? body.submittype : '',
+      questions: body.questions,
+      lessonIds: [],
+    });
+    return { status: true, message: 'Homework assigned successfully' };
+  },
+
+  'academics/classroom/menus/classtest/assignclasstest.php': (request: ApiRequest, { state }: BackendContext) => {
+    const body = bodyOf(request);
+    const room = classroomById(state, body.classroomuniqueid);
+    if (!room) return { status: false, message: 'No such classroom' };
+    if (!teachesClassroom(state, body.teacherid, room.classroomuniqueid))
+      return { status: false, message: "Only the classroom's teachers can announce tests" };
+    if (!ClassTestTypes.includes(body.classtesttype as string))
+      return { status: false, message: 'Please choose Offline or Online' };
+    if (!TestTypes.includes(typeof body.testtype === 'string' ? body.testtype : '-'))
+      return { status: false, message: 'Please choose the test type' };
+    if (!isDay(body.submitdate)) return { status: false, message: 'Please choose the date of the test' };
+    if (!Array.isArray(body.sylabbus)) return { status: false, message: 'Please add the syllabus or questions' };
+    const data = state.coursework;
+    data.classTests.push({
+      id: data.next.classTest++,
+      classtesttype: body.classtesttype as string,
+      testtype: body.testtype as string,
+      classroomid: room.classroomuniqueid,
+      subject: room.subject,
+      class: room.classroomname,
+      section: room.classroomsection ?? '',
+      date: body.submitdate,
+      doc: stamp().slice(0, 10),
+      file_path: storedPath('classtest', body.file),
+      teacherid: body.teacherid as string,
+      ay: typeof body.ay === 'string' ? body.ay : '',
+      sylabbus: body.sylabbus,
+      lessonIds: [],
+    });
+    return { status: true, message: 'Class test announced successfully' };
+  },
+
+  'academics/classroom/menus/homework/linktoclassroom.php': (request: ApiRequest, { state }: BackendContext) => {
+    const body = bodyOf(request);
+    return (
+      link(state, state.coursework.homework, body, body.homeworkID) ?? {
+        status: true,
+        message: 'Homework linked to lessons successfully',
+      }
+    );
+  },
+
+  'academics/classroom/menus/classtest/linktoclassroom.php': (request: ApiRequest, { state }: BackendContext) => {
+    const body = bodyOf(request);
+    return (
+      link(state, state.coursework.classTests, body, body.testid) ?? {
+        status: true,
+        message: 'Class test linked to lessons successfully',
+      }
+    );
+  },
+};

@@ -1,0 +1,167 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Picker } from '@/app/Picker';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+
+import type { QuestionDraft } from './api';
+import {
+  canAddQuestion,
+  handleAddMoreQuestions,
+  handleAddOption,
+  handleOptionTextChange,
+  handleQuestionTextChange,
+  handleRemoveOption,
+  handleRemoveQuestion,
+  handleSelectedQuestionTypeChange,
+  handleSelectOption,
+  QuestionTypes,
+} from './questions';
+
+const typeOptions = QuestionTypes.map((entry) => ({ ...entry }));
+
+type Props = {
+  questions: QuestionDraft[];
+  onChange: (questions: QuestionDraft[]) => void;
+};
+
+/** The questions of a Practice homework or an online test; the form holds the list. */
+export function QuestionListEditor({ questions, onChange }: Props) {
+  const addable = canAddQuestion(questions);
+  return (
+    <View style={styles.editor} testID="question-editor">
+      <Text allowFontScaling={false} style={styles.heading}>
+        Create Questions *
+      </Text>
+      {questions.map((question, n) => (
+        <View key={n} style={styles.card} testID={`question-${n + 1}`}>
+          <View style={styles.cardHead}>
+            <Text allowFontScaling={false} style={styles.number}>
+              {`Question ${n + 1}`}
+            </Text>
+            <Pressable
+              onPress={() => onChange(handleRemoveQuestion(questions, n))}
+              accessibilityRole="button"
+              accessibilityLabel={`Delete question ${n + 1}`}
+              hitSlop={8}
+            >
+              <Ionicons name="trash-outline" size={wp(5)} color={AppColors.danger} />
+            </Pressable>
+          </View>
+          <Picker
+            selectedValue={question.type}
+            onValueChange={(type) => onChange(handleSelectedQuestionTypeChange(questions, n, type))}
+            options={typeOptions}
+            testID={`question-type-${n + 1}`}
+          />
+          <TextInput
+            allowFontScaling={false}
+            multiline
+            placeholder="Type question"
+            placeholderTextColor={AppColors.grey}
+            value={question.text}
+            onChangeText={(text) => onChange(handleQuestionTextChange(questions, n, text))}
+            style={styles.textField}
+            testID={`question-text-${n + 1}`}
+          />
+          {question.type === 'MCQ' ? (
+            <>
+              {question.options.map((option, k) => {
+                const chosen = question.selectedIndex === k;
+                return (
+                  <View key={k} style={styles.optionRow}>
+                    <Pressable
+                      onPress={() => onChange(handleSelectOption(questions, n, k))}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: chosen }}
+                      accessibilityLabel={`Choose option ${k + 1} of question ${n + 1}`}
+                      hitSlop={6}
+                      testID={`option-radio-${n + 1}-${k + 1}`}
+                    >
+                      <Ionicons
+                        name={chosen ? 'radio-button-on' : 'radio-button-off'}
+                        size={wp(5)}
+                        color={AppColors.blue}
+                      />
+                    </Pressable>
+                    <TextInput
+                      allowFontScaling={false}
+                      multiline
+                      placeholder={`Type option ${k + 1}`}
+                      placeholderTextColor={AppColors.grey}
+                      value={option}
+                      onChangeText={(text) => onChange(handleOptionTextChange(questions, n, k, text))}
+                      style={[styles.textField, styles.optionField]}
+                      testID={`option-text-${n + 1}-${k + 1}`}
+                    />
+                    <Pressable
+                      onPress={() => onChange(handleRemoveOption(questions, n, k))}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Delete option ${k + 1} of question ${n + 1}`}
+                      hitSlop={6}
+                    >
+                      <Ionicons name="close-circle-outline" size={wp(5)} color={AppColors.danger} />
+                    </Pressable>
+                  </View>
+                );
+              })}
+              <Pressable
+                onPress={() => onChange(handleAddOption(questions, n))}
+                accessibilityRole="button"
+                style={styles.action}
+              >
+                <Text allowFontScaling={false} style={styles.actionText}>
+                  Add Option +
+                </Text>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+      ))}
+      <Pressable
+        onPress={() => onChange(handleAddMoreQuestions(questions))}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !addable }}
+        style={[styles.action, { opacity: addable ? 1 : 0.5 }]}
+        testID="add-question"
+      >
+        <Text allowFontScaling={false} style={styles.actionText}>
+          Add Question +
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The type picker is as wide as every form field (92%), inside the card's own padding.
+  editor: { width: wp(96), alignSelf: 'center', marginVertical: hp(1) },
+  heading: { ...AppStyles.inputSmallText, marginLeft: wp(2) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: AppColors.dimblue,
+    paddingHorizontal: wp(2),
+    paddingVertical: hp(1),
+    marginBottom: hp(1),
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
+  textField: {
+    borderWidth: 0.5,
+    borderColor: AppColors.blue,
+    borderRadius: 5,
+    minHeight: hp(5),
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    fontSize: hp(1.6),
+    color: AppColors.blue,
+    fontFamily: Fonts.regular,
+    textAlignVertical: 'top',
+  },
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2), marginTop: hp(1) },
+  optionField: { flex: 1, minHeight: hp(4.5) },
+  action: { alignSelf: 'flex-end', paddingVertical: hp(0.8) },
+  actionText: { fontSize: hp(1.5), color: AppColors.blue, fontFamily: Fonts.semiBold, marginBottom: -3 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+
+import { BackendError } from '@/app/backend';
+import { showCenterToast } from '@/app/toast';
+import type { Lesson } from '@/classrooms/api';
+
+import { getClassLessons, type LessonChoice, type StatusReply } from './api';
+import type { Coursework } from './records';
+
+// Linking one homework or test to lessons of its classroom, as the "Link Lessons" sheet does it.
+
+/** Ticks a lesson, or unticks it; the others keep their ticking order. */
+export function toggleLesson(selection: LessonChoice[], lessonId: string): LessonChoice[] {
+  return selection.some((entry) => entry.LessonID === lessonId)
+    ? selection.filter((entry) => entry.LessonID !== lessonId)
+    : [...selection, { LessonID: lessonId }];
+}
+
+/** Writes a failed request to the console, with the server's reply when it sent one. */
+export function logFailure(prefix: string, error: unknown) {
+  console.error(prefix, error);
+  if (error instanceof BackendError && error.reply !== undefined) console.log(error.reply);
+}
+
+type Save = (classroomId: string, lessons: LessonChoice[], recordId: Coursework['id']) => Promise<StatusReply>;
+
+export function useLessonLinking(save: Save, reload: () => void) {
+  const [lessons, setLessons] = useState<Lesson[]>([]);
+  const [pendingId, setPendingId] = useState<Coursework['id'] | undefined>();
+  const [selection, setSelection] = useState<LessonChoice[]>([]);
+  const [open, setOpen] = useState(false);
+
+  // Not awaited by the card: the sheet opens when the lessons arrive, the last reply winning.
+  const assignToLesson = (record: Coursework) => {
+    getClassLessons(record.classroomid ?? '')
+      .then((reply) => {
+        if (reply?.status) {
+          setLessons(Array.isArray(reply.data) ? reply.data : []);
+          setPendingId(record.id);
+          setOpen(true);
+        } else if (reply?.message) {
+          showCenterToast(String(reply.message));
+        }
+      })
+      .catch((error) => logFailure('Error fetching lessons:', error));
+  };
+
+  const toggleLessonSelection = (lesson: Lesson) =>
+    setSelection((current) => toggleLesson(current, lesson.lessonuniqueid));
+
+  const SubmitAssignToLesson = async (classroomId: string) => {
+    try {
+      const reply = await save(classroomId, selection, pendingId!);
+      if (reply?.status) {
+        setSelection([]);
+        setPendingId(undefined);
+        setLessons([]);
+        if (reply.message) showCenterToast(String(reply.message));
+        setOpen(false);
+        reload();
+      } else {
+        console.log('Server error:', reply?.message);
+      }
+    } catch (error) {
+      console.error('Error linking lessons:', error);
+    }
+  };
+
+  const handleAssignLessonClose = () => setOpen(false);
+
+  return {
+    lessons,
+    selection,
+    pendingId,
+    open,
+    assignToLesson,
+    toggleLessonSelection,
+    SubmitAssignToLesson,
+    handleAssignLessonClose,
+  };
+}
+
+export type LessonLinking = ReturnType<typeof useLessonLinking>;
