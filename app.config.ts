@@ -15,11 +15,21 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'com.quendrel',
   icon: './src/Assets/Images/brand.png',
-  android: { package: 'com.quendrel' },
+  android: {
+    package: 'com.quendrel',
+    // The live class's camera, microphone and Bluetooth headsets.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.BLUETOOTH_CONNECT',
+    ],
+  },
   web: { name: 'Quendrel', shortName: 'Quendrel', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
     'expo-notifications',
+    'expo-secure-store',
+    'expo-web-browser',
     ['expo-splash-screen', { backgroundColor: '#1F3965', image: './src/Assets/Images/brand.png', imageWidth: 200 }],
   ],
   extra: {

@@ -23,6 +23,11 @@ jest.mock('expo-notifications', () => ({
 // The mock names its default export without marking itself an ES module.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn(), isTaskDefined: jest.fn(() => false) }));
+// The native random UUID of the phone, from Node's own.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
 
 // Platform services the tests drive themselves.
 jest.mock('@/platform/connectivity', () => require('./fakes/platform').connectivityModule);
@@ -37,5 +42,10 @@ jest.mock('@/platform/alerts', () => require('./fakes/platform').alertsModule);
 jest.mock('@/platform/location', () => require('./fakes/platform').locationModule);
 jest.mock('@/platform/keyboard', () => require('./fakes/platform').keyboardModule);
 jest.mock('@/platform/datePicker', () => require('./fakes/platform').datePickerModule);
+jest.mock('@/platform/chatStore', () => require('./fakes/liveClass').chatStoreModule);
+jest.mock('@/platform/mediaPermissions', () => require('./fakes/liveClass').mediaPermissionsModule);
+jest.mock('@/platform/googleAuth', () => require('./fakes/liveClass').googleAuthModule);
+jest.mock('@/platform/secretStore', () => require('./fakes/liveClass').secretStoreModule);
+jest.mock('@/platform/videoRoom', () => require('./fakes/liveClass').videoRoomModule);
 jest.mock('@/platform/filePicker', () => require('./fakes/platform').filePickerModule);
 jest.mock('@/platform/videoPlayer', () => require('./fakes/platform').videoPlayerModule);

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { handleChatRequest } from './chats';
 import type { Failure } from './failures';
 import { NoAnswer } from './failures';
 import { createSchoolBackend, type SchoolBackend } from './handler';
@@ -133,6 +134,8 @@ async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: Serv
     // Test control: {uniqueid or token, notification, data}.
     return sendJson(res, 200, backend.sendPush(JSON.parse((await readBody(req)).toString('utf8'))));
   }
+  // The chat database's stand-in.
+  if (route.startsWith('chat/')) return handleChatRequest(backend, req, res, url, route.slice(5), openStreams);
   if (route === 'fail' && req.method === 'POST') {
     backend.failures.add(JSON.parse((await readBody(req)).toString('utf8')) as Failure);
     return sendJson(res, 200, { ok: true });

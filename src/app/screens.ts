@@ -8,6 +8,7 @@ import { Content } from '@/classrooms/Content';
 import { CreateClasslessons } from '@/classrooms/CreateClasslessons';
 import { CreateClassroom } from '@/classrooms/CreateClassroom';
 import { Library } from '@/classrooms/Library';
+import { LiveClassroom } from '@/classrooms/LiveClassroom';
 import { Requests } from '@/classrooms/Requests';
 import { StudyMaterials } from '@/classrooms/StudyMaterials';
 import { ActionHomework } from '@/coursework/ActionHomework';
@@ -35,6 +36,7 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Create Classroom': CreateClassroom,
   'Classroom Details': ClassroomDetails,
   'Create Classroom Lessons': CreateClasslessons,
+  'Live Classroom': LiveClassroom,
   'Classroom Lesson Details': ClassroomLessonDetails,
   'Class Homework': Homeworks,
   'Class Tests': ClassTests,

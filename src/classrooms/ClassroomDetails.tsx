@@ -34,6 +34,7 @@ import {
   lessonSheetSnapPoints,
   lessonTitle,
 } from './hubFaces';
+import { useLiveClass } from './useLiveClass';
 
 type Route = RouteProp<StackParamList, 'Classroom Details'>;
 type Navigation = StackNavigationProp<StackParamList>;
@@ -111,9 +112,9 @@ export function ClassroomDetails() {
     else handleSharingSwitchOpen();
   };
 
-  // The live class screens set up the room or the Meet link themselves.
-  const goLive = () => navigation.navigate('Live Classroom', undefined);
-  const createMeeting = () => navigation.navigate('Live Classroom', undefined);
+  const liveClass = useLiveClass(item, selectedProfile);
+  const goLive = liveClass.handle100msClassRoom;
+  const createMeeting = liveClass.createMeeting;
 
   const openLessonEditor = () => navigation.navigate('Create Classroom Lessons', { item, selectedProfile });
 
@@ -251,6 +252,7 @@ export function ClassroomDetails() {
         pending={pending}
         onRequested={loadPending}
       />
+      {liveClass.overlays}
     </View>
   );
 }

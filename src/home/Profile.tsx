@@ -8,6 +8,7 @@ import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { removeItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, avatarColor, Fonts, hp, wp } from '@/app/theme';
+import { removeTokenRecord } from '@/classrooms/googleTokens';
 import { alerts } from '@/platform/alerts';
 import { appRestart } from '@/platform/appRestart';
 
@@ -53,6 +54,7 @@ export async function confirmLogout() {
     await removeItem(StorageKeys.loggedin);
     // The next user of the phone must not create meetings with this user's Google account.
     await removeItem(StorageKeys.accessTokenData);
+    await removeTokenRecord();
     await appRestart.restart();
   } catch (error) {
     console.log('Error logging out:', error);

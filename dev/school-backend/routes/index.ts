@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { classroomRoutes } from './classrooms';
 import { courseworkRoutes } from './coursework';
 import { homeRoutes } from './home';
+import { liveClassRoutes } from './liveClass';
 import { marksRoutes } from './marks';
 import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
@@ -14,6 +15,7 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...authRoutes,
   ...homeRoutes,
   ...classroomRoutes,
+  ...liveClassRoutes,
   ...courseworkRoutes,
   ...marksRoutes,
   ...lessonContentRoutes,

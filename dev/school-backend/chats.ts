@@ -1,0 +1,170 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { SchoolBackend } from './handler';
+import type { SchoolState } from './state';
+
+// The stand-in of the chat's cloud document database: collections of documents by id, whole-document
+// writes, server times and ordered live queries. The documents belong to the school's state, so a
+// reset empties them; the live queries belong to the backend and outlast a reset.
+
+export type ChatFields = Record<string, unknown>;
+export type ChatDocument = { id: string; fields: ChatFields };
+export type ChatQuery = { orderBy?: string; direction?: 'asc' | 'desc'; limit?: number };
+
+type ChatData = { collections: Map<string, Map<string, ChatFields>>; lastServerTime: number };
+
+const dataByState = new WeakMap<SchoolState, ChatData>();
+
+function chatData(state: SchoolState): ChatData {
+  let data = dataByState.get(state);
+  if (!data) {
+    data = { collections: new Map(), lastServerTime: 0 };
+    dataByState.set(state, data);
+  }
+  return data;
+}
+
+type Listener = (collection: string) => void;
+const listenersByBackend = new WeakMap<object, Set<Listener>>();
+
+const listenersOf = (backend: object) => {
+  let set = listenersByBackend.get(backend);
+  if (!set) {
+    set = new Set();
+    listenersByBackend.set(backend, set);
+  }
+  return set;
+};
+
+/** How a write asks for the database's own time. */
+export const isServerTimeMarker = (value: unknown) =>
+  Boolean(value) && typeof value === 'object' && (value as { $serverTime?: unknown }).$serverTime === true;
+
+/** Writes a whole document (created or replaced); server-time markers become the time in ms, never twice the same. */
+export function setChatDocument(backend: { state: SchoolState }, collection: string, id: string, fields: ChatFields) {
+  const data = chatData(backend.state);
+  const now = Math.max(Date.now(), data.lastServerTime + 1);
+  let usedServerTime = false;
+  const stored = Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => {
+      if (!isServerTimeMarker(value)) return [key, value];
+      usedServerTime = true;
+      return [key, now];
+    }),
+  );
+  if (usedServerTime) data.lastServerTime = now;
+  const documents = data.collections.get(collection) ?? new Map<string, ChatFields>();
+  documents.set(id, stored);
+  data.collections.set(collection, documents);
+  listenersOf(backend).forEach((listener) => listener(collection));
+}
+
+const compare = (a: unknown, b: unknown) => {
+  if (a === b) return 0;
+  if (a === undefined || a === null) return -1;
+  if (b === undefined || b === null) return 1;
+  return (a as number | string) < (b as number | string) ? -1 : 1;
+};
+
+/** A collection's documents in the query's order, at most `limit` of them. */
+export function queryChat(state: SchoolState, collection: string, query: ChatQuery = {}): ChatDocument[] {
+  const documents = [...(chatData(state).collections.get(collection) ?? new Map<string, ChatFields>()).entries()].map(
+    ([id, fields]) => ({ id, fields }),
+  );
+  if (query.orderBy) {
+    const field = query.orderBy;
+    const sign = query.direction === 'desc' ? -1 : 1;
+    documents.sort((a, b) => sign * compare(a.fields[field], b.fields[field]));
+  }
+  return query.limit !== undefined && query.limit >= 0 ? documents.slice(0, query.limit) : documents;
+}
+
+/** Every collection's name, for tests and the state view. */
+export const chatCollections = (state: SchoolState) => [...chatData(state).collections.keys()];
+
+/** Calls the listener with a collection's name after each write to it; returns the unsubscribe. */
+export function listenToChats(backend: object, listener: Listener): () => void {
+  const set = listenersOf(backend);
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+// HTTP: POST chat/documents {collection, id, fields}; GET chat/stream?collection&orderBy&direction&limit
+// (Server-Sent Events, the query's documents now and after every change); GET chat/documents?collection.
+
+const sendJson = (res: ServerResponse, status: number, body: unknown) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const queryOf = (url: URL): ChatQuery => {
+  const limit = url.searchParams.get('limit');
+  const direction = url.searchParams.get('direction');
+  return {
+    orderBy: url.searchParams.get('orderBy') ?? undefined,
+    direction: direction === 'desc' ? 'desc' : 'asc',
+    limit: limit !== null && /^\d+$/.test(limit) ? Number(limit) : undefined,
+  };
+};
+
+/** Answers the chat controls under /dev/chat/; `streams` holds the open live queries until the server closes. */
+export async function handleChatRequest(
+  backend: SchoolBackend,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  route: string,
+  streams: Set<ServerResponse>,
+) {
+  if (route === 'documents' && req.method === 'POST') {
+    const failure = backend.failures.take('dev/chat/documents');
+    if (failure?.kind === 'noanswer') {
+      req.socket.destroy();
+      return;
+    }
+    if (failure?.kind === 'status') return sendJson(res, failure.status, { message: failure.message ?? 'Refused' });
+    if (failure?.kind === 'slow') await sleep(failure.delayMs);
+    let body: { collection?: unknown; id?: unknown; fields?: unknown };
+    try {
+      body = (await readJson(req)) as typeof body;
+    } catch {
+      return sendJson(res, 400, { message: 'The body is not JSON' });
+    }
+    const { collection, id, fields } = body ?? {};
+    if (typeof collection !== 'string' || !collection || typeof id !== 'string' || !id)
+      return sendJson(res, 400, { message: 'A collection and a document id are needed' });
+    if (!fields || typeof fields !== 'object' || Array.isArray(fields))
+      return sendJson(res, 400, { message: 'The document must be an object' });
+    setChatDocument(backend, collection, id, fields as ChatFields);
+    return sendJson(res, 200, { ok: true });
+  }
+  const collection = url.searchParams.get('collection');
+  if (!collection) return sendJson(res, 400, { message: 'A collection is needed' });
+  if (route === 'documents')
+    return sendJson(res, 200, { documents: queryChat(backend.state, collection, queryOf(url)) });
+  if (route === 'stream') {
+    const query = queryOf(url);
+    res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+    const send = () =>
+      res.write(`data: ${JSON.stringify({ documents: queryChat(backend.state, collection, query) })}\n\n`);
+    send();
+    const stop = listenToChats(backend, (changed) => {
+      if (changed === collection) send();
+    });
+    streams.add(res);
+    req.on('close', () => {
+      stop();
+      streams.delete(res);
+    });
+    return;
+  }
+  sendJson(res, 404, { message: 'No such chat control' });
+}

@@ -1,0 +1,91 @@
+import { getApps, initializeApp } from 'firebase/app';
+import {
+  collection,
+  doc,
+  initializeFirestore,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  type Firestore,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import { Settings } from '@/app/settings';
+
+// The chat's cloud document database: collections of documents by id, server times and
+// ordered live queries.
+
+/** Stands for the database's own time, set when it receives the write. */
+export type ServerTime = { readonly kind: 'serverTime' };
+export const ServerTimestamp: ServerTime = Object.freeze({ kind: 'serverTime' });
+
+export type FieldValue = string | number | boolean | null | ServerTime;
+export type DocumentFields = Record<string, FieldValue>;
+
+/** A document as read: server times are milliseconds since 1970, null until the server has set them. */
+export type StoredDocument = { id: string; fields: Record<string, unknown> };
+
+export type LiveQuery = { orderBy: string; direction: 'asc' | 'desc'; limit?: number };
+
+export interface ChatStore {
+  /** Writes the whole document under the id, creating or replacing it. */
+  setDocument(collection: string, id: string, fields: DocumentFields): Promise<void>;
+  /** Delivers the query's documents now and after every change; returns the unsubscribe. */
+  subscribe(
+    collection: string,
+    liveQuery: LiveQuery,
+    onDocuments: (documents: StoredDocument[]) => void,
+    onError?: (error: Error) => void,
+  ): () => void;
+}
+
+export const isServerTime = (value: unknown): value is ServerTime =>
+  Boolean(value) && typeof value === 'object' && (value as ServerTime).kind === 'serverTime';
+
+let database: Firestore | undefined;
+
+function chatDatabase(): Firestore {
+  if (database) return database;
+  const { FirebaseApiKey: apiKey, FirebaseProjectId: projectId, FirebaseAppId: appId } = Settings;
+  if (!apiKey || !projectId || !appId) throw new Error('The chat database is not set up in this build');
+  const app = getApps()[0] ?? initializeApp({ apiKey, projectId, appId });
+  // React Native has no streaming fetch for the database's channel; long polling works.
+  database = initializeFirestore(app, { experimentalForceLongPolling: true });
+  return database;
+}
+
+const toStored = (fields: DocumentFields) =>
+  Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, isServerTime(value) ? serverTimestamp() : value]),
+  );
+
+const fromStored = (data: Record<string, unknown>) =>
+  Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [key, value instanceof Timestamp ? value.toMillis() : value]),
+  );
+
+export const chatStore: ChatStore = {
+  async setDocument(name, id, fields) {
+    await setDoc(doc(chatDatabase(), name, id), toStored(fields));
+  },
+  subscribe(name, liveQuery, onDocuments, onError) {
+    let db: Firestore;
+    try {
+      db = chatDatabase();
+    } catch (error) {
+      queueMicrotask(() => onError?.(error as Error));
+      return () => undefined;
+    }
+    const constraints: QueryConstraint[] = [orderBy(liveQuery.orderBy, liveQuery.direction)];
+    if (liveQuery.limit !== undefined) constraints.push(limit(liveQuery.limit));
+    return onSnapshot(
+      query(collection(db, name), ...constraints),
+      (snapshot) => onDocuments(snapshot.docs.map((item) => ({ id: item.id, fields: fromStored(item.data()) }))),
+      (error) => onError?.(error),
+    );
+  },
+};

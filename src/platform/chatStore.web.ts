@@ -1,0 +1,53 @@
+import { Settings } from '@/app/settings';
+
+import type { ChatStore, DocumentFields, ServerTime, StoredDocument } from './chatStore.native';
+
+export type { DocumentFields, FieldValue, LiveQuery, ServerTime, StoredDocument } from './chatStore.native';
+
+// In the browser the local backend keeps the chat collections. Writes are posted to it; a live
+// query is a stream of the query's documents (Server-Sent Events), sent again after every change.
+
+export const ServerTimestamp: ServerTime = Object.freeze({ kind: 'serverTime' });
+
+export const isServerTime = (value: unknown): value is ServerTime =>
+  Boolean(value) && typeof value === 'object' && (value as ServerTime).kind === 'serverTime';
+
+// How the backend is told to put in its own time.
+const SERVER_TIME = { $serverTime: true };
+
+const wireFields = (fields: DocumentFields) =>
+  Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, isServerTime(value) ? SERVER_TIME : value]));
+
+export const chatStore: ChatStore = {
+  async setDocument(collection, id, fields) {
+    const response = await fetch(`${Settings.ChatStoreUrl}documents`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ collection, id, fields: wireFields(fields) }),
+    });
+    if (!response.ok) throw new Error(`The chat database refused the write (status ${response.status})`);
+  },
+  subscribe(collection, liveQuery, onDocuments, onError) {
+    if (typeof EventSource === 'undefined') {
+      queueMicrotask(() => onError?.(new Error('Live queries need EventSource')));
+      return () => undefined;
+    }
+    const params = new URLSearchParams({
+      collection,
+      orderBy: liveQuery.orderBy,
+      direction: liveQuery.direction,
+    });
+    if (liveQuery.limit !== undefined) params.set('limit', String(liveQuery.limit));
+    const stream = new EventSource(`${Settings.ChatStoreUrl}stream?${params.toString()}`);
+    stream.onmessage = (event: MessageEvent<string>) => {
+      try {
+        onDocuments((JSON.parse(event.data) as { documents: StoredDocument[] }).documents);
+      } catch (error) {
+        onError?.(error as Error);
+      }
+    };
+    // The stream reconnects by itself and then sends the whole query again.
+    stream.onerror = () => onError?.(new Error('The chat stream was interrupted'));
+    return () => stream.close();
+  },
+};
