@@ -41,7 +41,12 @@ export function NameTiles({ names, onPress }: { names: string[]; onPress: (name:
           style={[styles.tile, styles.tileLight]}
         >
           <Ionicons name="pie-chart-outline" size={wp(8)} color={AppColors.blue} />
-          <Text allowFontScaling={false} style={[styles.tileText, { color: AppColors.darkblue }]} numberOfLines={2}>
+          <Text
+            allowFontScaling={false}
+            style={[styles.tileText, { color: AppColors.darkblue }]}
+            numberOfLines={2}
+            testID="subject-tile-name"
+          >
             {name}
           </Text>
         </Pressable>

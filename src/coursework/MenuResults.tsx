@@ -136,7 +136,7 @@ export function MenuResults() {
       testID="result-class-row"
       style={styles.classRow}
     >
-      <Text allowFontScaling={false} style={styles.classText}>
+      <Text allowFontScaling={false} style={styles.classText} testID="result-class-name">
         {section ? `${name} ${section}` : name}
       </Text>
       <Ionicons name="chevron-forward-outline" size={wp(5)} color={AppColors.darkblue} />

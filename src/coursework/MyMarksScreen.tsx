@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Sheet } from '@/app/Sheet';
-import { showTopToast } from '@/app/toast';
+import { showCenterToast, showTopToast } from '@/app/toast';
 
 import {
   classMarksLines,
@@ -64,6 +64,7 @@ export function MyMarksScreen({ atClass, section, subject, AY, rollNumber }: Pro
       }
     } catch (error) {
       console.error('Error fetching student data:', error);
+      if (isLatest()) showCenterToast('Something went wrong! Please try again later');
     }
   };
 

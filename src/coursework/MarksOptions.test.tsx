@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useSchoolBackend } from '../../test/backend';
+
+import { AppColors } from '@/app/theme';
+import { showTopToast } from '@/app/toast';
+import type { Classroom } from '@/classrooms/api';
+import { renderInStack } from '@/classrooms/testing';
+import type { UserProfile } from '@/home/profile';
+
+import { MarksOptions } from './MarksOptions';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+
+const maths: Classroom = {
+  classroomuniqueid: 'CR5A-MATH',
+  classroomname: '5th Std',
+  classroomsection: 'A',
+  subject: 'Mathematics',
+};
+const profile = (uniqueid: string, usertype: string, roll_number?: string): UserProfile => ({
+  uniqueid,
+  usertype,
+  AY: '2026-27',
+  class: '5th Std',
+  section: 'A',
+  roll_number,
+});
+
+async function open(selectedProfile: UserProfile, item: Classroom = maths) {
+  const view = renderInStack({ 'Class Marks': MarksOptions }, 'Class Marks', { item, selectedProfile });
+  await screen.findByTestId('screen-Class Marks');
+  return view;
+}
+
+const rows = () => screen.queryAllByTestId('class-marks-table-row');
+
+describe('Class Marks', () => {
+  it.each([
+    ['Teacher', ['View Marks', 'Enter Marks']],
+    ['Admin', ['View Marks']],
+    ['Parent', ['View Marks']],
+  ])('offers a %s the tiles %p, each opening its screen with the classroom', async (usertype, tiles) => {
+    useSchoolBackend();
+    const who = profile('X', usertype);
+    const view = await open(who);
+    expect(screen.getByTestId('screen-title')).toHaveTextContent('Class Marks');
+    expect(screen.queryByTestId('my-marks')).toBeNull();
+    expect(screen.queryAllByTestId(/^tile-/).map((tile) => tile.props.testID)).toEqual(
+      tiles.map((name) => `tile-${name}`),
+    );
+    for (const name of tiles) {
+      fireEvent.press(screen.getByText(name));
+      expect(view.current()).toMatchObject({ name, params: { item: maths, selectedProfile: who } });
+      view.ref.goBack();
+      await screen.findByTestId('screen-Class Marks');
+    }
+  });
+
+  it("shows a student their own marks of a type in the classroom's subject", async () => {
+    const { calls } = useSchoolBackend();
+    await open(profile('STU001', 'Student', '1'));
+    expect(screen.queryAllByTestId(/^tile-/)).toHaveLength(0);
+    for (const type of ['FA1', 'FA2', 'SA1', 'SA2']) expect(screen.getByTestId(`marks-type-${type}`)).toBeTruthy();
+    await waitFor(() => expect(calls.some((call) => call.path.endsWith('getStudentList.php'))).toBe(true));
+    expect(Object.entries(calls[0].query)).toEqual([
+      ['class', '5th Std'],
+      ['section', 'A'],
+      ['ay', '2026-27'],
+    ]);
+
+    fireEvent.press(screen.getByTestId('marks-type-FA2'));
+    await screen.findByTestId('my-marks-sheet');
+    expect(Object.entries(calls.at(-1)!.query)).toEqual([
+      ['resulttype', 'FA2'],
+      ['class', '5th Std'],
+      ['section', 'A'],
+      ['ay', '2026-27'],
+    ]);
+    // Only the student's own line: a classmate's marks are not theirs to see.
+    expect(rows()).toHaveLength(1);
+    const [own] = rows();
+    for (const text of ['1', 'Kavya Nair', '50', '42']) expect(within(own).getByText(text)).toBeTruthy();
+    expect(within(own).getByText('Pass')).toHaveStyle({ color: AppColors.success });
+    for (const title of ['Roll No', 'Name', 'Max Marks', 'Secured Marks', 'Status'])
+      expect(screen.getByText(title)).toBeTruthy();
+    // The class list loaded once.
+    expect(calls.filter((call) => call.path.endsWith('getStudentList.php'))).toHaveLength(1);
+  });
+
+  it('shows "-" in red for a student without an entry', async () => {
+    useSchoolBackend();
+    await open(profile('STU004', 'Student', '3'));
+    await waitFor(() => expect(screen.getByTestId('marks-type-FA2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('marks-type-FA2'));
+    await screen.findByTestId('my-marks-sheet');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const dashes = within(rows()[0]).getAllByText('-');
+    expect(dashes).toHaveLength(3);
+    expect(dashes[2]).toHaveStyle({ color: AppColors.danger });
+  });
+
+  it('matches roll numbers exactly: a number does not equal its text', async () => {
+    const { backend } = useSchoolBackend();
+    const kavya = backend.state.users.find((user) => user.uniqueid === 'STU001')!;
+    (kavya as Record<string, unknown>).roll_number = 1;
+    await open({ ...profile('STU001', 'Student'), roll_number: 1 as unknown as string });
+    await waitFor(() => expect(screen.getByTestId('marks-type-FA2')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('marks-type-FA2'));
+    await screen.findByTestId('my-marks-sheet');
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(within(rows()[0]).getAllByText('-')).toHaveLength(3);
+  });
+
+  it('tells a student when the subject has no marks of a type, and opens nothing', async () => {
+    const { backend } = useSchoolBackend();
+    await open(profile('STU001', 'Student', '1'));
+    fireEvent.press(screen.getByTestId('marks-type-SA2'));
+    await waitFor(() => expect(showTopToast).toHaveBeenCalledWith('No Subject Marks found for SA2', 'long'));
+    expect(screen.queryByTestId('my-marks-sheet')).toBeNull();
+
+    backend.failures.add({ path: 'academics/class/getmarkssubjects.php', kind: 'noanswer', times: 1 });
+    fireEvent.press(screen.getByTestId('marks-type-FA2'));
+    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error fetching student data:', expect.anything()));
+    expect(screen.queryByTestId('my-marks-sheet')).toBeNull();
+  });
+});

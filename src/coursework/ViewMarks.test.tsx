@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { dayBefore } from '../../dev/school-backend/marksState';
+import { useSchoolBackend } from '../../test/backend';
+import { datePickerModule } from '../../test/fakes/platform';
+
+import { AppColors } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+import type { Classroom } from '@/classrooms/api';
+import { renderInStack } from '@/classrooms/testing';
+import type { UserProfile } from '@/home/profile';
+
+import { ViewMarks } from './ViewMarks';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+
+const pickDate = jest.mocked(datePickerModule.datePicker.pickDate);
+
+const admin: UserProfile = { uniqueid: 'ADM001', usertype: 'Admin', AY: '2026-27' };
+const maths: Classroom = {
+  classroomuniqueid: 'CR5A-MATH',
+  classroomname: '5th Std',
+  classroomsection: 'A',
+  subject: 'Mathematics',
+};
+
+async function open() {
+  renderInStack({ 'View Marks': ViewMarks }, 'View Marks', { item: maths, selectedProfile: admin });
+  await screen.findByTestId('screen-View Marks');
+}
+
+const byId = (testID: string) => screen.getByTestId(testID);
+const pickType = (value: string) => fireEvent(byId('marks-type-picker'), 'valueChange', value);
+const rows = () => screen.queryAllByTestId('view-marks-table-row');
+const seededDay = () => new Date(Date.now() - 20 * 86400000);
+
+async function pickSeededDay() {
+  pickDate.mockResolvedValueOnce(seededDay());
+  fireEvent.press(byId('marks-date'));
+  await waitFor(() => expect(byId('marks-date')).toHaveTextContent(/\d{2} \w+ \d{4}/));
+}
+
+describe('View Marks', () => {
+  it("searches today's marks first and shows the saved rows with their results", async () => {
+    const { calls } = useSchoolBackend();
+    await open();
+    expect(byId('screen-title')).toHaveTextContent('5th Std A Mathematics Marks');
+    expect(byId('download')).toBeDisabled();
+    expect(byId('demographics')).toBeDisabled();
+    expect(byId('search')).toBeDisabled();
+    pickType('FA2');
+    expect(byId('search')).toBeEnabled();
+    pickType('');
+    expect(byId('search')).toBeDisabled();
+    pickType('FA2');
+
+    // Nothing is saved for today: the backend's message, and no rows.
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('No marks found for this marks type and date'));
+    expect(Object.entries(calls.at(-1)!.query)).toEqual([
+      ['classroomid', 'CR5A-MATH'],
+      ['ay', '2026-27'],
+      ['markstype', 'FA2'],
+      ['date', dayBefore(new Date(), 0)],
+    ]);
+    expect(rows()).toHaveLength(0);
+
+    await pickSeededDay();
+    const { value, maximumDate } = pickDate.mock.calls[0][0]!;
+    expect(value!.toDateString()).toBe(new Date().toDateString());
+    expect(maximumDate!.toDateString()).toBe(new Date().toDateString());
+    fireEvent.press(byId('search'));
+    await screen.findByText('Kavya Nair');
+    expect(calls.at(-1)!.query.date).toBe(dayBefore(new Date(), 20));
+    const [kavya, rohan] = rows();
+    expect(within(kavya).getByText('42')).toBeTruthy();
+    expect(within(kavya).getByText('Pass')).toHaveStyle({ color: AppColors.success });
+    expect(within(rohan).getByText('Fail')).toHaveStyle({ color: AppColors.danger });
+    // Aditi has no saved entry, so she has no row here.
+    expect(rows()).toHaveLength(2);
+    for (const title of ['Roll No', 'Name', 'Max.Marks', 'Sec.Marks', 'Result'])
+      expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('keeps the rows of the last search and says so when a search fails', async () => {
+    const { backend } = useSchoolBackend();
+    await open();
+    pickType('FA2');
+    await pickSeededDay();
+    fireEvent.press(byId('search'));
+    await screen.findByText('Kavya Nair');
+
+    pickType('SA1');
+    backend.failures.add({ path: 'academics/classroom/menus/marks/viewmarks.php', kind: 'malformed', times: 1 });
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Something went wrong! Please try again later'));
+    expect(console.error).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('shows a row without secured or passing marks as a fail', async () => {
+    const { backend } = useSchoolBackend();
+    const record = backend.state.marks.records.find((row) => row.classroomid === 'CR5A-MATH')!;
+    record.marksdata = [
+      { roll_number: '1', securedmarks: '', passingmarks: '20', maximummarks: '50' },
+      { roll_number: '2', securedmarks: '45', passingmarks: '', maximummarks: '50' },
+    ];
+    await open();
+    pickType('FA2');
+    await pickSeededDay();
+    fireEvent.press(byId('search'));
+    await screen.findByText('Kavya Nair');
+    expect(screen.getAllByText('Fail')).toHaveLength(2);
+    expect(screen.queryByText('-')).toBeNull();
+  });
+});
