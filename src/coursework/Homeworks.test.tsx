@@ -6,14 +6,15 @@ import { showCenterToast } from '@/app/toast';
 import { renderInStack } from '@/classrooms/testing';
 import type { UserProfile } from '@/home/profile';
 
+import { ActionHomework } from './ActionHomework';
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
 import { admin, classroomOf, keepSpaces, meera, student, teacher } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
-const screens = { 'Class Homework': Homeworks, 'Class Tests': ClassTests };
-type Route = keyof typeof screens;
+const screens = { 'Class Homework': Homeworks, 'Class Tests': ClassTests, 'Action Homework': ActionHomework };
+type Route = 'Class Homework' | 'Class Tests';
 
 async function open(route: Route, params: object) {
   const view = renderInStack(screens, route, params);
@@ -21,7 +22,8 @@ async function open(route: Route, params: object) {
   return view;
 }
 
-const cards = (route: Route) => screen.queryAllByTestId(route === 'Class Homework' ? 'homework-card' : 'class-test-card');
+const cards = (route: Route) =>
+  screen.queryAllByTestId(route === 'Class Homework' ? 'homework-card' : 'class-test-card');
 
 describe('Class Homework and Class Tests', () => {
   it("shows a teacher the classroom's homework with the teacher's controls", async () => {
@@ -129,6 +131,21 @@ describe('Class Homework and Class Tests', () => {
     }
     expect(showCenterToast).toHaveBeenLastCalledWith('No such classroom');
     expect(cards('Class Homework')).toHaveLength(1);
+    log.mockRestore();
+  });
+
+  it('opens Action Homework from a card, which logs the record, and loads the list again on return', async () => {
+    const { backend, calls } = useSchoolBackend();
+    const view = await open('Class Homework', { item: classroomOf(backend, 'CR5A-MATH'), selectedProfile: student });
+    await waitFor(() => expect(cards('Class Homework')).toHaveLength(1));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fireEvent.press(cards('Class Homework')[0]);
+    expect(await screen.findByTestId('screen-Action Homework')).toBeTruthy();
+    expect(view.current()?.params).toEqual({ item: expect.objectContaining({ id: 1, homeworktype: 'Practice' }) });
+    expect(screen.getAllByTestId('screen-title').at(-1)).toHaveTextContent('Screen Name');
+    expect(log).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
+    fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!);
+    await waitFor(() => expect(calls.filter((call) => call.path.endsWith('gethomework.php'))).toHaveLength(2));
     log.mockRestore();
   });
 });
