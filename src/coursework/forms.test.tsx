@@ -84,8 +84,7 @@ const Forms: Form[] = [
 const sheet = () => within(screen.getByTestId('create-sheet'));
 
 /** Opens the form of a tile in the create sheet of an empty classroom, as its teacher. */
-async function openForm(form: Form) {
-  const { backend, calls } = useSchoolBackend();
+async function openForm(form: Form, { backend, calls }: ReturnType<typeof useSchoolBackend>) {
   const item = classroomOf(backend, 'CR8B-ENG');
   const selectedProfile = { ...teacher, uniqueid: 'TCH002' };
   const view = renderInStack(screens, form.route, { item, selectedProfile });
@@ -102,7 +101,7 @@ const submit = (form: Form) => fireEvent.press(sheet().getByText(form.button));
 
 describe.each(Forms)('the $tile form', (form) => {
   it('sends the untouched form with today as the local day and no file, then shows the fresh list', async () => {
-    const { view, item, selectedProfile, sent } = await openForm(form);
+    const { view, item, selectedProfile, sent } = await openForm(form, useSchoolBackend());
     // Jest runs in Asia/Kolkata: 20:00 UTC on the 9th is already the 10th there.
     jest.useFakeTimers({ now: new Date('2026-06-09T20:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
     try {
@@ -142,7 +141,7 @@ describe.each(Forms)('the $tile form', (form) => {
   });
 
   it('sends the picked day, the chosen type and the reference of the last accepted file', async () => {
-    const { sent } = await openForm(form);
+    const { sent } = await openForm(form, useSchoolBackend());
     fakeFilePicker.next([fakeFilePicker.file('notes.pdf', 1000)]);
     await act(async () => fireEvent.press(sheet().getByTestId('file-button')));
     expect(sheet().getByText('Change  File', keepSpaces)).toBeTruthy();
@@ -173,7 +172,7 @@ describe.each(Forms)('the $tile form', (form) => {
   });
 
   it('keeps what was typed when the backend refuses or the request fails', async () => {
-    const { backend, view, sent } = await openForm(form);
+    const { backend, view, sent } = await openForm(form, useSchoolBackend());
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     backend.failures.add({ path: form.path, kind: 'status', status: 500, message: 'Server busy', times: 1 });
     await act(async () => submit(form));
@@ -208,7 +207,7 @@ describe.each(Forms)('the $tile form', (form) => {
   });
 
   it('hides the button while the keyboard is up and sends once however often it is tapped', async () => {
-    const { backend, sent } = await openForm(form);
+    const { backend, sent } = await openForm(form, useSchoolBackend());
     act(() => fakeKeyboard.show());
     expect(sheet().queryByText(form.button)).toBeNull();
     act(() => fakeKeyboard.hide());
@@ -226,7 +225,7 @@ describe.each(Forms.filter((form) => form.tile === 'Practice' || form.tile === '
   'the $tile form with the question list editor',
   (form) => {
     it('sends only a complete list, as the editor exports it', async () => {
-      const { sent } = await openForm(form);
+      const { sent } = await openForm(form, useSchoolBackend());
       const key = form.tile === 'Practice' ? 'question' : 'sylabbus';
       fireEvent.changeText(sheet().getByTestId('question-text-1'), '   ');
       fireEvent.press(sheet().getByText(form.button));
