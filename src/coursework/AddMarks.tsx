@@ -175,37 +175,42 @@ export function AddMarks() {
                 options={MarksTypeOptions}
                 accessibilityLabel="Marks type"
                 pickerRef={pickerRef}
+                style={styles.picker}
                 testID="marks-type-picker"
               />
             </View>
-            <TextInput
-              ref={maxRef}
-              value={maxMarks}
-              onChangeText={setMaxMarks}
-              editable={typeChosen}
-              placeholder="Max Marks"
-              placeholderTextColor={AppColors.lightblue}
-              keyboardType="numeric"
-              allowFontScaling={false}
-              accessibilityLabel="Max Marks"
-              testID="max-marks"
-              style={[styles.input, styles.half, !typeChosen && styles.locked]}
-            />
+            <View style={styles.half}>
+              <TextInput
+                ref={maxRef}
+                value={maxMarks}
+                onChangeText={setMaxMarks}
+                editable={typeChosen}
+                placeholder="Max Marks"
+                placeholderTextColor={AppColors.lightblue}
+                keyboardType="numeric"
+                allowFontScaling={false}
+                accessibilityLabel="Max Marks"
+                testID="max-marks"
+                style={[styles.input, !typeChosen && styles.locked]}
+              />
+            </View>
           </View>
           <View style={styles.line}>
-            <TextInput
-              ref={passingRef}
-              value={passingMarks}
-              onChangeText={setPassingMarks}
-              editable={maxFilled}
-              placeholder="Passing Marks"
-              placeholderTextColor={AppColors.lightblue}
-              keyboardType="numeric"
-              allowFontScaling={false}
-              accessibilityLabel="Passing Marks"
-              testID="passing-marks"
-              style={[styles.input, styles.half, !maxFilled && styles.locked]}
-            />
+            <View style={styles.half}>
+              <TextInput
+                ref={passingRef}
+                value={passingMarks}
+                onChangeText={setPassingMarks}
+                editable={maxFilled}
+                placeholder="Passing Marks"
+                placeholderTextColor={AppColors.lightblue}
+                keyboardType="numeric"
+                allowFontScaling={false}
+                accessibilityLabel="Passing Marks"
+                testID="passing-marks"
+                style={[styles.input, !maxFilled && styles.locked]}
+              />
+            </View>
             <View style={styles.half}>
               <MarksDateField
                 text={dateChosen ? dayjs(date).format('DD MMMM YYYY') : 'Select Date'}
@@ -258,8 +263,10 @@ export function AddMarks() {
 const styles = StyleSheet.create({
   scroll: { paddingVertical: hp(1.5), paddingBottom: hp(4) },
   line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
+  picker: { width: '100%', marginVertical: 0 },
   input: {
+    width: '100%',
     height: hp(6),
     borderWidth: 1,
     borderColor: AppColors.blue,

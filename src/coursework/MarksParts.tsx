@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   cellBox: { paddingHorizontal: wp(1), justifyContent: 'center' },
   cell: { color: AppColors.darkblue, fontFamily: Fonts.regular, fontSize: hp(1.45), marginBottom: -3 },
   dateField: {
-    flex: 1,
+    width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

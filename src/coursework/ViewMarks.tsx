@@ -66,6 +66,7 @@ export function ViewMarks() {
                 onValueChange={setMarkstype}
                 options={MarksTypeOptions}
                 accessibilityLabel="Marks type"
+                style={styles.picker}
                 testID="marks-type-picker"
               />
             </View>
@@ -104,7 +105,8 @@ export function ViewMarks() {
 const styles = StyleSheet.create({
   content: { paddingVertical: hp(1.5) },
   line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
+  picker: { width: '100%', marginVertical: 0 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

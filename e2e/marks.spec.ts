@@ -1,0 +1,150 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, signedIn, storeKeys, test } from './fixtures';
+
+const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
+const student = signedIn('9000000011', 'STU001', 'Student');
+
+async function openHome(page: Page, url: string, keys: Record<string, string>) {
+  await storeKeys(page, keys);
+  await page.goto(url);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+/** Opens a classroom from Home's list by its subject, then its marks menu. */
+async function openClassMarks(page: Page, subject: string) {
+  await page.getByTestId('classroom-card').filter({ hasText: subject }).first().click();
+  const hub = page.getByTestId('screen-Classroom Details');
+  await expect(hub.getByTestId('screen-subtitle')).toHaveText(subject);
+  await hub.getByRole('button', { name: 'Marks' }).click();
+  await expect(page.getByTestId('screen-Class Marks')).toBeVisible();
+}
+
+async function newPhone(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return { context, page: await context.newPage() };
+}
+
+const months = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const pad = (n: number) => String(n).padStart(2, '0');
+const now = new Date();
+const todayShown = `${pad(now.getDate())} ${months[now.getMonth()]} ${now.getFullYear()}`;
+const todayIso = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+
+test('a teacher enters FA1 marks from the hub and views them; a student sees their own marks and result', async ({
+  page,
+  browser,
+  school,
+}) => {
+  await openHome(page, school.url, teacher);
+  await openClassMarks(page, 'Mathematics');
+  await page.getByTestId('tile-Enter Marks').click();
+
+  const entry = page.getByTestId('screen-Enter Marks');
+  await expect(entry.getByTestId('screen-title')).toHaveText('5th Std A Mathematics Marks Entry');
+  await expect(entry.getByTestId('search')).toBeDisabled();
+  await entry.getByTestId('marks-type-picker').selectOption('FA1');
+  await entry.getByTestId('max-marks').fill('50');
+  await entry.getByTestId('passing-marks').fill('20');
+  await entry.getByTestId('marks-date').click();
+  const picker = page.getByTestId('date-picker');
+  await expect(picker.getByTestId('date-picker-input')).toHaveAttribute('max', todayIso);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(entry.getByTestId('marks-date')).toContainText(todayShown);
+  await entry.getByTestId('search').click();
+
+  const rows = entry.getByTestId('marks-entry-table-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).toContainText('Aditi Menon');
+  await entry.getByTestId('secured-marks-0').fill('44');
+  await entry.getByTestId('secured-marks-1').fill('15');
+  await entry.getByTestId('secured-marks-2').fill('51');
+  await entry.getByTestId('save-draft').click();
+  await expect(page.getByText('Marks of Roll No 3 cannot be more than max marks')).toBeVisible();
+  expect(school.backend.state.marks.records.filter((record) => record.markstype === 'FA1')).toHaveLength(0);
+  await entry.getByTestId('secured-marks-2').fill('38');
+  await entry.getByTestId('save-draft').click();
+  await expect(page.getByText('Marks saved successfully')).toBeVisible();
+  expect(school.backend.state.marks.records.find((record) => record.markstype === 'FA1')).toMatchObject({
+    classroomid: 'CR5A-MATH',
+    date: todayIso,
+    maxmarks: '50',
+    marksdata: [
+      { roll_number: '1', securedmarks: '44', passingmarks: '20', maximummarks: '50' },
+      { roll_number: '2', securedmarks: '15', passingmarks: '20', maximummarks: '50' },
+      { roll_number: '3', securedmarks: '38', passingmarks: '20', maximummarks: '50' },
+    ],
+  });
+
+  // The saved marks, read back under today's date.
+  await entry.getByLabel('Go back').click();
+  await page.getByTestId('tile-View Marks').click();
+  const view = page.getByTestId('screen-View Marks');
+  await expect(view.getByTestId('marks-date')).toContainText(todayShown);
+  await view.getByTestId('marks-type-picker').selectOption('FA1');
+  await view.getByTestId('search').click();
+  const viewRows = view.getByTestId('view-marks-table-row');
+  await expect(viewRows).toHaveCount(3);
+  await expect(viewRows.nth(0)).toContainText('Kavya Nair');
+  await expect(viewRows.nth(0)).toContainText('44');
+  await expect(viewRows.nth(0).getByText('Pass')).toBeVisible();
+  await expect(viewRows.nth(1).getByText('Fail')).toBeVisible();
+  await expect(viewRows.nth(2).getByText('Pass')).toBeVisible();
+
+  // Kavya, on her own phone: her marks in the classroom, then her result on Home's results.
+  const kavya = await newPhone(browser);
+  await openHome(kavya.page, school.url, student);
+  await openClassMarks(kavya.page, 'Mathematics');
+  await kavya.page.getByTestId('marks-type-FA1').click();
+  const own = kavya.page.getByTestId('class-marks-table-row');
+  await expect(own).toHaveCount(1);
+  await expect(own).toContainText('Kavya Nair');
+  await expect(own).toContainText('44');
+  await expect(own.getByText('Pass')).toBeVisible();
+  await expect(kavya.page.getByText('Rohan Das')).toHaveCount(0);
+
+  await kavya.page.getByTestId('screen-Class Marks').getByLabel('Go back').click();
+  await kavya.page.getByTestId('screen-Classroom Details').getByLabel('Go back').click();
+  await kavya.page.getByTestId('menu-tile-Results').click();
+  const results = kavya.page.getByTestId('screen-Menu Results');
+  await expect(results.getByTestId('screen-title')).toHaveText('My Result');
+  await results.getByTestId('marks-type-FA1').click();
+  await expect(kavya.page.getByTestId('results-title')).toHaveText('FA1 Results');
+  const resultRows = kavya.page.getByTestId('own-results-table-row');
+  await expect(resultRows).toHaveCount(1);
+  await expect(resultRows).toContainText('Mathematics');
+  await expect(resultRows).toContainText('50');
+  await expect(resultRows.getByText('Pass')).toBeVisible();
+  await kavya.context.close();
+});
+
+test("a teacher finds a class's results by marks type and subject", async ({ page, school }) => {
+  await openHome(page, school.url, teacher);
+  await page.getByTestId('menu-tile-Results').click();
+  const results = page.getByTestId('screen-Menu Results');
+  await expect(results.getByTestId('screen-title')).toHaveText('Classwise Result');
+  await results.getByTestId('result-class-row').click();
+  await page.getByTestId('marks-type-FA2').click();
+  await page.getByTestId('subject-tile').filter({ hasText: 'Mathematics' }).click();
+  await expect(page.getByTestId('results-title')).toHaveText('5th Std Mathematics FA2 Results');
+  const rows = page.getByTestId('class-marks-table-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).getByText('Pass')).toBeVisible();
+  await expect(rows.nth(1).getByText('Fail')).toBeVisible();
+  await expect(rows.nth(2).getByText('-')).toHaveCount(3);
+  await page.getByLabel('Back', { exact: true }).click();
+  await expect(page.getByTestId('subject-tile')).toHaveCount(2);
+});
