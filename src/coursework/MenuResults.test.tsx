@@ -191,5 +191,14 @@ describe('Menu Results', () => {
     await waitFor(() => expect(title()).toBe('  SA2 Results'));
     expect(screen.queryAllByTestId('own-results-table-row')).toHaveLength(0);
     expect(screen.getByText('Subject')).toBeTruthy();
+    back();
+
+    // A 0 for no results is an empty table that closes again.
+    jest.spyOn(marksApi, 'getOwnMarks').mockResolvedValueOnce(0);
+    fireEvent.press(byId('marks-type-SA1'));
+    await waitFor(() => expect(title()).toBe('  SA1 Results'));
+    expect(screen.queryAllByTestId('own-results-table-row')).toHaveLength(0);
+    back();
+    expect(screen.queryByTestId('results-sheet')).toBeNull();
   });
 });

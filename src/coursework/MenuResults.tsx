@@ -74,7 +74,8 @@ export function MenuResults() {
       const studentuniqueid = (await getItem(StorageKeys.username)) ?? '';
       const reply = await getOwnMarks(type, studentuniqueid, ay);
       if (!isLatest()) return;
-      setOwnResults(Array.isArray(reply) ? (reply as OwnResult[]) : undefined);
+      // Anything but a list (0 for none) is no results: the sheet must still close again.
+      setOwnResults(listValue<OwnResult>(reply));
       handleShowResultsOpen();
     } catch (error) {
       console.error('Error fetching student data:', error);
