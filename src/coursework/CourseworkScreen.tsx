@@ -126,7 +126,12 @@ export function CourseworkScreen<T extends Coursework>({ kind }: { kind: Coursew
         dismissible={false}
         header={
           <View style={styles.sheetHead}>
-            <Pressable onPress={closeCreate} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
+            <Pressable
+              onPress={closeCreate}
+              accessibilityRole="button"
+              accessibilityLabel={`Back from ${kind.sheetTitle}`}
+              hitSlop={10}
+            >
               <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.darkblue} />
             </Pressable>
             <Text allowFontScaling={false} style={styles.sheetTitle}>

@@ -130,7 +130,7 @@ export function FormFrame({
         <Pressable
           onPress={active ? onSubmit : undefined}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !active }}
+          disabled={!active}
           style={styles.submit}
           testID="form-submit"
         >

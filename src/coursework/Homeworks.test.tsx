@@ -98,13 +98,13 @@ describe('Class Homework and Class Tests', () => {
     expect(sheet().getByText('Class test ', keepSpaces)).toBeTruthy();
     expect(sheet().getByText('Announce Online Test')).toBeTruthy();
     fireEvent.changeText(sheet().getByTestId('question-text-1'), 'Typed');
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Back from Announce Classtest'));
     expect(sheet().getByTestId('tile-Offline')).toBeTruthy();
     // Chosen again, the form starts afresh.
     fireEvent.press(sheet().getByText('Online'));
     expect(sheet().getByTestId('question-text-1').props.value).toBe('');
-    fireEvent.press(screen.getByLabelText('Back'));
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Back from Announce Classtest'));
+    fireEvent.press(screen.getByLabelText('Back from Announce Classtest'));
     expect(screen.queryByTestId('create-sheet')).toBeNull();
     expect(screen.getByTestId('coursework-create')).toBeTruthy();
   });

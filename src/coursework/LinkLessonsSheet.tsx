@@ -44,7 +44,7 @@ export function LinkLessonsSheet({ linking, item, selectedProfile }: Props) {
         key={`${lesson.lessonuniqueid}:${index}`}
         onPress={() => toggleLessonSelection(lesson)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         style={styles.row}
         testID={`link-lesson-${index}`}
       >
@@ -89,7 +89,7 @@ export function LinkLessonsSheet({ linking, item, selectedProfile }: Props) {
       <Pressable
         onPress={enabled ? () => void SubmitAssignToLesson(item.classroomuniqueid) : undefined}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
         style={[styles.confirm, { backgroundColor: enabled ? AppColors.darkblue : AppColors.grey }]}
         testID="confirm-links"
       >

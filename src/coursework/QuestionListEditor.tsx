@@ -73,7 +73,7 @@ export function QuestionListEditor({ questions, onChange }: Props) {
                     <Pressable
                       onPress={() => onChange(handleSelectOption(questions, n, k))}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                       accessibilityLabel={`Choose option ${k + 1} of question ${n + 1}`}
                       hitSlop={6}
                       testID={`option-radio-${n + 1}-${k + 1}`}
@@ -121,7 +121,7 @@ export function QuestionListEditor({ questions, onChange }: Props) {
       <Pressable
         onPress={() => onChange(handleAddMoreQuestions(questions))}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !addable }}
+        disabled={!addable}
         style={[styles.action, { opacity: addable ? 1 : 0.5 }]}
         testID="add-question"
       >

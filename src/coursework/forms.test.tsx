@@ -106,7 +106,9 @@ describe.each(Forms)('the $tile form', (form) => {
     jest.useFakeTimers({ now: new Date('2026-06-09T20:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
     try {
       // A fresh form, opened "now".
-      fireEvent.press(screen.getByLabelText('Back'));
+      fireEvent.press(
+        screen.getByLabelText(`Back from ${form.route === 'Class Homework' ? 'Add Homework' : 'Announce Classtest'}`),
+      );
       fireEvent.press(sheet().getByTestId(`tile-${form.tile}`));
       if (form.tile === 'Practice' || form.tile === 'Online')
         fireEvent.changeText(sheet().getByTestId('question-text-1'), 'Q?');
@@ -239,7 +241,7 @@ describe.each(Forms.filter((form) => form.tile === 'Practice' || form.tile === '
       fireEvent.press(sheet().getByText(form.button));
       fireEvent.press(sheet().getByText('Add Option +'));
       fireEvent.changeText(sheet().getByTestId('option-text-1-2'), '4');
-      expect(sheet().getByTestId('option-radio-1-2').props.accessibilityState).toMatchObject({ checked: true });
+      expect(sheet().getByTestId('option-radio-1-2')).toBeChecked();
       fireEvent.press(sheet().getByTestId('add-question'));
       fireEvent.changeText(sheet().getByTestId('question-text-2'), 'Explain');
       fireEvent(sheet().getByTestId('question-type-2'), 'onValueChange', 'Paragraph');

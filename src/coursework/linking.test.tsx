@@ -55,8 +55,8 @@ describe('Link Lessons', () => {
     fireEvent.press(confirm());
 
     for (const index of [0, 1, 2, 1]) fireEvent.press(sheet().getByTestId(`link-lesson-${index}`));
-    expect(sheet().getByTestId('link-lesson-0').props.accessibilityState).toMatchObject({ checked: true });
-    expect(sheet().getByTestId('link-lesson-1').props.accessibilityState).toMatchObject({ checked: false });
+    expect(sheet().getByTestId('link-lesson-0')).toBeChecked();
+    expect(sheet().getByTestId('link-lesson-1')).not.toBeChecked();
     expect(isDisabled()).toBe(false);
     await act(async () => fireEvent.press(confirm()));
 
@@ -89,7 +89,7 @@ describe('Link Lessons', () => {
 
     fireEvent.press(screen.getAllByTestId('link-to-classes')[1]);
     await waitFor(() => expect(calls.filter((call) => call.path.endsWith('getclasslessons.php'))).toHaveLength(2));
-    expect(sheet().getByTestId('link-lesson-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(sheet().getByTestId('link-lesson-1')).toBeChecked();
 
     const path = 'academics/classroom/menus/classtest/linktoclassroom.php';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -105,7 +105,7 @@ describe('Link Lessons', () => {
     });
     expect(log).toHaveBeenCalledWith('Server error:', 'Please choose lessons of this classroom');
     expect(showCenterToast).not.toHaveBeenCalled();
-    expect(sheet().getByTestId('link-lesson-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(sheet().getByTestId('link-lesson-1')).toBeChecked();
     log.mockRestore();
   });
 
