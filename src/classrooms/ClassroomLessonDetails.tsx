@@ -90,6 +90,12 @@ function TabList<T extends Keyed>(props: {
   );
 }
 
+/** A list refused by the backend: its message in a toast, or the reply in the console when it has none. */
+function refused(reply: { message?: unknown } | null | undefined) {
+  if (reply?.message) showCenterToast(String(reply.message));
+  else console.log('Server error:', reply);
+}
+
 export function ClassroomLessonDetails() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<Route>().params;
@@ -156,7 +162,7 @@ export function ClassroomLessonDetails() {
       .then((reply) => {
         if (!alive.current) return;
         if (isSet(reply?.status)) setHomework(listOf<Homework>(reply?.data));
-        else showCenterToast(String(reply?.message ?? ''));
+        else refused(reply);
       })
       .catch((error) => logLoadError('Error fetching homework:', error, true));
   }, []);
@@ -166,7 +172,7 @@ export function ClassroomLessonDetails() {
       .then((reply) => {
         if (!alive.current) return;
         if (isSet(reply?.status)) setTests(listOf<ClassTest>(reply?.data));
-        else showCenterToast(String(reply?.message ?? ''));
+        else refused(reply);
       })
       .catch((error) => logLoadError('Error fetching class tests:', error, true));
   }, []);

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/app/pickFile';
-import { Sheet } from '@/app/Sheet';
+import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 export type LessonForm = 'videos' | 'docs' | '';
@@ -36,12 +36,18 @@ export function LessonContentSheet({
   const videos = form === 'videos';
   const canAttach = docs.title !== '';
   return (
-    <Sheet open={form !== ''} onClose={onClose} snapPoints={['80%']} testID="lesson-content-sheet">
+    <Sheet
+      open={form !== ''}
+      onClose={onClose}
+      snapPoints={['80%']}
+      keyboardBehavior="interactive"
+      testID="lesson-content-sheet"
+    >
       {videos ? (
         <View style={styles.form} testID="video-form">
           <FormHead title="Add Videos" onClose={onClose} />
           <Field label="Video Title *">
-            <TextInput
+            <SheetTextInput
               value={video.title}
               onChangeText={video.setTitle}
               placeholder="Add Video Title"
@@ -52,7 +58,7 @@ export function LessonContentSheet({
             />
           </Field>
           <Field label="Video Link *">
-            <TextInput
+            <SheetTextInput
               value={video.link}
               onChangeText={video.setLink}
               // Typing waits for a title; a link typed before it was cleared stays.
@@ -71,7 +77,7 @@ export function LessonContentSheet({
         <View style={styles.form} testID="docs-form">
           <FormHead title="Add Documents" onClose={onClose} />
           <Field label="Documents Title *">
-            <TextInput
+            <SheetTextInput
               value={docs.title}
               onChangeText={docs.setTitle}
               placeholder="Add Documents Title"
