@@ -27,8 +27,20 @@ export type CourseworkState = {
   next: { homework: number; classTest: number };
 };
 
-export function seedCoursework(): CourseworkState {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A seeded day is written as days from today ("+4", "-2"), so the demo's dates stay around the present. */
+export function seededDay(offset: string, today = new Date()): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(offset));
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+export function seedCoursework(today = new Date()): CourseworkState {
   const copy = JSON.parse(JSON.stringify(coursework)) as Pick<CourseworkState, 'homework' | 'classTests'>;
+  for (const row of [...copy.homework, ...copy.classTests]) {
+    row.date = seededDay(row.date, today);
+    row.doc = seededDay(row.doc, today);
+  }
   const after = (rows: Stored[]) => Math.max(0, ...rows.map((row) => row.id)) + 1;
   return { ...copy, next: { homework: after(copy.homework), classTest: after(copy.classTests) } };
 }

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { TextInput, View, Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
 import { PickRules } from '@/app/pickFile';
 import type { StackParamList } from '@/app/routes';
+import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 
@@ -65,7 +66,7 @@ export function Learning(host: FormHost) {
         <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
           Question/Instruction *
         </Text>
-        <TextInput
+        <SheetTextInput
           allowFontScaling={false}
           multiline
           placeholder="Questions/Instructions"

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picker } from '@/app/Picker';
+import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 
 import type { QuestionDraft } from './api';
@@ -54,7 +55,7 @@ export function QuestionListEditor({ questions, onChange }: Props) {
             options={typeOptions}
             testID={`question-type-${n + 1}`}
           />
-          <TextInput
+          <SheetTextInput
             allowFontScaling={false}
             multiline
             placeholder="Type question"
@@ -84,7 +85,7 @@ export function QuestionListEditor({ questions, onChange }: Props) {
                         color={AppColors.blue}
                       />
                     </Pressable>
-                    <TextInput
+                    <SheetTextInput
                       allowFontScaling={false}
                       multiline
                       placeholder={`Type option ${k + 1}`}

@@ -1,3 +1,4 @@
+import { seedCoursework } from '../courseworkState';
 import { createSchoolBackend } from '../handler';
 import type { ApiRequest } from '../types';
 
@@ -124,5 +125,11 @@ describe('coursework calls of the local backend', () => {
       (await call(backend, { path: 'academics/classroom/getclasslessons.php', query: { classroomid: 'CR8B-ENG' } }))
         .data,
     ).toEqual([]);
+  });
+
+  it('places the seeded dates around the day the backend starts', () => {
+    const seeded = seedCoursework(new Date(2026, 0, 30));
+    expect(seeded.homework[0]).toMatchObject({ date: '2026-02-03', doc: '2026-01-28' });
+    expect(seeded.next).toEqual({ homework: 3, classTest: 2 });
   });
 });
