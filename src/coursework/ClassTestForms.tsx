@@ -1,44 +1,29 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 
-import { errorMessage } from '@/app/backend';
 import { PickRules } from '@/app/pickFile';
-import type { StackParamList } from '@/app/routes';
-import { SheetTextInput } from '@/app/Sheet';
-import { AppColors, AppStyles } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 
 import { announceClassTest, type ClassTestAnnouncement, type QuestionDraft } from './api';
-import { FormFrame, formStyles, useFormFrame, useSendOnce } from './FormFrame';
+import { FormFrame, FormText, useFormFrame, useFormSubmit, type SendRules } from './FormFrame';
 import { offlineTestBody, onlineTestBody, TestTypes, type FormHost } from './forms';
 import { QuestionListEditor } from './QuestionListEditor';
 import { isComplete, startingQuestions } from './questions';
 
-type Navigation = StackNavigationProp<StackParamList>;
-
 export const ServerSideError = 'Error at the server side, please try again later!';
 
-function useAnnounce(host: FormHost, logRefusal: boolean) {
-  const navigation = useNavigation<Navigation>();
-  return async (body: ClassTestAnnouncement, reset: () => void) => {
-    try {
-      const reply = await announceClassTest(body);
-      if (reply?.status) {
-        reset();
-        if (reply.message) showCenterToast(String(reply.message));
-        navigation.replace('Class Tests', { item: host.item, selectedProfile: host.profile });
-      } else {
-        if (logRefusal) console.log('Server error:', reply);
-        showCenterToast(ServerSideError);
-      }
-    } catch (error) {
-      const text = errorMessage(error, '');
-      if (text) showCenterToast(text);
-    }
-  };
-}
+// Unlike a homework, a refused test is shown to the teacher.
+const onlineRules: SendRules<ClassTestAnnouncement> = {
+  send: announceClassTest,
+  route: 'Class Tests',
+  onRefused: () => showCenterToast(ServerSideError),
+};
+const offlineRules: SendRules<ClassTestAnnouncement> = {
+  ...onlineRules,
+  onRefused: (reply) => {
+    console.log('Server error:', reply);
+    showCenterToast(ServerSideError);
+  },
+};
 
 const frameProps = {
   pickerHeading: 'Test Type *',
@@ -50,33 +35,25 @@ const frameProps = {
 export function OfflineTest(host: FormHost) {
   const frame = useFormFrame(PickRules.classTestAttachment);
   const [syllabus, setSyllabus] = useState('');
-  const announce = useAnnounce(host, true);
-  const handleFormSubmit = useSendOnce(() =>
-    announce(
-      offlineTestBody(host, { testtype: frame.choice, submitdate: frame.day, file: frame.reference }, syllabus),
-      () => {
-        frame.reset();
-        setSyllabus('');
-      },
-    ),
+  const fields = { testtype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const handleFormSubmit = useFormSubmit(
+    host,
+    offlineRules,
+    () => offlineTestBody(host, fields, syllabus),
+    () => {
+      frame.reset();
+      setSyllabus('');
+    },
   );
   return (
     <FormFrame frame={frame} {...frameProps} submitLabel="Announce Offline Test" active onSubmit={handleFormSubmit}>
-      <View style={AppStyles.inputContainer}>
-        <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
-          Test Syllabus *
-        </Text>
-        <SheetTextInput
-          allowFontScaling={false}
-          multiline
-          placeholder="Enter information about test syllabus to study for test"
-          placeholderTextColor={AppColors.grey}
-          value={syllabus}
-          onChangeText={setSyllabus}
-          style={formStyles.textField}
-          testID="syllabus-text"
-        />
-      </View>
+      <FormText
+        heading="Test Syllabus *"
+        placeholder="Enter information about test syllabus to study for test"
+        value={syllabus}
+        onChangeText={setSyllabus}
+        testID="syllabus-text"
+      />
     </FormFrame>
   );
 }
@@ -85,15 +62,15 @@ export function OfflineTest(host: FormHost) {
 export function OnlineTest(host: FormHost) {
   const frame = useFormFrame(PickRules.classTestAttachment);
   const [questions, setQuestions] = useState<QuestionDraft[]>(startingQuestions);
-  const announce = useAnnounce(host, false);
-  const handleFormSubmit = useSendOnce(() =>
-    announce(
-      onlineTestBody(host, { testtype: frame.choice, submitdate: frame.day, file: frame.reference }, questions),
-      () => {
-        frame.reset();
-        setQuestions(startingQuestions());
-      },
-    ),
+  const fields = { testtype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const handleFormSubmit = useFormSubmit(
+    host,
+    onlineRules,
+    () => onlineTestBody(host, fields, questions),
+    () => {
+      frame.reset();
+      setQuestions(startingQuestions());
+    },
   );
   return (
     <FormFrame

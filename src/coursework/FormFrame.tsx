@@ -1,14 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorMessage } from '@/app/backend';
 import { DatePickerField } from '@/app/DatePickerField';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import { Picker, type PickerOption } from '@/app/Picker';
+import type { StackParamList } from '@/app/routes';
+import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
 import { keyboard } from '@/platform/keyboard';
 
-import { apiDay, dayAsDate, displayDay, earliestDay, fileReference } from './forms';
+import type { StatusReply } from './api';
+import { apiDay, dayAsDate, displayDay, earliestDay, fileReference, type FormHost } from './forms';
 
 // The frame the four homework and class-test forms share: the file, the picker, the date and the button.
 
@@ -52,21 +59,72 @@ export function useFormFrame(rule: Rule): FrameState {
   };
 }
 
+/** How a form's send ends: where a success leads and what a refusal shows. */
+export type SendRules<Body> = {
+  send: (body: Body) => Promise<StatusReply | null | undefined>;
+  /** The list that replaces the screen after a success, loaded afresh. */
+  route: 'Class Homework' | 'Class Tests';
+  onRefused: (reply: StatusReply | null | undefined) => void;
+  /** Whether a failed request is written to the console. */
+  logFailure?: boolean;
+};
+
 /**
- * Runs a form's send once at a time: a second tap while the first request is on its way is ignored,
- * so one tap makes one homework or test.
+ * The form's submit: one request, then the backend's message and the fresh list, or the inputs kept.
+ * A second tap while the request is on its way is ignored, so one tap makes one homework or test.
  */
-export function useSendOnce(send: () => Promise<void>) {
+export function useFormSubmit<Body>(host: FormHost, rules: SendRules<Body>, body: () => Body, reset: () => void) {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const sending = useRef(false);
   return async () => {
     if (sending.current) return;
     sending.current = true;
     try {
-      await send();
+      const reply = await rules.send(body());
+      if (reply?.status) {
+        reset();
+        if (reply.message) showCenterToast(String(reply.message));
+        navigation.replace(rules.route, { item: host.item, selectedProfile: host.profile });
+      } else {
+        rules.onRefused(reply);
+      }
+    } catch (error) {
+      if (rules.logFailure) console.error('Error sending the form:', error);
+      const text = errorMessage(error, '');
+      if (text) showCenterToast(text);
     } finally {
       sending.current = false;
     }
   };
+}
+
+type TextProps = {
+  heading: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+};
+
+/** The one free text of the Learning and Offline forms. */
+export function FormText({ heading, placeholder, value, onChangeText, testID }: TextProps) {
+  return (
+    <View style={AppStyles.inputContainer}>
+      <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+        {heading}
+      </Text>
+      <SheetTextInput
+        allowFontScaling={false}
+        multiline
+        placeholder={placeholder}
+        placeholderTextColor={AppColors.grey}
+        value={value}
+        onChangeText={onChangeText}
+        style={styles.textField}
+        testID={testID}
+      />
+    </View>
+  );
 }
 
 type Props = {
@@ -143,7 +201,7 @@ export function FormFrame({
   );
 }
 
-export const formStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   textField: {
     borderWidth: 0.5,
     borderColor: AppColors.blue,
@@ -157,9 +215,6 @@ export const formStyles = StyleSheet.create({
     fontFamily: Fonts.regular,
     textAlignVertical: 'top',
   },
-});
-
-const styles = StyleSheet.create({
   form: { paddingBottom: hp(2) },
   fileButton: {
     flexDirection: 'row',

@@ -1,43 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 
-import { errorMessage } from '@/app/backend';
 import { PickRules } from '@/app/pickFile';
-import type { StackParamList } from '@/app/routes';
-import { SheetTextInput } from '@/app/Sheet';
-import { AppColors, AppStyles } from '@/app/theme';
-import { showCenterToast } from '@/app/toast';
 
 import { assignHomework, type HomeworkAssignment, type QuestionDraft } from './api';
-import { FormFrame, formStyles, useFormFrame, useSendOnce } from './FormFrame';
+import { FormFrame, FormText, useFormFrame, useFormSubmit, type SendRules } from './FormFrame';
 import { learningBody, practiceBody, SubmitTypes, type FormHost } from './forms';
 import { QuestionListEditor } from './QuestionListEditor';
 import { isComplete, startingQuestions } from './questions';
 
-type Navigation = StackNavigationProp<StackParamList>;
-
-/** Sends a homework; true when the backend took it, after its message and the fresh list. */
-function useAssign(host: FormHost, logFailure: boolean) {
-  const navigation = useNavigation<Navigation>();
-  return async (body: HomeworkAssignment, reset: () => void) => {
-    try {
-      const reply = await assignHomework(body);
-      if (reply?.status) {
-        reset();
-        if (reply.message) showCenterToast(String(reply.message));
-        navigation.replace('Class Homework', { item: host.item, selectedProfile: host.profile });
-      } else {
-        console.log('Server error:', reply?.message);
-      }
-    } catch (error) {
-      if (logFailure) console.error('Error assigning homework:', error);
-      const text = errorMessage(error, '');
-      if (text) showCenterToast(text);
-    }
-  };
-}
+// The backend's refusal of a homework is only written to the console.
+const learningRules: SendRules<HomeworkAssignment> = {
+  send: assignHomework,
+  route: 'Class Homework',
+  onRefused: (reply) => console.log('Server error:', reply?.message),
+};
+const practiceRules = { ...learningRules, logFailure: true };
 
 const frameProps = {
   pickerHeading: 'Submit homework as *',
@@ -50,33 +27,25 @@ const frameProps = {
 export function Learning(host: FormHost) {
   const frame = useFormFrame(PickRules.homeworkAttachment);
   const [question, setQuestion] = useState('');
-  const assign = useAssign(host, false);
-  const handleFormSubmit = useSendOnce(() =>
-    assign(
-      learningBody(host, { submittype: frame.choice, submitdate: frame.day, file: frame.reference }, question),
-      () => {
-        frame.reset();
-        setQuestion('');
-      },
-    ),
+  const fields = { submittype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const handleFormSubmit = useFormSubmit(
+    host,
+    learningRules,
+    () => learningBody(host, fields, question),
+    () => {
+      frame.reset();
+      setQuestion('');
+    },
   );
   return (
     <FormFrame frame={frame} {...frameProps} active onSubmit={handleFormSubmit}>
-      <View style={AppStyles.inputContainer}>
-        <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
-          Question/Instruction *
-        </Text>
-        <SheetTextInput
-          allowFontScaling={false}
-          multiline
-          placeholder="Questions/Instructions"
-          placeholderTextColor={AppColors.grey}
-          value={question}
-          onChangeText={setQuestion}
-          style={formStyles.textField}
-          testID="learning-text"
-        />
-      </View>
+      <FormText
+        heading="Question/Instruction *"
+        placeholder="Questions/Instructions"
+        value={question}
+        onChangeText={setQuestion}
+        testID="learning-text"
+      />
     </FormFrame>
   );
 }
@@ -85,15 +54,15 @@ export function Learning(host: FormHost) {
 export function Practice(host: FormHost) {
   const frame = useFormFrame(PickRules.homeworkAttachment);
   const [questions, setQuestions] = useState<QuestionDraft[]>(startingQuestions);
-  const assign = useAssign(host, true);
-  const handleFormSubmit = useSendOnce(() =>
-    assign(
-      practiceBody(host, { submittype: frame.choice, submitdate: frame.day, file: frame.reference }, questions),
-      () => {
-        frame.reset();
-        setQuestions(startingQuestions());
-      },
-    ),
+  const fields = { submittype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const handleFormSubmit = useFormSubmit(
+    host,
+    practiceRules,
+    () => practiceBody(host, fields, questions),
+    () => {
+      frame.reset();
+      setQuestions(startingQuestions());
+    },
   );
   return (
     <FormFrame frame={frame} {...frameProps} active={isComplete(questions)} onSubmit={handleFormSubmit}>

@@ -29,13 +29,17 @@ export type FileReference = { uri: string; name: string; type: string };
 export type LearningQuestion = { type: 'Paragraph'; question: string; options: ''; answer: '' };
 export type OfflineSyllabus = { type: 'Sylabbus'; sylabbus: string; options: ''; answer: '' };
 
-export type HomeworkAssignment = {
+/** What every homework and class-test body says of its classroom and teacher. */
+export type ClassroomFields = {
   classname: string;
   classsection: string;
   classsubject: string;
   classroomuniqueid: string;
   ay: string | undefined;
   teacherid: string | undefined;
+};
+
+export type HomeworkAssignment = ClassroomFields & {
   submittype: string;
   submitdate: string;
   homeworktype: 'Learning' | 'Practice';
@@ -43,13 +47,7 @@ export type HomeworkAssignment = {
   questions: LearningQuestion[] | SentQuestion<'question'>[];
 };
 
-export type ClassTestAnnouncement = {
-  classname: string;
-  classsection: string;
-  classsubject: string;
-  classroomuniqueid: string;
-  ay: string | undefined;
-  teacherid: string | undefined;
+export type ClassTestAnnouncement = ClassroomFields & {
   submitdate: string;
   testtype: string;
   classtesttype: 'Offline' | 'Online';

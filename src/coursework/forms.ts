@@ -4,7 +4,7 @@ import type { PickerOption } from '@/app/Picker';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
-import type { ClassTestAnnouncement, FileReference, HomeworkAssignment, QuestionDraft } from './api';
+import type { ClassroomFields, ClassTestAnnouncement, FileReference, HomeworkAssignment, QuestionDraft } from './api';
 import { exportQuestions } from './questions';
 
 // What the homework and class-test forms offer and the bodies they send.
@@ -52,7 +52,7 @@ type Common = { submitdate: string; file: FileReference[] | null };
 type HomeworkFields = Common & { submittype: string };
 type TestFields = Common & { testtype: string };
 
-const classroomFields = ({ item, teacherID, profile }: FormHost) => ({
+const classroomFields = ({ item, teacherID, profile }: FormHost): ClassroomFields => ({
   classname: item.classroomname,
   classsection: item.classroomsection ?? '',
   classsubject: item.subject,

@@ -1,6 +1,6 @@
 import type { BackendContext } from '../handler';
 import type { ClassTestRow, HomeworkRow } from '../courseworkState';
-import type { SchoolState } from '../state';
+import type { ClassroomRow, SchoolState } from '../state';
 import type { ApiRequest } from '../types';
 import { stamp } from './classrooms';
 
@@ -39,6 +39,30 @@ function storedPath(folder: string, file: unknown): string {
   const safe = name.replace(/[^\w. -]/g, '_').replace(/^\.+/, '');
   return safe ? `${UploadRoot}${folder}/${safe}` : '';
 }
+
+/** The classroom a body names, when its teacher or co-teacher sends it. */
+function checkSetter(state: SchoolState, body: Record<string, unknown>, what: string) {
+  const room = classroomById(state, body.classroomuniqueid);
+  if (!room) return { refused: { status: false, message: 'No such classroom' } };
+  if (!teachesClassroom(state, body.teacherid, room.classroomuniqueid))
+    return { refused: { status: false, message: `Only the classroom's teachers can ${what}` } };
+  return { room };
+}
+
+/** What a new homework or test keeps of its classroom and of the body, linked to no lesson. */
+const storedFields = (room: ClassroomRow, body: Record<string, unknown>, folder: string, id: number) => ({
+  id,
+  classroomid: room.classroomuniqueid,
+  subject: room.subject,
+  class: room.classroomname,
+  section: room.classroomsection ?? '',
+  date: body.submitdate as string,
+  doc: stamp().slice(0, 10),
+  file_path: storedPath(folder, body.file),
+  teacherid: body.teacherid as string,
+  ay: typeof body.ay === 'string' ? body.ay : '',
+  lessonIds: [] as string[],
+});
 
 // What the app reads of a record; a record linked to no lesson carries the empty text.
 const shared = (row: HomeworkRow | ClassTestRow) => ({
@@ -140,40 +164,26 @@ export const courseworkRoutes = {
 
   'academics/classroom/menus/homework/assignhomework.php': (request: ApiRequest, { state }: BackendContext) => {
     const body = bodyOf(request);
-    const room = classroomById(state, body.classroomuniqueid);
-    if (!room) return { status: false, message: 'No such classroom' };
-    if (!teachesClassroom(state, body.teacherid, room.classroomuniqueid))
-      return { status: false, message: "Only the classroom's teachers can assign homework" };
+    const checked = checkSetter(state, body, 'assign homework');
+    if ('refused' in checked) return checked.refused;
     if (!HomeworkTypes.includes(body.homeworktype as string))
       return { status: false, message: 'Please choose Learning or Practice' };
     if (!isDay(body.submitdate)) return { status: false, message: 'Please choose the date of submission' };
     if (!Array.isArray(body.questions)) return { status: false, message: 'Please add the questions' };
     const data = state.coursework;
     data.homework.push({
-      id: data.next.homework++,
+      ...storedFields(checked.room, body, 'homework', data.next.homework++),
       homeworktype: body.homeworktype as string,
-      classroomid: room.classroomuniqueid,
-      subject: room.subject,
-      class: room.classroomname,
-      section: room.classroomsection ?? '',
-      date: body.submitdate,
-      doc: stamp().slice(0, 10),
-      file_path: storedPath('homework', body.file),
-      teacherid: body.teacherid as string,
-      ay: typeof body.ay === 'string' ? body.ay : '',
       submittype: typeof body.submittype === 'string' ? body.submittype : '',
       questions: body.questions,
-      lessonIds: [],
     });
     return { status: true, message: 'Homework assigned successfully' };
   },
 
   'academics/classroom/menus/classtest/assignclasstest.php': (request: ApiRequest, { state }: BackendContext) => {
     const body = bodyOf(request);
-    const room = classroomById(state, body.classroomuniqueid);
-    if (!room) return { status: false, message: 'No such classroom' };
-    if (!teachesClassroom(state, body.teacherid, room.classroomuniqueid))
-      return { status: false, message: "Only the classroom's teachers can announce tests" };
+    const checked = checkSetter(state, body, 'announce tests');
+    if ('refused' in checked) return checked.refused;
     if (!ClassTestTypes.includes(body.classtesttype as string))
       return { status: false, message: 'Please choose Offline or Online' };
     if (!TestTypes.includes(typeof body.testtype === 'string' ? body.testtype : '-'))
@@ -182,20 +192,10 @@ export const courseworkRoutes = {
     if (!Array.isArray(body.sylabbus)) return { status: false, message: 'Please add the syllabus or questions' };
     const data = state.coursework;
     data.classTests.push({
-      id: data.next.classTest++,
+      ...storedFields(checked.room, body, 'classtest', data.next.classTest++),
       classtesttype: body.classtesttype as string,
       testtype: body.testtype as string,
-      classroomid: room.classroomuniqueid,
-      subject: room.subject,
-      class: room.classroomname,
-      section: room.classroomsection ?? '',
-      date: body.submitdate,
-      doc: stamp().slice(0, 10),
-      file_path: storedPath('classtest', body.file),
-      teacherid: body.teacherid as string,
-      ay: typeof body.ay === 'string' ? body.ay : '',
       sylabbus: body.sylabbus,
-      lessonIds: [],
     });
     return { status: true, message: 'Class test announced successfully' };
   },
