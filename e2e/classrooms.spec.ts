@@ -1,29 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
-
-import { expect, signedIn, storeKeys, test } from './fixtures';
+import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const meera = signedIn('9000000003', 'TCH002', 'Teacher');
 const admin = signedIn('9000000001', 'ADM001', 'Admin');
 const student = signedIn('9000000011', 'STU001', 'Student');
-
-async function openHome(page: Page, url: string, keys: Record<string, string>) {
-  await storeKeys(page, keys);
-  await page.goto(url);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
-
-/** Opens a classroom from Home's list by its subject. */
-async function openClassroom(page: Page, subject: string) {
-  await page.getByTestId('classroom-card').filter({ hasText: subject }).first().click();
-  await expect(page.getByTestId('screen-Classroom Details')).toBeVisible();
-  await expect(page.getByTestId('screen-subtitle')).toHaveText(subject);
-}
-
-async function newPhone(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  return { context, page: await context.newPage() };
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A day from today, as the date input writes it, in the browser's own zone. */

@@ -1,20 +1,9 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signedIn, storeKeys, test } from './fixtures';
+import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const student = signedIn('9000000011', 'STU001', 'Student');
-
-async function openHome(page: Page, url: string, keys: Record<string, string>) {
-  await storeKeys(page, keys);
-  await page.goto(url);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
-
-async function openClassroom(page: Page, subject: string) {
-  await page.getByTestId('classroom-card').filter({ hasText: subject }).first().click();
-  await expect(page.getByTestId('screen-Classroom Details')).toBeVisible();
-}
 
 /** Opens a classroom menu tile from the hub and waits for its screen. */
 async function openTile(page: Page, label: 'Homeworks' | 'Tests') {
@@ -23,11 +12,6 @@ async function openTile(page: Page, label: 'Homeworks' | 'Tests') {
   const screen = page.getByTestId(`screen-${route}`);
   await expect(screen).toBeVisible();
   return screen;
-}
-
-async function newPhone(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  return { context, page: await context.newPage() };
 }
 
 test('a teacher assigns homework and announces an online test from the hub, links the homework; a student reads both', async ({

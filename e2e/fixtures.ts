@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 
 import type { Failure } from '../dev/school-backend/failures';
@@ -26,6 +26,28 @@ export const signedIn = (mobile: string, username: string, usertype: string) => 
   username,
   usertype,
 });
+
+/** Starts the app signed in by the stored keys and waits for Home. */
+export async function openHome(page: Page, url: string, keys: Record<string, string>) {
+  await storeKeys(page, keys);
+  await page.goto(url);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+/** Opens a classroom from Home's list by its subject and returns its hub. */
+export async function openClassroom(page: Page, subject: string) {
+  await page.getByTestId('classroom-card').filter({ hasText: subject }).first().click();
+  const hub = page.getByTestId('screen-Classroom Details');
+  await expect(hub).toBeVisible();
+  await expect(hub.getByTestId('screen-subtitle')).toHaveText(subject);
+  return hub;
+}
+
+/** A second phone-sized browser, for another user at the same time. */
+export async function newPhone(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  return { context, page: await context.newPage() };
+}
 
 export const test = base.extend<{ school: School }, { server: { url: string; backend: SchoolBackend } }>({
   // One backend and server per worker; each test starts from the seeded school.

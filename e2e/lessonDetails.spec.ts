@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signedIn, storeKeys, test } from './fixtures';
+import { expect, openClassroom, openHome, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const student = signedIn('9000000011', 'STU001', 'Student');
 
 /** Signs in by the stored keys and opens a lesson of the 5th Std A Mathematics classroom from the hub. */
 async function openLesson(page: Page, url: string, keys: Record<string, string>, lesson: string) {
-  await storeKeys(page, keys);
-  await page.goto(url);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.getByTestId('classroom-card').filter({ hasText: 'Mathematics' }).first().click();
-  const hub = page.getByTestId('screen-Classroom Details');
-  await expect(hub).toBeVisible();
+  await openHome(page, url, keys);
+  const hub = await openClassroom(page, 'Mathematics');
   await hub.getByText(lesson).click();
   const screen = page.getByTestId('screen-Classroom Lesson Details');
   await expect(screen).toBeVisible();

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { queryChat } from '../dev/school-backend/chats';
 import { liveClassData } from '../dev/school-backend/routes/liveClass';
 
-import { expect, signedIn, storeKeys, test } from './fixtures';
+import { expect, openClassroom, openHome, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const classChat = '5th Std A Mathematics';
@@ -11,13 +11,8 @@ const RoomInvitation = 'Hi Students, please join the live classroom session usin
 const MeetInvitation = 'Hi Students, please join the live classroom session using this Google Meet link ';
 
 async function openMathsHub(page: Page, url: string) {
-  await storeKeys(page, teacher);
-  await page.goto(url);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-  await page.getByTestId('classroom-card').filter({ hasText: 'Mathematics' }).first().click();
-  const hub = page.getByTestId('screen-Classroom Details');
-  await expect(hub).toBeVisible();
-  return hub;
+  await openHome(page, url, teacher);
+  return openClassroom(page, 'Mathematics');
 }
 
 /** Listens in the page to the class chat as a live query, newest first, as the chat room will. */

@@ -1,28 +1,15 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, signedIn, storeKeys, test } from './fixtures';
+import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const student = signedIn('9000000011', 'STU001', 'Student');
 
-async function openHome(page: Page, url: string, keys: Record<string, string>) {
-  await storeKeys(page, keys);
-  await page.goto(url);
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
-}
-
 /** Opens a classroom from Home's list by its subject, then its marks menu. */
 async function openClassMarks(page: Page, subject: string) {
-  await page.getByTestId('classroom-card').filter({ hasText: subject }).first().click();
-  const hub = page.getByTestId('screen-Classroom Details');
-  await expect(hub.getByTestId('screen-subtitle')).toHaveText(subject);
+  const hub = await openClassroom(page, subject);
   await hub.getByRole('button', { name: 'Marks' }).click();
   await expect(page.getByTestId('screen-Class Marks')).toBeVisible();
-}
-
-async function newPhone(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  return { context, page: await context.newPage() };
 }
 
 const months = [
