@@ -5,11 +5,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { useSchoolBackend } from './backend';
+
 import { StackRoutes } from '@/app/routes';
+import type { Classroom } from '@/classrooms/api';
 
 // Screen tests: the app's stack with the screens under test, every other route a line naming itself.
 
@@ -42,3 +45,29 @@ export function renderInStack(
   );
   return { ...utils, ref, current: () => ref.getCurrentRoute() };
 }
+
+/** Opens `route` as `renderInStack` does and waits until its screen shows. */
+export async function openScreen(
+  screens: Record<string, ComponentType<any>>,
+  route: string,
+  params?: object,
+  under: Entry[] = [],
+) {
+  const view = renderInStack(screens, route, params, under);
+  await screen.findByTestId(`screen-${route}`);
+  return view;
+}
+
+/** A seeded classroom as the screens receive it, without its owner. */
+export function classroomOf(backend: ReturnType<typeof useSchoolBackend>['backend'], id: string): Classroom {
+  const { teacheruniqueid: _owner, ...room } = backend.state.classrooms.find((row) => row.classroomuniqueid === id)!;
+  return room as Classroom;
+}
+
+/** The seeded 5th Std A Mathematics classroom. */
+export const maths: Classroom = {
+  classroomuniqueid: 'CR5A-MATH',
+  classroomname: '5th Std',
+  classroomsection: 'A',
+  subject: 'Mathematics',
+};

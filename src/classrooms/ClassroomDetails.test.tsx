@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FailureMode } from '../../dev/school-backend/failures';
 import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts } from '../../test/fakes/platform';
+import { classroomOf, openScreen } from '../../test/screens';
 
 import { showCenterToast, showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
 import type { Classroom } from './api';
 import { ClassroomDetails } from './ClassroomDetails';
-import { renderInStack } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
@@ -24,15 +24,8 @@ const meera = profile('TCH002', 'Teacher');
 const student = profile('STU001', 'Student');
 const admin = profile('ADM001', 'Admin');
 
-function classroomOf(backend: ReturnType<typeof useSchoolBackend>['backend'], id: string): Classroom {
-  const { teacheruniqueid: _owner, ...room } = backend.state.classrooms.find((row) => row.classroomuniqueid === id)!;
-  return room as Classroom;
-}
-
 async function openHub(item: Classroom, selectedProfile?: UserProfile) {
-  const view = renderInStack({ 'Classroom Details': ClassroomDetails }, 'Classroom Details', { item, selectedProfile });
-  await screen.findByTestId('screen-Classroom Details');
-  return view;
+  return openScreen({ 'Classroom Details': ClassroomDetails }, 'Classroom Details', { item, selectedProfile });
 }
 
 const sheet = () => within(screen.getByTestId('co-teacher-sheet'));

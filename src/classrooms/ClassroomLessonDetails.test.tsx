@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts, fakeFilePicker, fakeVideoPlayer, filePickerModule } from '../../test/fakes/platform';
+import { classroomOf, openScreen } from '../../test/screens';
 
 import { setItem } from '@/app/storage';
 import { showCenterToast, showPlainToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
-import type { Classroom, Lesson } from './api';
+import type { Lesson } from './api';
 import { ClassroomLessonDetails } from './ClassroomLessonDetails';
 import * as lessonApi from './lessonApi';
-import { renderInStack } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
@@ -31,20 +31,15 @@ type Backend = ReturnType<typeof useSchoolBackend>['backend'];
 function lessonOf(backend: Backend, id: string): Lesson {
   return { ...backend.state.classroomData.lessons.find((row) => row.lessonuniqueid === id)! };
 }
-function classroomOf(backend: Backend, id: string): Classroom {
-  const { teacheruniqueid: _owner, ...room } = backend.state.classrooms.find((row) => row.classroomuniqueid === id)!;
-  return room as Classroom;
-}
 
 async function openLesson(backend: Backend, lessonId: string, selectedProfile?: UserProfile) {
   const item = lessonOf(backend, lessonId);
   const classroomDetails = classroomOf(backend, item.lessonclassroomuniqueid);
-  const view = renderInStack({ 'Classroom Lesson Details': ClassroomLessonDetails }, 'Classroom Lesson Details', {
+  const view = await openScreen({ 'Classroom Lesson Details': ClassroomLessonDetails }, 'Classroom Lesson Details', {
     item,
     selectedProfile,
     classroomDetails,
   });
-  await screen.findByTestId('screen-Classroom Lesson Details');
   return { ...view, item, classroomDetails };
 }
 

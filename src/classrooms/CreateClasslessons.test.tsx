@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useSchoolBackend } from '../../test/backend';
 import { datePickerModule, fakeKeyboard } from '../../test/fakes/platform';
+import { maths, openScreen } from '../../test/screens';
 
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -10,7 +11,6 @@ import type { UserProfile } from '@/home/profile';
 import type { Classroom } from './api';
 import { ClassroomDetails } from './ClassroomDetails';
 import { CreateClasslessons } from './CreateClasslessons';
-import { renderInStack } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
@@ -20,12 +20,6 @@ const english: Classroom = {
   classroomname: '8th Std',
   classroomsection: 'B',
   subject: 'English',
-};
-const maths: Classroom = {
-  classroomuniqueid: 'CR5A-MATH',
-  classroomname: '5th Std',
-  classroomsection: 'A',
-  subject: 'Mathematics',
 };
 
 const pickDate = jest.mocked(datePickerModule.datePicker.pickDate);
@@ -37,14 +31,12 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 async function openEditor(item: Classroom, withHub = false) {
   await AsyncStorage.setItem('username', 'TCH002');
   const params = { item, selectedProfile: teacher };
-  const view = renderInStack(
+  return openScreen(
     { 'Create Classroom Lessons': CreateClasslessons, 'Classroom Details': ClassroomDetails },
     'Create Classroom Lessons',
     params,
     withHub ? [{ name: 'Classroom Details', params }] : [],
   );
-  await screen.findByTestId('screen-Create Classroom Lessons');
-  return view;
 }
 
 describe('Create Classroom Lessons', () => {

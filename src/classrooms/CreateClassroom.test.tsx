@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { renderInStack } from '../../test/screens';
 
 import { showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
 import { CreateClassroom } from './CreateClassroom';
-import { renderInStack } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

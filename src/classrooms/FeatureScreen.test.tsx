@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderInStack } from '../../test/screens';
+
 import { Archive } from './Archive';
 import { ClassRecordings } from './ClassRecordings';
 import { Content } from './Content';
 import { Library } from './Library';
 import { StudyMaterials } from './StudyMaterials';
-import { renderInStack } from './testing';
 
 const screens = {
   'Class Study Materials': StudyMaterials,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSchoolBackend } from '../../test/backend';
 import { fakeChatStore, FakeMeetingUri, googleAuthModule, mediaPermissionsModule } from '../../test/fakes/liveClass';
 import { liveClassData } from '../../dev/school-backend/routes/liveClass';
+import { openScreen } from '../../test/screens';
 
 import { setItem } from '@/app/storage';
 import type { UserProfile } from '@/home/profile';
@@ -10,7 +11,6 @@ import type { UserProfile } from '@/home/profile';
 import type { Classroom } from './api';
 import { ClassroomDetails } from './ClassroomDetails';
 import { LiveClassroom } from './LiveClassroom';
-import { renderInStack } from './testing';
 import { RetryBarText } from './useLiveClass';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
@@ -27,13 +27,10 @@ const maths: Classroom = {
 
 async function openHub() {
   await setItem('username', 'TCH001');
-  const view = renderInStack(
-    { 'Classroom Details': ClassroomDetails, 'Live Classroom': LiveClassroom },
-    'Classroom Details',
-    { item: maths, selectedProfile: teacher },
-  );
-  await screen.findByTestId('screen-Classroom Details');
-  return view;
+  return openScreen({ 'Classroom Details': ClassroomDetails, 'Live Classroom': LiveClassroom }, 'Classroom Details', {
+    item: maths,
+    selectedProfile: teacher,
+  });
 }
 
 beforeEach(() => {

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { openScreen } from '../../test/screens';
 
 import { showCenterToast } from '@/app/toast';
 
 import { Requests } from './Requests';
-import { renderInStack } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
-async function openRequests() {
-  const view = renderInStack({ Requests }, 'Requests', { selectedProfile: { uniqueid: 'ADM001', usertype: 'Admin' } });
-  await screen.findByTestId('screen-Requests');
-  return view;
-}
+const openRequests = () =>
+  openScreen({ Requests }, 'Requests', { selectedProfile: { uniqueid: 'ADM001', usertype: 'Admin' } });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 

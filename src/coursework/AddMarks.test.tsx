@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { datePickerModule } from '../../test/fakes/platform';
+import { maths, openScreen } from '../../test/screens';
 
 import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
-import { renderInStack } from '@/classrooms/testing';
 import type { UserProfile } from '@/home/profile';
 
 import { AddMarks } from './AddMarks';
@@ -16,17 +16,10 @@ jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest
 const pickDate = jest.mocked(datePickerModule.datePicker.pickDate);
 
 const teacher: UserProfile = { uniqueid: 'TCH001', usertype: 'Teacher', first_name: 'Arjun', AY: '2026-27' };
-const maths: Classroom = {
-  classroomuniqueid: 'CR5A-MATH',
-  classroomname: '5th Std',
-  classroomsection: 'A',
-  subject: 'Mathematics',
-};
 
 async function open(item: Classroom = maths) {
   await AsyncStorage.setItem('username', 'TCH001');
-  renderInStack({ 'Enter Marks': AddMarks }, 'Enter Marks', { item, selectedProfile: teacher });
-  await screen.findByTestId('screen-Enter Marks');
+  await openScreen({ 'Enter Marks': AddMarks }, 'Enter Marks', { item, selectedProfile: teacher });
 }
 
 const byId = (testID: string) => screen.getByTestId(testID);

@@ -1,26 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { classroomOf, openScreen } from '../../test/screens';
 
 import { showCenterToast } from '@/app/toast';
-import { renderInStack } from '@/classrooms/testing';
 import type { UserProfile } from '@/home/profile';
 
 import { ActionHomework } from './ActionHomework';
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
-import { admin, classroomOf, keepSpaces, meera, student, teacher } from './testing';
+import { admin, keepSpaces, meera, student, teacher } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const screens = { 'Class Homework': Homeworks, 'Class Tests': ClassTests, 'Action Homework': ActionHomework };
 type Route = 'Class Homework' | 'Class Tests';
 
-async function open(route: Route, params: object) {
-  const view = renderInStack(screens, route, params);
-  await screen.findByTestId(`screen-${route}`);
-  return view;
-}
+const open = (route: Route, params: object) => openScreen(screens, route, params);
 
 const cards = (route: Route) =>
   screen.queryAllByTestId(route === 'Class Homework' ? 'homework-card' : 'class-test-card');

@@ -1,23 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { maths, openScreen } from '../../test/screens';
 
 import { AppColors } from '@/app/theme';
 import { showTopToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
-import { renderInStack } from '@/classrooms/testing';
 import type { UserProfile } from '@/home/profile';
 
 import { MarksOptions } from './MarksOptions';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
-const maths: Classroom = {
-  classroomuniqueid: 'CR5A-MATH',
-  classroomname: '5th Std',
-  classroomsection: 'A',
-  subject: 'Mathematics',
-};
 const profile = (uniqueid: string, usertype: string, roll_number?: string): UserProfile => ({
   uniqueid,
   usertype,
@@ -27,11 +21,8 @@ const profile = (uniqueid: string, usertype: string, roll_number?: string): User
   roll_number,
 });
 
-async function open(selectedProfile: UserProfile, item: Classroom = maths) {
-  const view = renderInStack({ 'Class Marks': MarksOptions }, 'Class Marks', { item, selectedProfile });
-  await screen.findByTestId('screen-Class Marks');
-  return view;
-}
+const open = (selectedProfile: UserProfile, item: Classroom = maths) =>
+  openScreen({ 'Class Marks': MarksOptions }, 'Class Marks', { item, selectedProfile });
 
 const rows = () => screen.queryAllByTestId('class-marks-table-row');
 

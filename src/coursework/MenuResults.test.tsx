@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { openScreen } from '../../test/screens';
 
 import { AppColors } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
-import { renderInStack } from '@/classrooms/testing';
 import type { UserProfile } from '@/home/profile';
 
 import * as marksApi from './marksApi';
@@ -24,8 +24,7 @@ const profile = (uniqueid: string, usertype: string, fields: Partial<UserProfile
 const teacher = profile('TCH001', 'Teacher');
 
 async function open(selectedProfile: UserProfile) {
-  renderInStack({ 'Menu Results': MenuResults }, 'Menu Results', { selectedProfile });
-  await screen.findByTestId('screen-Menu Results');
+  await openScreen({ 'Menu Results': MenuResults }, 'Menu Results', { selectedProfile });
 }
 
 const byId = (testID: string) => screen.getByTestId(testID);

@@ -3,11 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { dayBefore } from '../../dev/school-backend/marksState';
 import { useSchoolBackend } from '../../test/backend';
 import { datePickerModule } from '../../test/fakes/platform';
+import { maths, openScreen } from '../../test/screens';
 
 import { AppColors } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
-import type { Classroom } from '@/classrooms/api';
-import { renderInStack } from '@/classrooms/testing';
 import type { UserProfile } from '@/home/profile';
 
 import { ViewMarks } from './ViewMarks';
@@ -17,16 +16,9 @@ jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest
 const pickDate = jest.mocked(datePickerModule.datePicker.pickDate);
 
 const admin: UserProfile = { uniqueid: 'ADM001', usertype: 'Admin', AY: '2026-27' };
-const maths: Classroom = {
-  classroomuniqueid: 'CR5A-MATH',
-  classroomname: '5th Std',
-  classroomsection: 'A',
-  subject: 'Mathematics',
-};
 
 async function open() {
-  renderInStack({ 'View Marks': ViewMarks }, 'View Marks', { item: maths, selectedProfile: admin });
-  await screen.findByTestId('screen-View Marks');
+  await openScreen({ 'View Marks': ViewMarks }, 'View Marks', { item: maths, selectedProfile: admin });
 }
 
 const byId = (testID: string) => screen.getByTestId(testID);

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '@/classrooms/testing';
+import { renderInStack } from '../../test/screens';
+
 import type { UserProfile } from '@/home/profile';
 
 import { RenderClassTest } from './ClassTestCard';
