@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BackendError, errorMessage } from '@/app/backend';
-import { Picker } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
@@ -21,12 +20,20 @@ import {
   entriesFromRows,
   listValue,
   marksProblem,
-  MarksTypeOptions,
   type MarksEntry,
   type StudentMarksRow,
 } from './marks';
 import { getStudentsList, saveMarks, type SaveMarksBody } from './marksApi';
-import { MarksButton, MarksDateField, MarksTable, useLatestRequest, type Column } from './MarksParts';
+import {
+  FieldPair,
+  MarksButton,
+  MarksDateField,
+  MarksNumberField,
+  MarksTable,
+  MarksTypePicker,
+  useLatestRequest,
+  type Column,
+} from './MarksParts';
 
 type Route = RouteProp<StackParamList, 'Enter Marks'>;
 
@@ -167,60 +174,34 @@ export function AddMarks() {
       <ScreenHeader title={classroomTitle(item, ' Marks Entry')} />
       <ScreenBody>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.line}>
-            <View style={styles.half}>
-              <Picker
-                selectedValue={markstype}
-                onValueChange={setMarkstype}
-                options={MarksTypeOptions}
-                accessibilityLabel="Marks type"
-                pickerRef={pickerRef}
-                style={styles.picker}
-                testID="marks-type-picker"
-              />
-            </View>
-            <View style={styles.half}>
-              <TextInput
-                ref={maxRef}
-                value={maxMarks}
-                onChangeText={setMaxMarks}
-                editable={typeChosen}
-                placeholder="Max Marks"
-                placeholderTextColor={AppColors.lightblue}
-                keyboardType="numeric"
-                allowFontScaling={false}
-                accessibilityLabel="Max Marks"
-                testID="max-marks"
-                style={[styles.input, !typeChosen && styles.locked]}
-              />
-            </View>
-          </View>
-          <View style={styles.line}>
-            <View style={styles.half}>
-              <TextInput
-                ref={passingRef}
-                value={passingMarks}
-                onChangeText={setPassingMarks}
-                editable={maxFilled}
-                placeholder="Passing Marks"
-                placeholderTextColor={AppColors.lightblue}
-                keyboardType="numeric"
-                allowFontScaling={false}
-                accessibilityLabel="Passing Marks"
-                testID="passing-marks"
-                style={[styles.input, !maxFilled && styles.locked]}
-              />
-            </View>
-            <View style={styles.half}>
-              <MarksDateField
-                text={dateChosen ? dayjs(date).format('DD MMMM YYYY') : 'Select Date'}
-                value={new Date()}
-                onConfirm={handleDateConfirm}
-                enabled={passingFilled}
-                testID="marks-date"
-              />
-            </View>
-          </View>
+          <FieldPair>
+            <MarksTypePicker value={markstype} onChange={setMarkstype} pickerRef={pickerRef} />
+            <MarksNumberField
+              ref={maxRef}
+              label="Max Marks"
+              value={maxMarks}
+              onChangeText={setMaxMarks}
+              enabled={typeChosen}
+              testID="max-marks"
+            />
+          </FieldPair>
+          <FieldPair>
+            <MarksNumberField
+              ref={passingRef}
+              label="Passing Marks"
+              value={passingMarks}
+              onChangeText={setPassingMarks}
+              enabled={maxFilled}
+              testID="passing-marks"
+            />
+            <MarksDateField
+              text={dateChosen ? dayjs(date).format('DD MMMM YYYY') : 'Select Date'}
+              value={new Date()}
+              onConfirm={handleDateConfirm}
+              enabled={passingFilled}
+              testID="marks-date"
+            />
+          </FieldPair>
           <View style={styles.buttons}>
             <MarksButton label="Clear inputs" onPress={handleClearEntered} testID="clear-inputs" />
             <MarksButton label="Search" onPress={fetchStudentList} enabled={dateChosen} testID="search" />
@@ -262,22 +243,6 @@ export function AddMarks() {
 
 const styles = StyleSheet.create({
   scroll: { paddingVertical: hp(1.5), paddingBottom: hp(4) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
-  half: { flex: 1, minWidth: 0 },
-  picker: { width: '100%', marginVertical: 0 },
-  input: {
-    width: '100%',
-    height: hp(6),
-    borderWidth: 1,
-    borderColor: AppColors.blue,
-    borderRadius: 5,
-    paddingHorizontal: wp(3),
-    backgroundColor: AppColors.white,
-    color: AppColors.blue,
-    fontSize: hp(1.6),
-    fontFamily: Fonts.regular,
-  },
-  locked: { opacity: 0.5 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: wp(2), paddingHorizontal: wp(4) },
   markInput: {
     textAlign: 'center',

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Picker as NativePicker } from '@react-native-picker/picker';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Picker } from '@/app/Picker';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { datePicker } from '@/platform/datePicker';
 
-import { MarksTypes, statusColor, type ClassMarksLine } from './marks';
+import { MarksTypeOptions, MarksTypes, statusColor, type ClassMarksLine } from './marks';
 
 // Parts the marks screens share: the marks-type tiles, a plain table, the date field and a reply guard.
 
@@ -136,6 +138,65 @@ type DateFieldProps = {
 };
 
 /** The date beside a chevron; a press opens the date picker, which offers no day after today. */
+/** Two fields side by side on one line, half the width each. */
+export function FieldPair({ children: [left, right] }: { children: [ReactNode, ReactNode] }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.half}>{left}</View>
+      <View style={styles.half}>{right}</View>
+    </View>
+  );
+}
+
+type TypePickerProps = {
+  value: string;
+  onChange: (value: string) => void;
+  pickerRef?: Ref<NativePicker<string>>;
+};
+
+/** The marks type that the marks screens search by. */
+export function MarksTypePicker({ value, onChange, pickerRef }: TypePickerProps) {
+  return (
+    <Picker
+      selectedValue={value}
+      onValueChange={onChange}
+      options={MarksTypeOptions}
+      accessibilityLabel="Marks type"
+      pickerRef={pickerRef}
+      style={styles.picker}
+      testID="marks-type-picker"
+    />
+  );
+}
+
+type NumberFieldProps = {
+  ref?: Ref<TextInput>;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  enabled: boolean;
+  testID: string;
+};
+
+/** A whole marks figure in a boxed field; dimmed and locked while `enabled` is false. */
+export function MarksNumberField({ ref, label, value, onChangeText, enabled, testID }: NumberFieldProps) {
+  return (
+    <TextInput
+      ref={ref}
+      value={value}
+      onChangeText={onChangeText}
+      editable={enabled}
+      placeholder={label}
+      placeholderTextColor={AppColors.lightblue}
+      keyboardType="numeric"
+      allowFontScaling={false}
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.fieldBox, styles.numberField, !enabled && styles.locked]}
+    />
+  );
+}
+
 export function MarksDateField({ text, value, onConfirm, enabled = true, testID }: DateFieldProps) {
   const open = async () => {
     try {
@@ -152,7 +213,7 @@ export function MarksDateField({ text, value, onConfirm, enabled = true, testID 
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      style={[styles.dateField, !enabled && styles.locked]}
+      style={[styles.fieldBox, styles.dateField, !enabled && styles.locked]}
     >
       <Text allowFontScaling={false} style={styles.dateText} numberOfLines={1}>
         {text}
@@ -237,11 +298,11 @@ const styles = StyleSheet.create({
   },
   cellBox: { paddingHorizontal: wp(1), justifyContent: 'center' },
   cell: { color: AppColors.darkblue, fontFamily: Fonts.regular, fontSize: hp(1.45), marginBottom: -3 },
-  dateField: {
+  line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
+  half: { flex: 1, minWidth: 0 },
+  picker: { width: '100%', marginVertical: 0 },
+  fieldBox: {
     width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     height: hp(6),
     borderWidth: 1,
     borderColor: AppColors.blue,
@@ -249,6 +310,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     backgroundColor: AppColors.white,
   },
+  numberField: { color: AppColors.blue, fontSize: hp(1.6), fontFamily: Fonts.regular },
+  dateField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { flex: 1, fontSize: hp(1.6), color: AppColors.blue, fontFamily: Fonts.regular, marginBottom: -3 },
   button: { paddingHorizontal: wp(4), paddingVertical: hp(1.1), borderRadius: 6 },
   buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.5), marginBottom: -3 },

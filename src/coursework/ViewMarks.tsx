@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Picker } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, hp, wp } from '@/app/theme';
@@ -11,9 +10,18 @@ import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
-import { cellText, classroomTitle, listValue, MarksTypeOptions, passStatus, type ViewMarksRow } from './marks';
+import { cellText, classroomTitle, listValue, passStatus, type ViewMarksRow } from './marks';
 import { viewMarks } from './marksApi';
-import { MarksButton, MarksDateField, MarksTable, statusCell, useLatestRequest, type Column } from './MarksParts';
+import {
+  FieldPair,
+  MarksButton,
+  MarksDateField,
+  MarksTable,
+  MarksTypePicker,
+  statusCell,
+  useLatestRequest,
+  type Column,
+} from './MarksParts';
 
 type Route = RouteProp<StackParamList, 'View Marks'>;
 
@@ -59,26 +67,15 @@ export function ViewMarks() {
       <ScreenHeader title={classroomTitle(item, ' Marks')} />
       <ScreenBody scroll>
         <View style={styles.content}>
-          <View style={styles.line}>
-            <View style={styles.half}>
-              <Picker
-                selectedValue={markstype}
-                onValueChange={setMarkstype}
-                options={MarksTypeOptions}
-                accessibilityLabel="Marks type"
-                style={styles.picker}
-                testID="marks-type-picker"
-              />
-            </View>
-            <View style={styles.half}>
-              <MarksDateField
-                text={dayjs(date).format('DD MMMM YYYY')}
-                value={dayjs(date).toDate()}
-                onConfirm={handleDateConfirm}
-                testID="marks-date"
-              />
-            </View>
-          </View>
+          <FieldPair>
+            <MarksTypePicker value={markstype} onChange={setMarkstype} />
+            <MarksDateField
+              text={dayjs(date).format('DD MMMM YYYY')}
+              value={dayjs(date).toDate()}
+              onConfirm={handleDateConfirm}
+              testID="marks-date"
+            />
+          </FieldPair>
           <View style={styles.buttons}>
             {/* Shown for what is to come; they do nothing yet. */}
             <MarksButton label="Download" enabled={false} color={AppColors.green} testID="download" />
@@ -104,9 +101,6 @@ export function ViewMarks() {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: hp(1.5) },
-  line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
-  half: { flex: 1, minWidth: 0 },
-  picker: { width: '100%', marginVertical: 0 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
