@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
+import { FloatingButton } from '@/app/FloatingButton';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
@@ -235,12 +236,7 @@ export function ClassroomDetails() {
       </Sheet>
 
       {face.goLive && !sharingOpen ? (
-        <Pressable onPress={goLive} accessibilityRole="button" style={styles.goLive} testID="go-live">
-          <Ionicons name="radio-outline" size={wp(5)} color={AppColors.white} />
-          <Text allowFontScaling={false} style={styles.goLiveText}>
-            {' Go Live '}
-          </Text>
-        </Pressable>
+        <FloatingButton label=" Go Live " icon="radio-outline" onPress={goLive} testID="go-live" />
       ) : null}
 
       <CoTeacherSheet
@@ -319,21 +315,4 @@ const styles = StyleSheet.create({
     marginBottom: hp(1.2),
   },
   lessonText: { flex: 1, fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
-  goLive: {
-    position: 'absolute',
-    right: wp(4),
-    bottom: hp(3),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(5),
-    paddingVertical: hp(1.4),
-    borderRadius: 30,
-    backgroundColor: AppColors.darkblue,
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  goLiveText: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
 });

@@ -8,6 +8,7 @@ import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 're
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { BackendError, isSet, listOf } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
+import { FloatingButton } from '@/app/FloatingButton';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import type { StackParamList } from '@/app/routes';
 import { ScreenHeader } from '@/app/ScreenHeader';
@@ -80,11 +81,7 @@ function TabList<T extends Keyed>(props: {
         contentContainerStyle={styles.listContent}
       />
       {props.more && props.data.length > 0 ? (
-        <Pressable onPress={props.more.onPress} accessibilityRole="button" style={styles.fab} testID="tab-more">
-          <Text allowFontScaling={false} style={styles.fabText}>
-            {props.more.label}
-          </Text>
-        </Pressable>
+        <FloatingButton label={props.more.label} onPress={props.more.onPress} testID="tab-more" />
       ) : null}
     </View>
   );
@@ -458,19 +455,4 @@ const styles = StyleSheet.create({
   },
   docTitle: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
   docDate: { fontSize: hp(1.3), color: AppColors.darkblue, fontFamily: Fonts.regular, textAlign: 'right' },
-  fab: {
-    position: 'absolute',
-    right: wp(4),
-    bottom: hp(3),
-    paddingHorizontal: wp(5),
-    paddingVertical: hp(1.4),
-    borderRadius: 30,
-    backgroundColor: AppColors.darkblue,
-    elevation: 6,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  fabText: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
 });
