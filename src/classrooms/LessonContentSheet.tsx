@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/app/pickFile';
@@ -47,27 +47,21 @@ export function LessonContentSheet({
         <View style={styles.form} testID="video-form">
           <FormHead title="Add Videos" onClose={onClose} />
           <Field label="Video Title *">
-            <SheetTextInput
+            <FormInput
               value={video.title}
               onChangeText={video.setTitle}
               placeholder="Add Video Title"
-              placeholderTextColor={AppColors.grey}
-              allowFontScaling={false}
-              style={styles.input}
               testID="video-title"
             />
           </Field>
           <Field label="Video Link *">
-            <SheetTextInput
+            <FormInput
               value={video.link}
               onChangeText={video.setLink}
               // Typing waits for a title; a link typed before it was cleared stays.
               editable={video.title !== ''}
               placeholder="Add Vide Link"
-              placeholderTextColor={AppColors.grey}
               autoCapitalize="none"
-              allowFontScaling={false}
-              style={styles.input}
               testID="video-link"
             />
           </Field>
@@ -77,13 +71,10 @@ export function LessonContentSheet({
         <View style={styles.form} testID="docs-form">
           <FormHead title="Add Documents" onClose={onClose} />
           <Field label="Documents Title *">
-            <SheetTextInput
+            <FormInput
               value={docs.title}
               onChangeText={docs.setTitle}
               placeholder="Add Documents Title"
-              placeholderTextColor={AppColors.grey}
-              allowFontScaling={false}
-              style={styles.input}
               testID="docs-title"
             />
           </Field>
@@ -129,6 +120,13 @@ function FormHead({ title, onClose }: { title: string; onClose: () => void }) {
         <Ionicons name="close-outline" size={wp(7)} color={AppColors.darkblue} />
       </Pressable>
     </View>
+  );
+}
+
+/** A text field of the forms, inside the sheet so that it keeps above the keyboard. */
+function FormInput(props: ComponentProps<typeof SheetTextInput>) {
+  return (
+    <SheetTextInput placeholderTextColor={AppColors.grey} allowFontScaling={false} style={styles.input} {...props} />
   );
 }
 
