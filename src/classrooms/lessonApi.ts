@@ -54,13 +54,15 @@ export const toggleLessonStatus = (lesson: Lesson) =>
     ['lessonuniqueID', String(lesson.lessonuniqueid ?? '')],
   ]);
 
-export type VideoUpload = {
+/** What every upload to a lesson carries: who sends it, its title, and where it goes. */
+type LessonUpload = {
   useruniqueid: string | null | undefined;
   title: string;
-  link: string;
   lessonId: string;
   classroomId: string | undefined;
 };
+
+export type VideoUpload = LessonUpload & { link: string };
 
 export const uploadLessonVideo = (upload: VideoUpload) =>
   postForm<StatusReply | null>('academics/classroom/classlessonvideos.php', {
@@ -71,11 +73,7 @@ export const uploadLessonVideo = (upload: VideoUpload) =>
     ClassRoomID: upload.classroomId,
   });
 
-export type DocumentUpload = {
-  useruniqueid: string | null | undefined;
-  title: string;
-  lessonId: string;
-  classroomId: string | undefined;
+export type DocumentUpload = LessonUpload & {
   /** Sent only when a file is held. */
   file?: FilePart;
 };
