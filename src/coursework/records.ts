@@ -3,16 +3,15 @@ import type { UserProfile } from '@/home/profile';
 // A classroom's coursework as the backend lists it. Every field may be missing on a given record,
 // and `id` is sent back exactly as it came (number or text).
 
-/** A homework set with the Learning or Practice form. */
-export type Homework = {
+/** The fields a homework and a class test have alike. */
+type CourseworkRecord = {
   id: string | number;
-  homeworktype?: string;
   subject?: string;
   class?: string;
   section?: string;
   /** The due date, shown as received. */
   date?: string;
-  /** The day it was assigned, shown as received. */
+  /** The day it was set, shown as received. */
   doc?: string;
   file_path?: string | null;
   /** Empty (or 0) while linked to no lesson. */
@@ -20,20 +19,14 @@ export type Homework = {
   classroomid?: string;
 };
 
+/** A homework set with the Learning or Practice form. */
+export type Homework = CourseworkRecord & { homeworktype?: string };
+
 /** A class test announced with the Offline or Online form. */
-export type ClassTest = {
-  id: string | number;
+export type ClassTest = CourseworkRecord & {
   classtesttype?: string;
   /** The marks type chosen in the form ("FA1" ... "General"). */
   testtype?: string;
-  subject?: string;
-  class?: string;
-  section?: string;
-  date?: string;
-  doc?: string;
-  file_path?: string | null;
-  classroomlessonid?: unknown;
-  classroomid?: string;
 };
 
 export type Coursework = Homework | ClassTest;
