@@ -13,6 +13,7 @@ import type { useSchoolBackend } from './backend';
 
 import { StackRoutes } from '@/app/routes';
 import type { Classroom } from '@/classrooms/api';
+import type { UserProfile } from '@/home/profile';
 
 // Screen tests: the app's stack with the screens under test, every other route a line naming itself.
 
@@ -57,6 +58,17 @@ export async function openScreen(
   await screen.findByTestId(`screen-${route}`);
   return view;
 }
+
+/** A signed-in profile as the screens receive it. */
+export const profile = (uniqueid: string, usertype: string): UserProfile => ({
+  uniqueid,
+  usertype,
+  first_name: 'F',
+  last_name: 'L',
+});
+
+/** Matches a text with its leading and trailing spaces kept. */
+export const keepSpaces = { normalizer: (text: string) => text };
 
 /** A seeded classroom as the screens receive it, without its owner. */
 export function classroomOf(backend: ReturnType<typeof useSchoolBackend>['backend'], id: string): Classroom {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FailureMode } from '../../dev/school-backend/failures';
 import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts } from '../../test/fakes/platform';
-import { classroomOf, openScreen } from '../../test/screens';
+import { classroomOf, keepSpaces, openScreen, profile } from '../../test/screens';
 
 import { showCenterToast, showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -13,12 +13,6 @@ import { ClassroomDetails } from './ClassroomDetails';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
-const profile = (uniqueid: string, usertype: string): UserProfile => ({
-  uniqueid,
-  usertype,
-  first_name: 'F',
-  last_name: 'L',
-});
 const teacher = profile('TCH001', 'Teacher');
 const meera = profile('TCH002', 'Teacher');
 const student = profile('STU001', 'Student');
@@ -43,7 +37,7 @@ describe('Classroom Details', () => {
     expect(screen.getAllByTestId('lesson-marker-ellipse')).toHaveLength(2);
     for (const label of ['Help', 'Delete classroom', 'Start a Google Meet class', 'Add a co-teacher'])
       expect(screen.getByLabelText(label)).toBeTruthy();
-    expect(within(screen.getByTestId('go-live')).getByText(' Go Live ', { normalizer: (text) => text })).toBeTruthy();
+    expect(within(screen.getByTestId('go-live')).getByText(' Go Live ', keepSpaces)).toBeTruthy();
     expect(screen.queryByTestId('co-teacher-strip')).toBeNull();
     // The three loads of a focus.
     expect(calls.map((call) => `${call.method} ${call.path}`)).toEqual(

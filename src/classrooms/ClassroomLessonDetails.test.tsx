@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts, fakeFilePicker, fakeVideoPlayer, filePickerModule } from '../../test/fakes/platform';
-import { classroomOf, openScreen } from '../../test/screens';
+import { classroomOf, keepSpaces, openScreen, profile } from '../../test/screens';
 
 import { setItem } from '@/app/storage';
 import { showCenterToast, showPlainToast } from '@/app/toast';
@@ -14,17 +14,9 @@ import * as lessonApi from './lessonApi';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
-const profile = (uniqueid: string, usertype: string): UserProfile => ({
-  uniqueid,
-  usertype,
-  first_name: 'F',
-  last_name: 'L',
-});
 const teacher = profile('TCH001', 'Teacher');
 const student = profile('STU001', 'Student');
 const admin = profile('ADM001', 'Admin');
-
-const keepSpaces = { normalizer: (text: string) => text };
 
 type Backend = ReturnType<typeof useSchoolBackend>['backend'];
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
-import { classroomOf, openScreen } from '../../test/screens';
+import { classroomOf, keepSpaces, openScreen } from '../../test/screens';
 
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -9,7 +9,7 @@ import type { UserProfile } from '@/home/profile';
 import { ActionHomework } from './ActionHomework';
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
-import { admin, keepSpaces, meera, student, teacher } from './testing';
+import { admin, meera, student, teacher } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '../../test/screens';
+import { keepSpaces, renderInStack } from '../../test/screens';
 
 import type { UserProfile } from '@/home/profile';
 
@@ -40,9 +40,9 @@ describe('coursework cards', () => {
       'Last Date : 2024-03-05',
       'Assigned on : 2024-03-01',
     ])
-      expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
+      expect(screen.getByText(text, keepSpaces)).toBeTruthy();
     expect(screen.getByTestId('attachment-pdf')).toBeTruthy();
-    expect(screen.getByText(' Week 1.PDF ', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText(' Week 1.PDF ', keepSpaces)).toBeTruthy();
     fireEvent.press(screen.getByTestId('homework-card'));
     expect(view.current()).toMatchObject({ name: 'Action Homework', params: { item: homework } });
   });
@@ -50,7 +50,7 @@ describe('coursework cards', () => {
   it('shows the class-test lines', () => {
     show(<RenderClassTest item={{ ...test, file_path: '' }} profile={teacher} />);
     for (const text of ['Offline', 'Mathematics - Class Test ', 'Test Date : 2024-03-05', 'Announced on : 2024-03-01'])
-      expect(screen.getByText(text, { normalizer: (t) => t })).toBeTruthy();
+      expect(screen.getByText(text, keepSpaces)).toBeTruthy();
     expect(screen.queryByTestId('attachment-pdf')).toBeNull();
     expect(screen.queryByTestId('attachment-image')).toBeNull();
   });
@@ -73,7 +73,7 @@ describe('coursework cards', () => {
   it('hands the record to the link operation without opening Action Homework', () => {
     const assign = jest.fn();
     const view = show(<RenderHomeWork item={homework} profile={teacher} assignToLesson={assign} />);
-    fireEvent.press(screen.getByText(' + Link to Classes', { normalizer: (t) => t }));
+    fireEvent.press(screen.getByText(' + Link to Classes', keepSpaces));
     expect(assign).toHaveBeenCalledWith(homework);
     expect(view.current()?.name).toBe('Home');
   });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
-import { classroomOf, renderInStack } from '../../test/screens';
+import { classroomOf, keepSpaces, renderInStack } from '../../test/screens';
 import { datePickerModule, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 
 import { showCenterToast, showPlainToast } from '@/app/toast';
 
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
-import { keepSpaces, teacher } from './testing';
+import { teacher } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
-import { classroomOf, renderInStack } from '../../test/screens';
+import { classroomOf, keepSpaces, renderInStack } from '../../test/screens';
 
 import { showCenterToast } from '@/app/toast';
 
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
 import { toggleLesson } from './linking';
-import { keepSpaces, meera, teacher } from './testing';
+import { meera, teacher } from './testing';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
