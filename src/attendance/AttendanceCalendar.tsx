@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import Calendar from 'react-native-calendars/src/calendar';
+
+import { AppColors, Fonts } from '@/app/theme';
+import { alerts } from '@/platform/alerts';
+
+import { getStudentDay, getStudentMarks } from './attendanceApi';
+import { calendarDay, dayCodeOf, dayMessage, marksOf, type AttendanceCalendarMarks } from './attendanceRecords';
+
+type CalendarProps = {
+  marks: AttendanceCalendarMarks;
+  onDayPress: (day: string) => void;
+  testID?: string;
+};
+
+/** A swipeable month calendar showing the backend's marked dates; a tap hands on the day. */
+export function AttendanceCalendar({ marks, onDayPress, testID = 'attendance-calendar' }: CalendarProps) {
+  return (
+    <Calendar
+      markedDates={marks}
+      enableSwipeMonths
+      onDayPress={(day: { year: number; month: number; day: number }) => onDayPress(calendarDay(day))}
+      theme={{
+        arrowColor: AppColors.blue,
+        monthTextColor: AppColors.darkblue,
+        textMonthFontFamily: Fonts.semiBold,
+        textDayFontFamily: Fonts.regular,
+        textDayHeaderFontFamily: Fonts.medium,
+        todayTextColor: AppColors.blue,
+      }}
+      testID={testID}
+    />
+  );
+}
+
+/** Asks the backend for a student's code on a day and tells it in an alert; nothing is cached. */
+export async function fetchDataForDate(day: string, studentuniqueid: string, ay: string) {
+  try {
+    const reply = await getStudentDay(day, studentuniqueid, ay);
+    alerts.show(`Attendance for ${day}`, dayMessage(dayCodeOf(reply)));
+  } catch (error) {
+    console.error('Error fetching data:', error);
+  }
+}
+
+/** Loads a student's marks once; a failed load keeps none. */
+export function useStudentMarks(uniqueid: string, AY: string) {
+  const [marks, setMarks] = useState<AttendanceCalendarMarks>({});
+  useEffect(() => {
+    let live = true;
+    getStudentMarks(uniqueid, AY)
+      .then((reply) => {
+        if (live) setMarks(marksOf(reply));
+      })
+      .catch((error: unknown) => console.error('Error fetching data:', error));
+    return () => {
+      live = false;
+    };
+  }, [uniqueid, AY]);
+  return marks;
+}
+
+type StudentProps = { uniqueid: string; AY: string; testID?: string };
+
+/** A student's attendance calendar with the day alert, for any chosen student. */
+export function StudentAttendanceCalendar({ uniqueid, AY, testID }: StudentProps) {
+  const marks = useStudentMarks(uniqueid, AY);
+  return (
+    <AttendanceCalendar marks={marks} onDayPress={(day) => void fetchDataForDate(day, uniqueid, AY)} testID={testID} />
+  );
+}
