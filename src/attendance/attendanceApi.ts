@@ -1,6 +1,6 @@
 import { get, postJson, type ApiReply } from '@/app/backend';
 
-import type { AttendanceCounts, AttendanceEntry, ClassDayCounts, SaveState, StudentRow } from './attendanceRecords';
+import type { AttendanceCounts, AttendanceEntry, ClassDayCounts, SaveState } from './attendanceRecords';
 
 // Students' attendance calls to the school backend.
 
