@@ -61,6 +61,16 @@ export const Settings = {
   EmbeddedVideoId: text('embeddedVideoId'),
   SchoolLatitude: text('schoolLatitude'),
   SchoolLongitude: text('schoolLongitude'),
+  // "latitude,longitude": the browser build then reports this position instead of asking the browser.
+  FixedPosition: text('fixedPosition'),
+  get QrImageServiceUrl() {
+    return resolveAddress(text('qrImageServiceUrl'));
+  },
+  SchoolRecognitionLine: text('schoolRecognitionLine'),
+  SchoolRegistrationLine: text('schoolRegistrationLine'),
+  SchoolFoundedYear: text('schoolFoundedYear'),
+  SchoolPostalAddress: text('schoolPostalAddress'),
+  SchoolContactPhone: text('schoolContactPhone'),
   AppName: Constants.expoConfig?.name ?? 'Quendrel',
   AppVersion: Constants.expoConfig?.version ?? '',
 };

@@ -1,0 +1,30 @@
+import { Settings } from '@/app/settings';
+
+import type { Position, PositionFix } from './position.native';
+
+export type { PositionFix, PositionRequest } from './position.native';
+
+/** A fixed position from the build's settings ("latitude,longitude"), for runs without a real fix. */
+export function settingPosition(text: string): PositionFix | undefined {
+  const parts = text.split(',').map((part) => part.trim());
+  if (parts.length !== 2 || parts.some((part) => part === '')) return undefined;
+  const [latitude, longitude] = parts.map(Number);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+}
+
+// The browser's geolocation, unless the build fixes a position.
+export const position: Position = {
+  getCurrentPosition({ highAccuracy, timeoutMs }) {
+    const fixed = settingPosition(Settings.FixedPosition);
+    if (fixed) return Promise.resolve(fixed);
+    if (typeof navigator === 'undefined' || !('geolocation' in navigator))
+      return Promise.reject(new Error('This browser gives no position'));
+    return new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+        (error) => reject(new Error(error.message || `Position error ${error.code}`)),
+        { enableHighAccuracy: highAccuracy, timeout: timeoutMs },
+      );
+    });
+  },
+};
