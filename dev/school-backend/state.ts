@@ -5,6 +5,7 @@ import { seedClassroomData, type ClassroomDataState } from './classroomState';
 import { seedCoursework, type CourseworkState } from './courseworkState';
 import { seedHomeState, type HomeState } from './homeState';
 import { seedMarks, type MarksState } from './marksState';
+import { seedAttendance, type AttendanceState } from './attendanceState';
 import { seedLessonContents, type LessonContentsState } from './lessonContentsState';
 import type { SiteUploads } from './siteUploads';
 
@@ -22,6 +23,7 @@ export type SchoolState = {
   classroomData: ClassroomDataState;
   coursework: CourseworkState;
   marks: MarksState;
+  attendance: AttendanceState;
   lessonContents: LessonContentsState;
   /** Files uploaded since the start or the last reset; a Map, so the state's JSON leaves them out. */
   siteUploads: SiteUploads;
@@ -29,7 +31,10 @@ export type SchoolState = {
 
 export function seedState(): SchoolState {
   // A deep copy, so each backend starts from the same seed.
-  type Seeded = Omit<SchoolState, 'home' | 'classroomData' | 'lessonContents' | 'siteUploads' | 'marks' | 'coursework'>;
+  type Seeded = Omit<
+    SchoolState,
+    'home' | 'classroomData' | 'lessonContents' | 'siteUploads' | 'marks' | 'coursework' | 'attendance'
+  >;
   const copy = JSON.parse(JSON.stringify({ users, classrooms, subjects })) as Seeded;
   return {
     ...copy,
@@ -37,6 +42,7 @@ export function seedState(): SchoolState {
     classroomData: seedClassroomData(),
     coursework: seedCoursework(),
     marks: seedMarks(),
+    attendance: seedAttendance(),
     lessonContents: seedLessonContents(),
     siteUploads: new Map(),
   };

@@ -1,5 +1,6 @@
 import type { BackendContext } from '../handler';
 import type { RouteHandler } from '../types';
+import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { classroomRoutes } from './classrooms';
 import { courseworkRoutes } from './coursework';
@@ -19,4 +20,5 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...courseworkRoutes,
   ...marksRoutes,
   ...lessonContentRoutes,
+  ...attendanceRoutes,
 };
