@@ -49,3 +49,5 @@ jest.mock('@/platform/secretStore', () => require('./fakes/liveClass').secretSto
 jest.mock('@/platform/videoRoom', () => require('./fakes/liveClass').videoRoomModule);
 jest.mock('@/platform/filePicker', () => require('./fakes/platform').filePickerModule);
 jest.mock('@/platform/videoPlayer', () => require('./fakes/platform').videoPlayerModule);
+jest.mock('@/platform/pdfFiles', () => require('./fakes/pdf').pdfFilesModule);
+jest.mock('@/platform/pdfView', () => require('./fakes/pdf').pdfViewModule);

@@ -96,7 +96,7 @@ async function handleApi(backend: SchoolBackend, req: IncomingMessage, res: Serv
     request.form = await parseForm(body, contentType);
   try {
     const reply = await backend.handle(request);
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });
     res.end(reply.raw ?? JSON.stringify(reply.json));
   } catch (error) {
     if (error instanceof NoAnswer) {

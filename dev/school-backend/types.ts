@@ -13,7 +13,7 @@ export type ApiRequest = {
 };
 
 /** A JSON reply, or raw text (malformed replies, plain "Success"). */
-export type ApiReply = { status: number; json?: unknown; raw?: string };
+export type ApiReply = { status: number; json?: unknown; raw?: string; contentType?: string };
 
 export type RouteHandler<S> = (request: ApiRequest, context: S) => ApiReply | unknown | Promise<ApiReply | unknown>;
 

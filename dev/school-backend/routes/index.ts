@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { classroomRoutes } from './classrooms';
 import { courseworkRoutes } from './coursework';
+import { hallTicketRoutes } from './hallTickets';
 import { homeRoutes } from './home';
 import { liveClassRoutes } from './liveClass';
 import { marksRoutes } from './marks';
@@ -20,5 +21,6 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...courseworkRoutes,
   ...marksRoutes,
   ...lessonContentRoutes,
+  ...hallTicketRoutes,
   ...attendanceRoutes,
 };

@@ -1,0 +1,94 @@
+import { useCallback, useState } from 'react';
+
+import { buildUrl, type Query } from '@/app/backend';
+import { alerts } from '@/platform/alerts';
+import { pdfFiles } from '@/platform/pdfFiles';
+
+/** What a saved PDF's name starts with. */
+export type SavedPdfKind = 'hall_ticket' | 'question_paper';
+
+/** The clock read once for a download: its milliseconds plus half the seconds of the minute, rounded down. */
+export function downloadStamp(now: number = Date.now()): number {
+  const seconds = new Date(now).getSeconds();
+  return Math.floor(now + seconds / 2);
+}
+
+/** The Download folder's file name of a saved ticket or paper. */
+export function savedPdfName(kind: SavedPdfKind, key: string | number, now: number = Date.now()): string {
+  return `${kind}_${key}_${downloadStamp(now)}.pdf`;
+}
+
+/** A PDF rendered by the backend: a GET with a query (a fresh `t` is added), or a POST of a record. */
+export type PdfSource = { path: string; query?: Query } | { path: string; body: unknown };
+
+/** The screen's part in a fetch: its current PDF and its loading flag. */
+export type PdfScreen = { setPdfPath: (path: string) => void; setLoading: (loading: boolean) => void };
+
+function withFreshness(query?: Query): [string, string][] {
+  const pairs: [string, string][] = Array.isArray(query)
+    ? [...query]
+    : Object.entries(query ?? {})
+        .filter(([, value]) => value !== undefined && value !== null)
+        .map(([key, value]) => [key, String(value)]);
+  pairs.push(['t', String(Date.now())]);
+  return pairs;
+}
+
+/** Fetches a PDF into a new cached file and makes it the screen's current PDF; a failure keeps the one shown. */
+export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<void> {
+  screen.setLoading(true);
+  try {
+    const path =
+      'body' in source
+        ? await pdfFiles.fetchToCache(buildUrl(source.path), {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(source.body),
+          })
+        : await pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' });
+    screen.setPdfPath(path);
+  } catch (error) {
+    console.error('Failed to fetch PDF:', error);
+  } finally {
+    screen.setLoading(false);
+  }
+}
+
+/**
+ * Saves a backend PDF into the Download folder. Returns once the save is under way;
+ * the completion alert follows when the file is there.
+ */
+export async function downloadPDF(
+  kind: SavedPdfKind,
+  key: string | number,
+  path: string,
+  query?: Query,
+): Promise<void> {
+  try {
+    const access = await pdfFiles.requestStorageAccess();
+    if (access === 'denied') {
+      alerts.show('Permission Denied', 'Storage permission is required to download files.');
+      return;
+    }
+  } catch (error) {
+    console.warn(error);
+    return;
+  }
+  const fileName = savedPdfName(kind, key);
+  try {
+    pdfFiles
+      .saveToDownloads(buildUrl(path, query), fileName)
+      .then(() => alerts.show('Download complete', 'PDF has been downloaded to your device.'))
+      .catch((error: unknown) => console.error('Download error:', error));
+  } catch (error) {
+    console.warn(error);
+  }
+}
+
+/** A screen's current PDF and loading flag, with the fetch that sets them. */
+export function usePdf() {
+  const [pdfPath, setPdfPath] = useState<string>();
+  const [loading, setLoading] = useState(false);
+  const load = useCallback((source: PdfSource) => fetchPdf(source, { setPdfPath, setLoading }), []);
+  return { pdfPath, loading, load };
+}
