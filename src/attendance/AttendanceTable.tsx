@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { datePicker } from '@/platform/datePicker';
+
+import { displayDate, type StudentRow } from './attendanceRecords';
+
+type RadioProps = {
+  checked: boolean;
+  color: string;
+  label: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** A round choice; shown disabled, it takes no taps. */
+export function Radio({ checked, color, label, disabled, onPress, testID }: RadioProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled || !onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled: Boolean(disabled || !onPress) }}
+      hitSlop={6}
+      testID={testID}
+      style={[styles.radio, { borderColor: color, opacity: disabled ? 0.5 : 1 }]}
+    >
+      {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+    </Pressable>
+  );
+}
+
+export type CodeColumn = { code: string; color: string };
+export const CodeColumns: Record<string, CodeColumn> = {
+  P: { code: 'P', color: AppColors.success },
+  A: { code: 'A', color: AppColors.danger },
+  L: { code: 'L', color: AppColors.blue },
+};
+
+type TableProps = {
+  rows: StudentRow[];
+  columns: CodeColumn[];
+  /** The code shown for row i. */
+  codeAt: (index: number) => string | undefined;
+  /** Without it the choices are shown only. */
+  onChoose?: (index: number, code: 'P' | 'A') => void;
+  disabled?: boolean;
+};
+
+const widths = { ay: 1, roll: 1.5, name: 2, code: 0.5 };
+
+/** The students of a date, one row each, with a round choice per code column. */
+export function AttendanceTable({ rows, columns, codeAt, onChoose, disabled }: TableProps) {
+  return (
+    <View style={styles.table} testID="attendance-table">
+      <View style={[styles.row, styles.head]}>
+        {['AY', 'Roll/ID No', 'Name'].map((title, at) => (
+          <Text
+            key={title}
+            allowFontScaling={false}
+            style={[styles.headText, { flex: [widths.ay, widths.roll, widths.name][at] }]}
+          >
+            {title}
+          </Text>
+        ))}
+        {columns.map((column) => (
+          <Text
+            key={column.code}
+            allowFontScaling={false}
+            style={[styles.headText, styles.center, { flex: widths.code }]}
+          >
+            {column.code}
+          </Text>
+        ))}
+      </View>
+      {rows.map((row, index) => (
+        <View key={`${row.roll_number}-${index}`} style={styles.row} testID="attendance-row">
+          <Text allowFontScaling={false} style={[styles.cell, { flex: widths.ay }]}>
+            {row.ay}
+          </Text>
+          <Text allowFontScaling={false} style={[styles.cell, { flex: widths.roll }]}>
+            {String(row.roll_number ?? '')}
+          </Text>
+          <Text allowFontScaling={false} style={[styles.cell, { flex: widths.name }]}>
+            {row.full_name}
+          </Text>
+          {columns.map((column) => (
+            <View key={column.code} style={[styles.center, { flex: widths.code }]}>
+              <Radio
+                checked={codeAt(index) === column.code}
+                color={column.color}
+                label={`${column.code} ${row.full_name ?? row.roll_number}`}
+                disabled={disabled}
+                onPress={
+                  onChoose && (column.code === 'P' || column.code === 'A')
+                    ? () => onChoose(index, column.code as 'P' | 'A')
+                    : undefined
+                }
+                testID={`choice-${column.code}-${index}`}
+              />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type DateProps = {
+  /** "YYYY-MM-DD", or none for "Select Date". */
+  day: string | undefined;
+  onPick: (day: Date) => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A day in the long form with a down chevron; a tap opens the date picker, days up to today. */
+export function DayField({ day, onPick, disabled, testID }: DateProps) {
+  const open = async () => {
+    try {
+      const picked = await datePicker.pickDate({
+        value: day ? new Date(`${day}T00:00:00`) : new Date(),
+        maximumDate: new Date(),
+      });
+      if (picked) onPick(picked);
+    } catch (error) {
+      console.warn('Date picker failed:', error);
+    }
+  };
+  return (
+    <Pressable
+      onPress={() => void open()}
+      disabled={disabled}
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.dateField}
+    >
+      <Text allowFontScaling={false} style={styles.dateText}>
+        {day ? displayDate(day) : 'Select Date'}
+      </Text>
+      <Ionicons name="chevron-down" size={wp(4)} color={AppColors.blue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { marginTop: hp(1.5), borderWidth: 1, borderColor: AppColors.bluetr, borderRadius: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: hp(1),
+    paddingHorizontal: wp(2),
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.bluetr,
+  },
+  head: { backgroundColor: AppColors.lightblue },
+  headText: { fontSize: hp(1.45), color: AppColors.white, fontFamily: Fonts.semiBold },
+  cell: { fontSize: hp(1.4), color: AppColors.black, fontFamily: Fonts.regular, paddingRight: 4 },
+  center: { alignItems: 'center', textAlign: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dateField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(2),
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 5,
+    paddingVertical: hp(0.8),
+    paddingHorizontal: wp(3),
+    alignSelf: 'flex-start',
+  },
+  dateText: { fontSize: hp(1.5), color: AppColors.blue, fontFamily: Fonts.regular, marginBottom: -3 },
+});

@@ -1,0 +1,137 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isSet } from '@/app/backend';
+import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+
+import { markAttendance } from './attendanceApi';
+import {
+  ApiDateFormat,
+  entriesOf,
+  isLocked,
+  markAll,
+  markOne,
+  todayText,
+  type AttendanceEntry,
+  type SaveState,
+} from './attendanceRecords';
+import { AttendanceTable, CodeColumns, DayField } from './AttendanceTable';
+import { useStudentList, type PanelProps } from './useStudentList';
+
+type ButtonProps = { label: string; color: string; onPress: () => void; disabled: boolean; testID: string };
+
+function PanelButton({ label, color, onPress, disabled, testID }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={[styles.button, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }]}
+    >
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The codes being edited, kept with the date and the rows they were built from. */
+type Draft = { date: string; rows: unknown; entries: AttendanceEntry[] };
+
+/** Marks a class's students present or absent for a date and sends them as a draft or as final. */
+export function MarkAttendanceScreen(props: PanelProps) {
+  const { atClass, section, AY, uniqueid, Admin } = props;
+  const [date, setDate] = useState(todayText);
+  const { rows, status, loadedDate, reload } = useStudentList(date, props);
+  const [draft, setDraft] = useState<Draft | undefined>(undefined);
+
+  // Each load starts the entries again from its rows; edits apply to the rows on show.
+  const loaded = loadedDate === date;
+  const entries = draft && draft.rows === rows && draft.date === loadedDate ? draft.entries : entriesOf(rows);
+  const edit = (next: AttendanceEntry[]) => setDraft({ date: loadedDate ?? '', rows, entries: next });
+  const locked = isLocked(status, Admin);
+  // Until the chosen date's own list has come, nothing can be marked or sent for it.
+  const disabled = locked || !loaded;
+
+  const submit = async (saveState: SaveState) => {
+    try {
+      const reply = await markAttendance({
+        date,
+        teacherid: uniqueid,
+        classname: atClass,
+        section,
+        attendancedata: entries,
+        ay: AY,
+        status: saveState,
+      });
+      console.log(reply);
+      if (reply && isSet(reply.status)) {
+        if (reply.message) showCenterToast(String(reply.message));
+        await reload();
+      }
+    } catch (error) {
+      console.error('Error submitting attendance:', error);
+    }
+  };
+
+  return (
+    <View testID="mark-attendance">
+      <DayField day={date} onPick={(day) => setDate(dayjs(day).format(ApiDateFormat))} testID="attendance-date" />
+      <View style={styles.buttons}>
+        <PanelButton
+          label="Mark all Present"
+          color={AppColors.success}
+          onPress={() => edit(markAll(entries, 'P'))}
+          disabled={disabled}
+          testID="mark-all-present"
+        />
+        <PanelButton
+          label="Mark all Absent"
+          color={AppColors.danger}
+          onPress={() => edit(markAll(entries, 'A'))}
+          disabled={disabled}
+          testID="mark-all-absent"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <PanelButton
+          label="Submit"
+          color={AppColors.success}
+          onPress={() => void submit('final')}
+          disabled={disabled}
+          testID="attendance-submit"
+        />
+        <PanelButton
+          label="Save Draft"
+          color={AppColors.blue}
+          onPress={() => void submit('draft')}
+          disabled={disabled}
+          testID="attendance-save-draft"
+        />
+      </View>
+      {locked && loaded ? (
+        <Text allowFontScaling={false} style={styles.locked} testID="attendance-locked">
+          Attendance Submitted as Final, for modifications contact Admin
+        </Text>
+      ) : null}
+      <AttendanceTable
+        rows={rows}
+        columns={[CodeColumns.P, CodeColumns.A]}
+        codeAt={(index) => entries[index]?.attendance}
+        onChoose={(index, code) => edit(markOne(entries, index, code))}
+        disabled={disabled}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: wp(3), marginTop: hp(1.2) },
+  button: { flex: 1, borderRadius: 6, paddingVertical: hp(1), alignItems: 'center' },
+  buttonText: { fontSize: hp(1.5), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
+  locked: { fontSize: hp(1.4), color: AppColors.danger, fontFamily: Fonts.regular, marginTop: hp(1) },
+});

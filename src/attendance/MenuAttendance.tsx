@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyView } from '@/app/EmptyView';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet } from '@/app/Sheet';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { SchoolClassNames } from '@/classrooms/classNames';
+import type { UserProfile } from '@/home/profile';
+
+import { DownloadAttendanceScreen } from './DownloadAttendanceScreen';
+import { MarkAttendanceScreen } from './MarkAttendanceScreen';
+import { MyAttendanceScreen } from './MyAttendanceScreen';
+import type { PanelProps } from './useStudentList';
+import { ViewAttendanceScreen } from './ViewAttendanceScreen';
+
+type Panel = '' | 'View' | 'Mark' | 'Download';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The classes a profile may take attendance for: every class for an admin, else the own class. */
+export function attendanceClasses(profile: UserProfile | undefined): string[] {
+  if (profile?.usertype === 'Admin') return [...SchoolClassNames];
+  const own = text(profile?.class);
+  return own ? [own] : [];
+}
+
+function Tile({
+  label,
+  icon,
+  onPress,
+}: {
+  label: Panel;
+  icon: 'eye-outline' | 'create-outline' | 'download-outline';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile} testID={`attendance-tile-${label}`}>
+      <Ionicons name={icon} size={wp(7)} color={AppColors.blue} />
+      <Text allowFontScaling={false} style={styles.tileText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Students' attendance: a student's own view, or the classes whose attendance a user keeps. */
+export function MenuAttendance() {
+  const route = useRoute<RouteProp<StackParamList, 'Menu Attendance'>>();
+  const profile = route.params?.selectedProfile;
+  const student = profile?.usertype === 'Student';
+  const [atClass, setAtClass] = useState('');
+  const [panel, setPanel] = useState<Panel>('');
+  const [open, setOpen] = useState(false);
+
+  const section = text(profile?.section);
+  const AY = text(profile?.AY);
+  const uniqueid = text(profile?.uniqueid);
+  const panelProps: PanelProps = { atClass, section, AY, uniqueid, Admin: profile?.usertype === 'Admin' };
+  const classes = attendanceClasses(profile);
+
+  const back = () => {
+    if (panel) setPanel('');
+    else setOpen(false);
+  };
+
+  return (
+    <View style={AppStyles.container} testID="screen-Menu Attendance">
+      <ScreenHeader title={`${student ? 'My' : 'Classwise'} Attendance`} />
+      {student ? (
+        <ScreenBody scroll>
+          <MyAttendanceScreen atClass="" section={section} AY={AY} uniqueid={uniqueid} />
+        </ScreenBody>
+      ) : (
+        <ScreenBody>
+          {classes.length ? (
+            <ScrollView contentContainerStyle={styles.list}>
+              {classes.map((name) => (
+                <Pressable
+                  key={name}
+                  onPress={() => {
+                    setAtClass(name);
+                    setPanel('');
+                    setOpen(true);
+                  }}
+                  accessibilityRole="button"
+                  style={styles.row}
+                  testID="attendance-class"
+                >
+                  <Text allowFontScaling={false} style={styles.rowText}>
+                    {`${name} ${section}`}
+                  </Text>
+                  <Ionicons name="chevron-forward" size={wp(5)} color={AppColors.blue} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : (
+            <EmptyView
+              icon="school-outline"
+              title="No Class Assigned!"
+              text="Please ask admin to assign class"
+              testID="no-class"
+            />
+          )}
+          <Sheet
+            open={open}
+            onClose={() => setOpen(false)}
+            snapPoints={['96%']}
+            dismissible={false}
+            testID="attendance-sheet"
+            header={
+              <View style={styles.sheetHeader}>
+                <Pressable
+                  onPress={back}
+                  accessibilityRole="button"
+                  accessibilityLabel="Back"
+                  testID="attendance-sheet-back"
+                >
+                  <Ionicons name="arrow-back" size={wp(6)} color={AppColors.darkblue} />
+                </Pressable>
+                <Text allowFontScaling={false} style={styles.sheetTitle}>
+                  {`${atClass} Attendance`}
+                </Text>
+              </View>
+            }
+          >
+            <View style={styles.sheetBody}>
+              {atClass && !panel ? (
+                <>
+                  <View style={styles.tiles}>
+                    <Tile label="View" icon="eye-outline" onPress={() => setPanel('View')} />
+                    <Tile label="Mark" icon="create-outline" onPress={() => setPanel('Mark')} />
+                  </View>
+                  <View style={styles.tiles}>
+                    <Tile label="Download" icon="download-outline" onPress={() => setPanel('Download')} />
+                  </View>
+                </>
+              ) : null}
+              {panel === 'Mark' ? <MarkAttendanceScreen {...panelProps} /> : null}
+              {panel === 'View' ? <ViewAttendanceScreen {...panelProps} /> : null}
+              {panel === 'Download' ? <DownloadAttendanceScreen {...panelProps} /> : null}
+            </View>
+          </Sheet>
+        </ScreenBody>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: wp(4), gap: hp(1.2) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: hp(1.8),
+    paddingHorizontal: wp(4),
+  },
+  rowText: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    paddingHorizontal: wp(4),
+    paddingBottom: hp(1),
+  },
+  sheetTitle: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -3 },
+  sheetBody: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
+  tiles: { flexDirection: 'row', gap: wp(4), marginTop: hp(1.5) },
+  tile: {
+    flex: 1,
+    maxWidth: '48%',
+    alignItems: 'center',
+    gap: hp(0.8),
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.bluetr,
+    borderRadius: 10,
+    paddingVertical: hp(2.5),
+  },
+  tileText: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.medium },
+});

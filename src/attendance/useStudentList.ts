@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { listOf } from '@/app/backend';
+
+import { getStudents } from './attendanceApi';
+import type { StudentRow } from './attendanceRecords';
+
+export type PanelProps = { atClass: string; section: string; AY: string; uniqueid: string; Admin: boolean };
+
+/**
+ * A class's students and the saved state for the chosen date. A reply for a date that is no
+ * longer chosen is dropped, and `loadedDate` tells which date the rows belong to.
+ */
+export function useStudentList(date: string, { atClass, section, AY }: Pick<PanelProps, 'atClass' | 'section' | 'AY'>) {
+  const [rows, setRows] = useState<StudentRow[]>([]);
+  const [status, setStatus] = useState<unknown>(undefined);
+  const [loadedDate, setLoadedDate] = useState<string | undefined>(undefined);
+  const chosen = useRef(date);
+  useEffect(() => {
+    chosen.current = date;
+  }, [date]);
+
+  const load = useCallback(async () => {
+    const asked = date;
+    try {
+      const reply = await getStudents(asked, atClass, section, AY);
+      if (chosen.current !== asked) return;
+      setRows(listOf<StudentRow>(reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : undefined));
+      setStatus(reply?.status);
+      setLoadedDate(asked);
+    } catch (error) {
+      console.error('Error fetching student data:', error);
+    }
+  }, [date, atClass, section, AY]);
+
+  useEffect(() => {
+    // The state is set when the reply comes, not within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  return { rows, status, loadedDate, reload: load };
+}
