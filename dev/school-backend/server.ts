@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { handleChatRequest } from './chats';
+import { qrStandInSvg } from './qrStandIn';
 import type { Failure } from './failures';
 import { NoAnswer } from './failures';
 import { createSchoolBackend, type SchoolBackend } from './handler';
@@ -143,6 +144,12 @@ async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: Serv
   if (route === 'reset' && req.method === 'POST') {
     backend.reset();
     return sendJson(res, 200, { ok: true });
+  }
+  // A stand-in for the outside QR-code image service.
+  if (route === 'qr/v1/create-qr-code/') {
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml' });
+    res.end(qrStandInSvg(url.searchParams.get('data') ?? ''));
+    return;
   }
   if (route === 'state') return sendJson(res, 200, backend.state);
   sendJson(res, 404, { message: 'No such control' });

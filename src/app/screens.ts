@@ -25,6 +25,14 @@ import { MyCalendar } from '@/home/MyCalendar';
 import { OnboardingScreen } from '@/home/OnboardingScreen';
 import { Profile } from '@/home/Profile';
 import { Support } from '@/home/Support';
+import { TeacherAttendance } from '@/attendance/TeacherAttendance';
+import { TeachersAttendance } from '@/attendance/TeachersAttendance';
+import { Fee } from '@/records/Fee';
+import { IDcard } from '@/records/IDcard';
+import { PdfMaker } from '@/records/PdfMaker';
+import { Reports } from '@/records/Reports';
+import { Staff } from '@/records/Staff';
+import { StaffProfile } from '@/records/StaffProfile';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
@@ -55,6 +63,14 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Enter Marks': AddMarks,
   'View Marks': ViewMarks,
   'Menu Results': MenuResults,
+  'Teacher Attendance': TeacherAttendance,
+  'Teachers Attendance': TeachersAttendance,
+  Staff,
+  StaffProfile,
+  'ID card': IDcard,
+  Reports,
+  Fee,
+  'PDF Maker': PdfMaker,
 };
 
 export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {

@@ -10,6 +10,8 @@ import { liveClassRoutes } from './liveClass';
 import { marksRoutes } from './marks';
 import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
+import { staffRoutes } from './staff';
+import { teacherSignInRoutes } from './teacherSignIn';
 
 // Every call the app makes, by path under the API base. Each subsystem adds its own module.
 export const routes: Record<string, RouteHandler<BackendContext>> = {
@@ -21,6 +23,8 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...courseworkRoutes,
   ...marksRoutes,
   ...lessonContentRoutes,
+  ...teacherSignInRoutes,
+  ...staffRoutes,
   ...hallTicketRoutes,
   ...attendanceRoutes,
 };

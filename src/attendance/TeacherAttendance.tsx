@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { Settings } from '@/app/settings';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { useMounted } from '@/home/useCurrentProfile';
+import { alerts } from '@/platform/alerts';
+import { position } from '@/platform/position';
+
+import { checkSignInPosition, outOfPremisesText, schoolPositionOf } from './signInDistance';
+import { SignInTable, type SignInColumn } from './SignInTable';
+import {
+  getTeacherAttendance,
+  markTeacherAttendance,
+  type SignInType,
+  type TeacherSignInRow,
+} from './teacherSignInApi';
+
+// One fix, no high accuracy, 20 s at most.
+const FixRequest = { highAccuracy: false, timeoutMs: 20_000 };
+
+const columns: SignInColumn[] = [
+  { head: 'Date', value: (row) => row.date },
+  { head: 'Login', value: (row) => row.Login },
+  { head: 'Logout', value: (row) => row.Logout },
+  { head: 'Logged Hours', value: (row) => row.duration },
+];
+
+/** A teacher's start and end of the day, accepted only near the school, and the own past days. */
+export function TeacherAttendance() {
+  const [rows, setRows] = useState<TeacherSignInRow[]>([]);
+  const mounted = useMounted();
+
+  const getAttendance = useCallback(async () => {
+    const username = await getItem(StorageKeys.username);
+    if (!username) return;
+    try {
+      const history = await getTeacherAttendance(username);
+      if (mounted.current) setRows(history);
+    } catch (error) {
+      console.error(error);
+    }
+  }, [mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      getAttendance();
+    }, [getAttendance]),
+  );
+
+  async function markAttendance(type: SignInType) {
+    const username = await getItem(StorageKeys.username);
+    if (!username) return;
+    let message: string | undefined;
+    try {
+      message = await markTeacherAttendance(username, type);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    alerts.show('Confirmation', message ?? '');
+    getAttendance();
+  }
+
+  function checkAttendance(latitude: number, longitude: number, type: SignInType) {
+    const school = schoolPositionOf(Settings.SchoolLatitude, Settings.SchoolLongitude);
+    if (!school) {
+      // Without the school's position no distance can be trusted: nothing is sent.
+      console.error('The school position is not set');
+      return;
+    }
+    const { inside, distance } = checkSignInPosition({ latitude, longitude }, school);
+    if (inside) {
+      markAttendance(type);
+      return;
+    }
+    alerts.show('Out of School Premises', outOfPremisesText(distance));
+  }
+
+  function getCurrentPosition(type: SignInType) {
+    position.getCurrentPosition(FixRequest).then(
+      (fix) => checkAttendance(fix.latitude, fix.longitude, type),
+      (error: unknown) => console.log('Error getting current location:', error),
+    );
+  }
+
+  return (
+    <View style={AppStyles.container} testID="screen-Teacher Attendance">
+      <ScreenHeader title="Mark Attendance" />
+      <ScreenBody>
+        <Text allowFontScaling={false} style={styles.heading}>
+          Select Options
+        </Text>
+        <View style={styles.buttons}>
+          <SignInButton label="Login" icon="log-in-outline" onPress={() => getCurrentPosition('Login')} />
+          <SignInButton label="Logout" icon="log-out-outline" onPress={() => getCurrentPosition('Logout')} />
+        </View>
+        <SignInTable columns={columns} rows={rows} testID="sign-in-history" />
+      </ScreenBody>
+    </View>
+  );
+}
+
+type ButtonProps = { label: string; icon: 'log-in-outline' | 'log-out-outline'; onPress: () => void };
+
+function SignInButton({ label, icon, onPress }: ButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={`sign-in-${label}`} style={styles.button}>
+      <Ionicons name={icon} size={wp(5)} color={AppColors.white} />
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: hp(1.9),
+    fontFamily: Fonts.semiBold,
+    color: AppColors.navyblue,
+    marginTop: hp(2),
+    marginHorizontal: wp(4),
+  },
+  buttons: { flexDirection: 'row', gap: wp(4), marginHorizontal: wp(4), marginTop: hp(1.5) },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: wp(2),
+    backgroundColor: AppColors.blue,
+    borderRadius: 8,
+    paddingVertical: hp(1.4),
+  },
+  buttonText: { fontSize: hp(1.7), fontFamily: Fonts.medium, color: AppColors.white },
+});

@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar } from '@/app/Avatar';
+import { EmptyView } from '@/app/EmptyView';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, hp, wp } from '@/app/theme';
+import { useMounted } from '@/home/useCurrentProfile';
+
+import { StaffCardLines } from './StaffCardLines';
+import { getStaffData, type StaffMember } from './staffApi';
+
+function NoStaffDetails() {
+  return <EmptyView icon="school-outline" text="No Staff Members!" testID="no-staff" />;
+}
+
+/** The admins' list of every staff member. */
+export function Staff() {
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  const [staff, setStaff] = useState<StaffMember[]>([]);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    getStaffData().then(
+      (list) => {
+        if (mounted.current) setStaff(list);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }, [mounted]);
+
+  const renderStaff = ({ item }: { item: StaffMember }) => (
+    <Pressable
+      onPress={() => navigation.navigate('StaffProfile', { profile: item })}
+      accessibilityRole="button"
+      testID="staff-card"
+      style={styles.card}
+    >
+      <Avatar first_name={item.first_name} last_name={item.last_name} profile_URL={item.profile_URL} />
+      <StaffCardLines member={item} showClass />
+    </Pressable>
+  );
+
+  return (
+    <View style={AppStyles.container} testID="screen-Staff">
+      <ScreenHeader title="Staff" />
+      <ScreenBody>
+        {staff.length === 0 ? (
+          <NoStaffDetails />
+        ) : (
+          <FlatList
+            data={staff}
+            keyExtractor={(item, index) => `${item.uniqueid}-${index}`}
+            renderItem={renderStaff}
+            contentContainerStyle={styles.list}
+          />
+        )}
+      </ScreenBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: wp(4), gap: hp(1.5) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(4),
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    padding: wp(4),
+  },
+});
