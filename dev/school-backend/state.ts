@@ -8,6 +8,8 @@ import { seedMarks, type MarksState } from './marksState';
 import { seedAttendance, type AttendanceState } from './attendanceState';
 import { seedLessonContents, type LessonContentsState } from './lessonContentsState';
 import type { SiteUploads } from './siteUploads';
+import { seedCirculars, type CircularsState } from './circularsState';
+import { seedNotices, type NoticesState } from './noticesState';
 
 export type Profile = (typeof users)[number] & Record<string, string | undefined>;
 
@@ -25,6 +27,8 @@ export type SchoolState = {
   marks: MarksState;
   attendance: AttendanceState;
   lessonContents: LessonContentsState;
+  circulars: CircularsState;
+  notices: NoticesState;
   /** Files uploaded since the start or the last reset; a Map, so the state's JSON leaves them out. */
   siteUploads: SiteUploads;
 };
@@ -44,6 +48,8 @@ export function seedState(): SchoolState {
     marks: seedMarks(),
     attendance: seedAttendance(),
     lessonContents: seedLessonContents(),
+    circulars: seedCirculars(),
+    notices: seedNotices(),
     siteUploads: new Map(),
   };
 }

@@ -70,9 +70,11 @@ export const homeRoutes = {
     return { code: TokenCodes.stored, message: 'Token stored' };
   },
 
-  // The newest circular only, as a list.
+  // The newest circular only, as a list: Home's seeded ones and those sent since.
   'Notifications/getNotificationLastMessage.php': (_request: ApiRequest, { state }: BackendContext) =>
-    state.home.circulars.slice(0, 1),
+    [...state.circulars.circulars, ...state.home.circulars]
+      .sort((a, b) => (a.dou < b.dou ? 1 : a.dou > b.dou ? -1 : 0))
+      .slice(0, 1),
 
   'academics/classroom/getclassrooms': (request: ApiRequest, { state }: BackendContext) => {
     const user = state.users.find((profile) => profile.uniqueid === request.query.useruniqueid);

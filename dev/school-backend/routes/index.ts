@@ -2,12 +2,14 @@ import type { BackendContext } from '../handler';
 import type { RouteHandler } from '../types';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { circularRoutes } from './circulars';
 import { classroomRoutes } from './classrooms';
 import { courseworkRoutes } from './coursework';
 import { hallTicketRoutes } from './hallTickets';
 import { homeRoutes } from './home';
 import { liveClassRoutes } from './liveClass';
 import { marksRoutes } from './marks';
+import { noticeRoutes } from './notices';
 import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
 import { staffRoutes } from './staff';
@@ -27,4 +29,6 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...staffRoutes,
   ...hallTicketRoutes,
   ...attendanceRoutes,
+  ...circularRoutes,
+  ...noticeRoutes,
 };
