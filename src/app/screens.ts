@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ClassDetails } from '@/attendance/ClassDetails';
+import { MenuAttendance } from '@/attendance/MenuAttendance';
 import { Archive } from '@/classrooms/Archive';
 import { ClassRecordings } from '@/classrooms/ClassRecordings';
 import { ClassroomDetails } from '@/classrooms/ClassroomDetails';
@@ -63,6 +65,8 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Enter Marks': AddMarks,
   'View Marks': ViewMarks,
   'Menu Results': MenuResults,
+  'Menu Attendance': MenuAttendance,
+  'Class Details': ClassDetails,
   'Teacher Attendance': TeacherAttendance,
   'Teachers Attendance': TeachersAttendance,
   Staff,
