@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
 import { EmptyView } from '@/app/EmptyView';
@@ -31,8 +31,9 @@ export function Staff() {
     );
   }, [mounted]);
 
-  const renderStaff = ({ item }: { item: StaffMember }) => (
+  const renderStaff = (item: StaffMember, index: number) => (
     <Pressable
+      key={`${item.uniqueid}-${index}`}
       onPress={() => navigation.navigate('StaffProfile', { profile: item })}
       accessibilityRole="button"
       testID="staff-card"
@@ -50,12 +51,7 @@ export function Staff() {
         {staff.length === 0 ? (
           <NoStaffDetails />
         ) : (
-          <FlatList
-            data={staff}
-            keyExtractor={(item, index) => `${item.uniqueid}-${index}`}
-            renderItem={renderStaff}
-            contentContainerStyle={styles.list}
-          />
+          <ScrollView contentContainerStyle={styles.list}>{staff.map(renderStaff)}</ScrollView>
         )}
       </ScreenBody>
     </View>

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { useSchoolBackend } from '../../test/backend';
+import { datePickerModule } from '../../test/fakes/platform';
+import { openScreen } from '../../test/screens';
+
+import { TeachersAttendance } from './TeachersAttendance';
+
+const open = () => openScreen({ 'Teachers Attendance': TeachersAttendance }, 'Teachers Attendance');
+const names = () =>
+  within(screen.getByTestId('teachers-sign-ins'))
+    .queryAllByTestId('sign-in-row')
+    .map((row) => within(row).getAllByText(/./)[0].props.children);
+const tableCalls = (calls: { path: string; query: Record<string, string> }[]) =>
+  calls.filter((call) => call.path === 'academics/staff/getattendance.php').map((call) => call.query.date);
+const pick = async (date: string) => {
+  datePickerModule.datePicker.pickDate.mockResolvedValueOnce(dayjs(date).toDate());
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign-in-date'));
+  });
+};
+
+describe('Teachers Daily Login', () => {
+  it('opens on today, offers no later day, and shows the heads alone for a reply of 0', async () => {
+    const { calls } = useSchoolBackend();
+    await open();
+    const today = dayjs();
+    expect(screen.getByText(today.format('DD MMMM YYYY'))).toBeTruthy();
+    await waitFor(() => expect(tableCalls(calls)).toEqual([today.format('YYYY-MM-DD')]));
+    for (const head of ['Name', 'Log in', 'Log Out', 'Duration']) expect(screen.getByText(head)).toBeTruthy();
+    expect(names()).toEqual([]);
+    await pick(today.format('YYYY-MM-DD'));
+    const options = datePickerModule.datePicker.pickDate.mock.calls[0][0];
+    expect(dayjs(options?.maximumDate).format('YYYY-MM-DD')).toBe(today.format('YYYY-MM-DD'));
+    // The date already chosen: no new request.
+    expect(tableCalls(calls)).toHaveLength(1);
+  });
+
+  it('loads the picked date and shows every teacher of it in the backend order', async () => {
+    const { calls } = useSchoolBackend();
+    await open();
+    await pick('2026-12-28');
+    expect(screen.getByText('28 December 2026')).toBeTruthy();
+    await waitFor(() => expect(names()).toEqual(['Arjun Rao', 'Meera Iyer']));
+    expect(screen.getByText('6 hrs 47 mins')).toBeTruthy();
+    expect(tableCalls(calls).at(-1)).toBe('2026-12-28');
+  });
+
+  it('keeps the rows it showed when a request fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { backend } = useSchoolBackend();
+    await open();
+    await pick('2026-12-28');
+    await waitFor(() => expect(names()).toHaveLength(2));
+    backend.failures.add({ path: 'academics/staff/getattendance.php', kind: 'status', status: 500 });
+    await pick('2026-12-29');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching teacher data:', expect.anything()));
+    expect(names()).toEqual(['Arjun Rao', 'Meera Iyer']);
+    error.mockRestore();
+  });
+
+  it('lets only the reply for the date in the field fill the table', async () => {
+    const { backend } = useSchoolBackend();
+    await open();
+    backend.failures.add({ path: 'academics/staff/getattendance.php', kind: 'slow', delayMs: 300 });
+    await pick('2026-12-28');
+    await pick('2026-12-30');
+    await waitFor(() => expect(names()).toEqual(['Arjun Rao']));
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(names()).toEqual(['Arjun Rao']);
+    expect(screen.getByText('30 December 2026')).toBeTruthy();
+  });
+});
