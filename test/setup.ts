@@ -51,3 +51,4 @@ jest.mock('@/platform/filePicker', () => require('./fakes/platform').filePickerM
 jest.mock('@/platform/videoPlayer', () => require('./fakes/platform').videoPlayerModule);
 jest.mock('@/platform/pdfFiles', () => require('./fakes/pdf').pdfFilesModule);
 jest.mock('@/platform/pdfView', () => require('./fakes/pdf').pdfViewModule);
+jest.mock('@/platform/timePicker', () => require('./fakes/pdf').timePickerModule);

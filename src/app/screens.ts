@@ -20,6 +20,9 @@ import { AddMarks } from '@/coursework/AddMarks';
 import { MarksOptions } from '@/coursework/MarksOptions';
 import { MenuResults } from '@/coursework/MenuResults';
 import { ViewMarks } from '@/coursework/ViewMarks';
+import { CreateHallticket } from '@/exams/CreateHallticket';
+import { Hallticket } from '@/exams/Hallticket';
+import { ViewHallticket } from '@/exams/ViewHallticket';
 import { AppUpdate } from '@/home/AppUpdate';
 import { Home } from '@/home/Home';
 import { Location } from '@/home/Location';
@@ -65,6 +68,9 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Enter Marks': AddMarks,
   'View Marks': ViewMarks,
   'Menu Results': MenuResults,
+  Hallticket,
+  'Create Hallticket': CreateHallticket,
+  'View Hallticket': ViewHallticket,
   'Menu Attendance': MenuAttendance,
   'Class Details': ClassDetails,
   'Teacher Attendance': TeacherAttendance,

@@ -35,3 +35,8 @@ export const pdfFilesModule = {
 export const pdfViewModule = {
   PdfView: ({ uri, testID }: { uri: string; testID?: string }) => <Text testID={testID}>{`pdf:${uri}`}</Text>,
 };
+
+// The time picker: a cancel unless the test sets an answer (mockResolvedValueOnce).
+export const timePickerModule = {
+  timePicker: { pickTime: jest.fn(async (_value?: Date): Promise<Date | undefined> => undefined) },
+};

@@ -1,0 +1,259 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DatePickerField } from '@/app/DatePickerField';
+import { Loader } from '@/app/Loader';
+import { Picker } from '@/app/Picker';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet } from '@/app/Sheet';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { TimePickerField } from '@/app/TimePickerField';
+import { showTopToast } from '@/app/toast';
+import { SchoolClassNames } from '@/classrooms/classNames';
+import type { UserProfile } from '@/home/profile';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+import { PdfView } from '@/platform/pdfView';
+
+import {
+  addSection,
+  ApiDateFormat,
+  buildHallTicketBody,
+  deleteSection,
+  DisplayDateFormat,
+  getExamTypes,
+  getSubjectNames,
+  initialForm,
+  saveHallTicket,
+  ticketProblem,
+  TicketPdf,
+  ticketTime,
+  updateSection,
+  type HallTicketData,
+  type TicketForm,
+  type TicketStatus,
+} from './hallTicketApi';
+import { usePdf } from './pdf';
+
+type Params = { selectedProfile?: UserProfile; item?: HallTicketData } | undefined;
+
+const dayOf = (text: string) => (text ? dayjs(text, ApiDateFormat).toDate() : undefined);
+const apiDay = (date: Date) => dayjs(date).format(ApiDateFormat);
+
+/** "Create Hallticket": a new hall ticket, or an existing one edited, posted as a draft or final. */
+export function CreateHallticket() {
+  const navigation = useNavigation();
+  const params = useRoute().params as Params;
+  const profile = params?.selectedProfile;
+  const item = params?.item;
+  const [form, setForm] = useState<TicketForm>(() => initialForm(item));
+  const [examTypes, setExamTypes] = useState<string[]>([]);
+  const [subjects, setSubjects] = useState<string[]>([]);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const preview = usePdf();
+
+  useFocusEffect(
+    useCallback(() => {
+      getSubjectNames()
+        .then((names) => names && setSubjects(names))
+        .catch((error: unknown) => console.error('Error fetching subjects:', error));
+      getExamTypes()
+        .then((names) => names && setExamTypes(names))
+        .catch((error: unknown) => console.error('Error fetching exams:', error));
+    }, []),
+  );
+
+  const backAction = useCallback(() => {
+    alerts.show(
+      'Warning!',
+      'All data will be lost if you do not submit the paper or save a draft.\n\nIf saved or submitted press yes to go back',
+      [
+        { text: 'YES', onPress: () => navigation.goBack() },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+    );
+    return true;
+  }, [navigation]);
+
+  useFocusEffect(useCallback(() => backKey.subscribe(backAction), [backAction]));
+
+  const set = (change: Partial<TicketForm>) => setForm((current) => ({ ...current, ...change }));
+  const setRows = (change: (rows: TicketForm['rows']) => TicketForm['rows']) =>
+    setForm((current) => ({ ...current, rows: change(current.rows) }));
+
+  const save = async (status: TicketStatus) => {
+    // A final ticket goes to the students, so it must be complete and in order; a draft may be unfinished.
+    const problem = status === 'final' ? ticketProblem(form) : undefined;
+    if (problem) {
+      showTopToast(problem, 'long');
+      return;
+    }
+    try {
+      const reply = await saveHallTicket(buildHallTicketBody(form, status, profile));
+      if (reply?.message) showTopToast(String(reply.message), 'long');
+    } catch (error) {
+      console.error('Error saving draft:', error);
+    }
+  };
+
+  const showPreview = () => {
+    setPreviewOpen(true);
+    void preview.load({ path: TicketPdf.preview, body: buildHallTicketBody(form, 'final', profile) });
+  };
+
+  const classes = profile?.class ? [profile.class] : [...SchoolClassNames];
+
+  return (
+    <View style={AppStyles.container} testID="screen-Create Hallticket">
+      <ScreenHeader title={`Halltickets ${item ? 'Editor' : 'Generator'}`} onBack={backAction} />
+      <ScreenBody scroll>
+        <Text allowFontScaling={false} style={styles.heading}>
+          Halltickets Data
+        </Text>
+        <Picker
+          label="Exam Type"
+          selectedValue={form.examType}
+          onValueChange={(examType) => set({ examType })}
+          options={[
+            { label: 'Select Exam Type', value: '' },
+            ...examTypes.map((name) => ({ label: name, value: name })),
+          ]}
+          testID="exam-type-picker"
+        />
+        <Picker
+          label="Class"
+          selectedValue={form.atClass}
+          onValueChange={(atClass) => set({ atClass })}
+          options={[{ label: 'Select Class', value: '' }, ...classes.map((name) => ({ label: name, value: name }))]}
+          testID="class-picker"
+        />
+        <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+          Exam Start Date
+        </Text>
+        <DatePickerField
+          text={dayjs(form.startDate).format(DisplayDateFormat)}
+          value={dayOf(form.startDate)}
+          onConfirm={(date) => set({ startDate: apiDay(date) })}
+          style={styles.field}
+          testID="start-date"
+        />
+        <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+          Exam End Date
+        </Text>
+        <DatePickerField
+          text={dayjs(form.endDate).format(DisplayDateFormat)}
+          value={dayOf(form.endDate)}
+          onConfirm={(date) => set({ endDate: apiDay(date) })}
+          style={styles.field}
+          testID="end-date"
+        />
+        {form.rows.map((row, position) => (
+          <View key={position} style={styles.row} testID={`subject-row-${row.index}`}>
+            <View style={styles.rowHead}>
+              <Text allowFontScaling={false} style={styles.rowTitle}>
+                {`Subject ${row.index}`}
+              </Text>
+              <Pressable onPress={() => setRows((rows) => deleteSection(rows, position))} accessibilityRole="button">
+                <Text allowFontScaling={false} style={styles.delete}>
+                  {`Delete Subject ${row.index}`}
+                </Text>
+              </Pressable>
+            </View>
+            <Picker
+              label="Subject Name"
+              selectedValue={row.subject}
+              onValueChange={(value) => setRows((rows) => updateSection(rows, position, 'subject', value))}
+              options={[
+                { label: 'Select Subject', value: '' },
+                ...subjects.map((name) => ({ label: name, value: name })),
+              ]}
+              testID="subject-picker"
+            />
+            <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+              Subjects Exam Date
+            </Text>
+            <DatePickerField
+              text={row.date || 'Select Date'}
+              value={dayOf(form.endDate)}
+              onConfirm={(date) => setRows((rows) => updateSection(rows, position, 'date', apiDay(date)))}
+              style={styles.field}
+              testID="subject-date"
+            />
+            <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+              Start Time
+            </Text>
+            <TimePickerField
+              text={row.startTime || 'Select Start Time'}
+              onConfirm={(time) => setRows((rows) => updateSection(rows, position, 'startTime', ticketTime(time)))}
+              style={styles.field}
+              testID="start-time"
+            />
+            <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+              End Time
+            </Text>
+            <TimePickerField
+              text={row.endTime || 'Select End Time'}
+              onConfirm={(time) => setRows((rows) => updateSection(rows, position, 'endTime', ticketTime(time)))}
+              style={styles.field}
+              testID="end-time"
+            />
+          </View>
+        ))}
+        <View style={styles.pair}>
+          <FormButton label="Add Subjects" onPress={() => setRows(addSection)} />
+          <FormButton label="Show Preview" onPress={showPreview} />
+        </View>
+      </ScreenBody>
+      <View style={styles.pair}>
+        <FormButton label="Generate Hallticket" onPress={() => void save('final')} />
+        <FormButton label="Save Draft" onPress={() => void save('draft')} />
+      </View>
+      <Sheet open={previewOpen} onClose={() => setPreviewOpen(false)} snapPoints={['96%']} testID="preview-sheet">
+        <Text allowFontScaling={false} style={styles.heading}>
+          Hallticket Preview
+        </Text>
+        <View style={styles.preview}>
+          {preview.loading ? <Loader /> : preview.pdfPath ? <PdfView uri={preview.pdfPath} testID="pdf-view" /> : null}
+        </View>
+      </Sheet>
+    </View>
+  );
+}
+
+function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.medium, marginVertical: hp(1) },
+  field: {
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 5,
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1.2),
+    marginBottom: hp(1),
+  },
+  row: { borderTopWidth: 1, borderColor: AppColors.grey, paddingTop: hp(1), marginTop: hp(1) },
+  rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowTitle: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
+  delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
+  pair: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(1) },
+  button: {
+    flex: 1,
+    backgroundColor: AppColors.darkblue,
+    borderRadius: 6,
+    paddingVertical: hp(1.4),
+    alignItems: 'center',
+  },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.7) },
+  preview: { height: hp(80) },
+});

@@ -1,0 +1,124 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { EmptyView } from '@/app/EmptyView';
+import { FloatingButton } from '@/app/FloatingButton';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, hp, wp } from '@/app/theme';
+import { showTopToast } from '@/app/toast';
+import type { UserProfile } from '@/home/profile';
+
+import { RenderHalltickets } from './HallTicketCard';
+import { deleteHallTicket, getHalltickets, searchTickets, TicketPdf, type HallTicketData } from './hallTicketApi';
+import { downloadPDF } from './pdf';
+
+type Props = { profile?: UserProfile; admin: boolean };
+
+/** The teacher's own hall tickets, or every ticket of the school for an admin (`MySchoolHalltickets`). */
+export function HallTicketList({ profile, admin }: Props) {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const [loaded, setLoaded] = useState<HallTicketData[]>([]);
+  const [shown, setShown] = useState<HallTicketData[]>([]);
+  const [search, setSearch] = useState('');
+
+  const load = useCallback(async () => {
+    try {
+      const tickets = await getHalltickets(profile, admin);
+      setLoaded(tickets);
+      setShown(tickets);
+    } catch (error) {
+      console.error('Failed to fetch halltickets:', error);
+    }
+  }, [profile, admin]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    setShown(searchTickets(loaded, text));
+  };
+
+  const deletePaper = async (ticket: HallTicketData) => {
+    try {
+      const reply = await deleteHallTicket(ticket.id);
+      if (reply?.message) showTopToast(String(reply.message), 'long');
+      void load();
+    } catch (error) {
+      console.error('Failed to delete hallticket:', error);
+    }
+  };
+
+  const params = (item?: HallTicketData) => ({ selectedProfile: profile, ...(item ? { item } : {}) });
+
+  return (
+    <View style={AppStyles.container} testID="screen-Hallticket">
+      <ScreenHeader title={admin ? 'Classwise Halltickets' : 'Hall Tickets'} />
+      <ScreenBody>
+        <TextInput
+          value={search}
+          onChangeText={handleSearch}
+          placeholder="Search by exam type or class"
+          placeholderTextColor={AppColors.grey}
+          style={styles.search}
+          testID="hallticket-search"
+        />
+        <ScrollView contentContainerStyle={styles.list}>
+          {shown.length ? (
+            shown.map((ticket) => (
+              <RenderHalltickets
+                key={String(ticket.id)}
+                item={ticket}
+                onOpen={() => navigation.navigate('View Hallticket', params(ticket))}
+                onEdit={() => navigation.navigate('Create Hallticket', params(ticket))}
+                onDelete={() => void deletePaper(ticket)}
+                onDownload={() =>
+                  void downloadPDF('hall_ticket', ticket.id, TicketPdf.print, { id: String(ticket.id) })
+                }
+              />
+            ))
+          ) : admin ? (
+            <EmptyView
+              icon="newspaper-outline"
+              title="No halltickets added"
+              text="All halltickets teacher generated will show here."
+            />
+          ) : (
+            <EmptyView
+              icon="newspaper-outline"
+              title="You Have Not added any halltickets"
+              text="All halltickets you have created will be shown here."
+            />
+          )}
+        </ScrollView>
+      </ScreenBody>
+      {admin ? null : (
+        <FloatingButton
+          label=" Create Hallticket "
+          icon="add-outline"
+          onPress={() => navigation.navigate('Create Hallticket', params())}
+          testID="create-hallticket"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 6,
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1),
+    marginBottom: hp(1.5),
+    color: AppColors.blue,
+  },
+  list: { paddingBottom: hp(12) },
+});
