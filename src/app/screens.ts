@@ -13,6 +13,11 @@ import { Library } from '@/classrooms/Library';
 import { LiveClassroom } from '@/classrooms/LiveClassroom';
 import { Requests } from '@/classrooms/Requests';
 import { StudyMaterials } from '@/classrooms/StudyMaterials';
+import { MenuNoticeBoard } from '@/communication/MenuNoticeBoard';
+import { NoticeBoard } from '@/communication/NoticeBoard';
+import { Notifications } from '@/communication/Notifications';
+import { SendNotifications } from '@/communication/SendNotifications';
+import { ViewSentNotifications } from '@/communication/ViewSentNotifications';
 import { ActionHomework } from '@/coursework/ActionHomework';
 import { ClassTests } from '@/coursework/ClassTests';
 import { Homeworks } from '@/coursework/Homeworks';
@@ -20,9 +25,6 @@ import { AddMarks } from '@/coursework/AddMarks';
 import { MarksOptions } from '@/coursework/MarksOptions';
 import { MenuResults } from '@/coursework/MenuResults';
 import { ViewMarks } from '@/coursework/ViewMarks';
-import { CreateHallticket } from '@/exams/CreateHallticket';
-import { Hallticket } from '@/exams/Hallticket';
-import { ViewHallticket } from '@/exams/ViewHallticket';
 import { AppUpdate } from '@/home/AppUpdate';
 import { Home } from '@/home/Home';
 import { Location } from '@/home/Location';
@@ -68,9 +70,6 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Enter Marks': AddMarks,
   'View Marks': ViewMarks,
   'Menu Results': MenuResults,
-  Hallticket,
-  'Create Hallticket': CreateHallticket,
-  'View Hallticket': ViewHallticket,
   'Menu Attendance': MenuAttendance,
   'Class Details': ClassDetails,
   'Teacher Attendance': TeacherAttendance,
@@ -81,6 +80,11 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   Reports,
   Fee,
   'PDF Maker': PdfMaker,
+  Notifications,
+  'Send Notifications': SendNotifications,
+  'View Notification': ViewSentNotifications,
+  'Class Notice Board': NoticeBoard,
+  'Menu Notice Board': MenuNoticeBoard,
 };
 
 export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {

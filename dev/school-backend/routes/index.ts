@@ -14,6 +14,7 @@ import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
 import { staffRoutes } from './staff';
 import { teacherSignInRoutes } from './teacherSignIn';
+import { timetableRoutes } from './timetable';
 
 // Every call the app makes, by path under the API base. Each subsystem adds its own module.
 export const routes: Record<string, RouteHandler<BackendContext>> = {
@@ -29,6 +30,7 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...staffRoutes,
   ...hallTicketRoutes,
   ...attendanceRoutes,
+  ...timetableRoutes,
   ...circularRoutes,
   ...noticeRoutes,
 };

@@ -1,0 +1,198 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AttachmentPreview } from '@/app/AttachmentPreview';
+import { FloatingButton } from '@/app/FloatingButton';
+import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
+import { ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet } from '@/app/Sheet';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+
+import { EmptyLines } from './CircularCard';
+import { ActionButton, Field, FormInput, formStyles } from './formParts';
+import { createNotice, getNotices, type Notice, type NoticeAudience } from './noticesApi';
+
+// One notice board: its cards and, for a teacher, the "Add Notice" sheet. The two boards differ in
+// audience, the file address cut and the empty view's words.
+
+export type BoardProps = {
+  route: 'Class Notice Board' | 'Menu Notice Board';
+  audience: NoticeAudience;
+  teacher: boolean;
+  /** How many leading characters of a stored file path the site address drops. */
+  fileCut: number;
+  emptyFirst: string;
+  emptySecond: string;
+};
+
+function RenderNotices({ item, fileCut }: { item: Notice; fileCut: number }) {
+  return (
+    <View style={styles.card} testID="notice-card">
+      <Text allowFontScaling={false} style={styles.subject}>
+        {item.notice_subject ?? ''}
+      </Text>
+      <Text allowFontScaling={false} style={styles.description}>
+        {item.notice_description ?? ''}
+      </Text>
+      <Text allowFontScaling={false} style={styles.date}>
+        {item.doc ?? ''}
+      </Text>
+      <AttachmentPreview file_path={item.file_path} cut={fileCut} />
+    </View>
+  );
+}
+
+export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst, emptySecond }: BoardProps) {
+  const [notices, setNotices] = useState<Notice[] | undefined>();
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [file, setFile] = useState<PickedFile | undefined>();
+  const [saving, setSaving] = useState(false);
+  const [open, setOpen] = useState(false);
+  const savingRef = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const audienceKey = JSON.stringify(audience);
+
+  const loadNotices = useCallback(() => {
+    getNotices(JSON.parse(audienceKey) as NoticeAudience)
+      .then(setNotices)
+      .catch((error) => console.error('Error fetching notices:', error));
+  }, [audienceKey]);
+
+  useFocusEffect(loadNotices);
+
+  // The sheet's delayed close must not outlive the screen.
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const handleCreateNoticeOpen = () => setOpen(true);
+  const handleCreateNoticeClose = () => setOpen(false);
+  const handleFileSelection = () => pickFileWithinLimit(PickRules.noticeAttachment, setFile);
+
+  const handleSubmit = async () => {
+    // A second tap before the first reply sends nothing.
+    if (savingRef.current || !description) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const sender = await getItem(StorageKeys.username);
+      const reply = await createNotice(audience, { subject, description, sender, file });
+      if (reply?.status) {
+        setSubject('');
+        setDescription('');
+        setFile(undefined);
+        showCenterToast('Notice created successfully');
+        clearTimeout(closeTimer.current);
+        closeTimer.current = setTimeout(handleCreateNoticeClose, 500);
+        loadNotices();
+      } else {
+        showCenterToast('Notice creation Failed');
+        console.log(reply);
+      }
+    } catch (error) {
+      console.error('Error creating notice:', error);
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={AppStyles.container} testID={`screen-${route}`}>
+      <ScreenHeader title="Notice Board" />
+      <FlatList
+        data={notices ?? []}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <RenderNotices item={item} fileCut={fileCut} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyLines first={emptyFirst} second={emptySecond} testID="notices-empty" />}
+        testID="notice-list"
+      />
+      {teacher && !open ? (
+        <FloatingButton
+          label=" Create Notice "
+          icon="add-outline"
+          onPress={handleCreateNoticeOpen}
+          testID="create-notice"
+        />
+      ) : null}
+      {teacher ? (
+        <Sheet
+          open={open}
+          onClose={handleCreateNoticeClose}
+          snapPoints={['95%']}
+          header={
+            <View style={formStyles.head}>
+              <Text allowFontScaling={false} style={formStyles.title}>
+                Add Notice
+              </Text>
+              <Pressable
+                onPress={handleCreateNoticeClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close Add Notice"
+                hitSlop={10}
+              >
+                <Ionicons name="close-outline" size={wp(7)} color={AppColors.darkblue} />
+              </Pressable>
+            </View>
+          }
+          testID="add-notice-sheet"
+        >
+          <View style={formStyles.form}>
+            <Field label="Subject" required>
+              <FormInput
+                placeholder="Add Noticie Subject"
+                value={subject}
+                onChangeText={setSubject}
+                testID="notice-subject"
+              />
+            </Field>
+            <Field label="What's the announcement about?" required>
+              <FormInput
+                placeholder="Add Notice Description"
+                value={description}
+                onChangeText={setDescription}
+                editable={subject !== ''}
+                multiline
+                testID="notice-description"
+              />
+            </Field>
+            {file?.[0] ? (
+              <Text allowFontScaling={false} style={formStyles.fileText} testID="notice-file-name">
+                {file[0].name}
+              </Text>
+            ) : null}
+            <Pressable
+              onPress={handleFileSelection}
+              accessibilityRole="button"
+              style={formStyles.fileRow}
+              testID="notice-file"
+            >
+              <Ionicons name="document-attach-outline" size={wp(5)} color={AppColors.blue} />
+              <Text allowFontScaling={false} style={formStyles.fileText}>
+                {`${file?.[0] ? 'Change' : 'Add'}  Document`}
+              </Text>
+            </Pressable>
+            <ActionButton
+              label={saving ? 'Saving...' : 'Save and Create'}
+              active={description !== '' && !saving}
+              onPress={() => void handleSubmit()}
+              testID="notice-save"
+            />
+          </View>
+        </Sheet>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingVertical: hp(1), paddingBottom: hp(10) },
+  card: { ...StyleSheet.flatten(AppStyles.supportCard), gap: hp(0.5) },
+  subject: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
+  description: { fontSize: hp(1.5), color: AppColors.black, fontFamily: Fonts.regular },
+  date: { alignSelf: 'flex-end', fontSize: hp(1.2), color: AppColors.grey, fontFamily: Fonts.regular },
+});

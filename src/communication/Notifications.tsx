@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { Loader } from '@/app/Loader';
+import { ScreenHeader } from '@/app/ScreenHeader';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, AppStyles, Fonts, hp, screenWidth } from '@/app/theme';
+
+import { EmptyNotifications, RenderNotification } from './CircularCard';
+import { getClassroomNotifications, getGeneralNotifications, getNotifications, type Circular } from './circularsApi';
+import { setReadStatus } from './readStatus';
+
+// "Circulars": the school's circulars, and a student's classroom ones on a second tab.
+
+const generalTab = { key: 'general', title: 'General' };
+const classroomTab = { key: 'classroom', title: 'My Classroom' };
+
+const logLoadFailure = (error: unknown) => console.error('Error fetching notifications:', error);
+
+function CircularList({ list, title }: { list: Circular[] | undefined; title: string }) {
+  return (
+    <FlatList
+      data={list ?? []}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <RenderNotification item={item} />}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={<EmptyNotifications title={title} />}
+      testID={`circulars-${title}`}
+    />
+  );
+}
+
+export function Notifications() {
+  const [usertype, setUsertype] = useState<string | null | undefined>();
+  const [general, setGeneral] = useState<Circular[] | undefined>();
+  const [classroom, setClassroom] = useState<Circular[] | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [index, setIndex] = useState(0);
+
+  const loadClassroom = useCallback(async () => {
+    const username = await getItem(StorageKeys.username);
+    const type = await getItem(StorageKeys.usertype);
+    if (!username) {
+      setClassroom([]);
+      return;
+    }
+    const list = await getClassroomNotifications(username, type ?? '');
+    if (list) setClassroom(list);
+  }, []);
+
+  const fetchUserType = useCallback(async () => {
+    const type = await getItem(StorageKeys.usertype);
+    setUsertype(type);
+    const done = () => setLoading(false);
+    if (type === 'Student') {
+      getGeneralNotifications()
+        .then((list) => {
+          if (list) setGeneral(list);
+        })
+        .catch(logLoadFailure)
+        .finally(done);
+      loadClassroom().catch(logLoadFailure).finally(done);
+    } else {
+      getNotifications().then(setGeneral).catch(logLoadFailure).finally(done);
+    }
+  }, [loadClassroom]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void setReadStatus();
+      void fetchUserType();
+    }, [fetchUserType]),
+  );
+
+  const student = usertype === 'Student';
+  const tabs = student ? [generalTab, classroomTab] : [generalTab];
+  const shown = Math.min(index, tabs.length - 1);
+
+  return (
+    <View style={AppStyles.container} testID="screen-Notifications">
+      <ScreenHeader title="Circulars" />
+      <TabView
+        navigationState={{ index: shown, routes: tabs }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) =>
+          route.key === 'classroom' ? (
+            <CircularList list={classroom} title="Classroom" />
+          ) : (
+            <CircularList list={general} title="General" />
+          )
+        }
+        initialLayout={{ width: screenWidth }}
+        style={styles.tabs}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        renderTabBar={(props) => (
+          <TabBar {...props} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
+        )}
+      />
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: AppColors.body },
+  tabLabel: { fontFamily: Fonts.medium, fontSize: hp(1.6), color: AppColors.white },
+  list: { flexGrow: 1, paddingBottom: hp(2) },
+});
