@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { EmptyView } from '@/app/EmptyView';
+import type { StackParamList } from '@/app/routes';
+import { ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, Fonts, hp, screenWidth, wp } from '@/app/theme';
+import type { Classroom } from '@/classrooms/api';
+
+import { ClassSlots } from './ClassSlots';
+import { getDatedSlots } from './timetableApi';
+import { datedSlots, dayLabels, type DatedSlot } from './timetableSlots';
+
+type Params = { 'Class Attendance': { item: Classroom } };
+
+/** One day's periods of the classroom; loaded once, when the tab is first shown. */
+function AttendanceForDate({ label, item }: { label: string; item: Classroom }) {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const [rows, setRows] = useState<DatedSlot[]>([]);
+
+  useEffect(() => {
+    const fetchDataForDate = async () => {
+      try {
+        setRows(datedSlots(await getDatedSlots(label, item.classroomuniqueid)));
+      } catch (error) {
+        console.error('Error fetching data:', error);
+      }
+    };
+    fetchDataForDate();
+  }, [label, item.classroomuniqueid]);
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_row, position) => String(position)}
+      renderItem={({ item: row }) => (
+        <ClassSlots testID="dated-slot">
+          <View style={styles.slotLine}>
+            <Text allowFontScaling={false} style={styles.slotText}>
+              {`Class ${row.fromtime} - ${row.totime} `}
+            </Text>
+            <View style={styles.slotSide}>
+              <Text allowFontScaling={false} style={styles.slotText}>
+                Attendance
+              </Text>
+              <Ionicons name="chevron-forward" size={wp(4)} color={AppColors.blue} />
+            </View>
+          </View>
+        </ClassSlots>
+      )}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={
+        <EmptyView
+          icon="checkmark-circle-outline"
+          text="No Classes for today, update time table."
+          action={{
+            label: 'Create Time Table',
+            onPress: () => navigation.push('Create Classroom Timetable', { item } as never),
+          }}
+          testID="empty-dated-slots"
+        />
+      }
+    />
+  );
+}
+
+/** "Class Attendance": a classroom's periods on each of the last 30 days, today first. */
+export function AttendanceScreen() {
+  const { item } = useRoute<RouteProp<Params, 'Class Attendance'>>().params;
+  const routes = useMemo(() => dayLabels().map((label) => ({ key: label, title: label })), []);
+  const [index, setIndex] = useState(0);
+
+  return (
+    <View style={AppStyles.container} testID="screen-Class Attendance">
+      <ScreenHeader title="Attendance" />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => <AttendanceForDate label={route.key} item={item} />}
+        lazy
+        initialLayout={{ width: screenWidth }}
+        style={styles.tabs}
+        commonOptions={{ labelStyle: styles.tabLabel }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            tabStyle={styles.tab}
+            style={AppStyles.tabViewContainer}
+            indicatorStyle={AppStyles.tabViewIndicator}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { backgroundColor: AppColors.body },
+  tab: { width: wp(22) },
+  tabLabel: { fontFamily: Fonts.medium, fontSize: hp(1.5), color: AppColors.white },
+  list: { flexGrow: 1, paddingVertical: hp(2) },
+  slotLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  slotSide: { flexDirection: 'row', alignItems: 'center', gap: wp(1) },
+  slotText: { fontSize: hp(1.6), fontFamily: Fonts.regular, color: AppColors.blue },
+});
