@@ -87,7 +87,7 @@ export function Progresschart({ item }: { item?: ProgressItem[] }) {
               strokeOpacity={0.25 + 0.75 * (1 - at / item.length)}
               strokeWidth={Math.max(gap - 4, 2)}
               strokeDasharray={`${filled} ${length}`}
-              strokeLinecap="round"
+              strokeLinecap="butt"
               fill="none"
               rotation={-90}
               origin={`${centre.x}, ${centre.y}`}

@@ -24,6 +24,8 @@ export function Radio({ checked, color, label, disabled, onPress, testID }: Radi
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: Boolean(disabled || !onPress) }}
+      aria-checked={checked}
+      aria-disabled={Boolean(disabled || !onPress)}
       hitSlop={6}
       testID={testID}
       style={[styles.radio, { borderColor: color, opacity: disabled ? 0.5 : 1 }]}

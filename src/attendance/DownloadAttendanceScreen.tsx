@@ -32,6 +32,7 @@ export function DownloadAttendanceScreen(_props: PanelProps) {
         disabled
         accessibilityRole="button"
         accessibilityState={{ disabled: true }}
+        aria-disabled
         style={styles.button}
         testID="download-attendance-data"
       >

@@ -29,6 +29,7 @@ function PanelButton({ label, color, onPress, disabled, testID }: ButtonProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       style={[styles.button, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }]}
     >

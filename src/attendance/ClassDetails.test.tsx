@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import type { AttendanceRecord } from '../../dev/school-backend/attendanceState';
+import { useSchoolBackend } from '../../test/backend';
+import { openScreen, profile } from '../../test/screens';
+
+import { ClassDetails } from './ClassDetails';
+
+const AY = '2026-27';
+const today = dayjs().format('YYYY-MM-DD');
+// Another day of the month on show, so the calendar draws it.
+const otherDay = dayjs()
+  .date(dayjs().date() === 15 ? 14 : 15)
+  .format('YYYY-MM-DD');
+const selectedProfile = profile('ADM001', 'Admin');
+const open = (section = 'A') =>
+  openScreen({ 'Class Details': ClassDetails }, 'Class Details', {
+    item: { class: '5th Std', section, AY },
+    selectedProfile,
+  });
+const tiles = () => [
+  within(screen.getByTestId('class-present')).getAllByText(/./)[0].props.children,
+  within(screen.getByTestId('class-absent')).getAllByText(/./)[0].props.children,
+];
+const tap = (day: string) => fireEvent.press(screen.getByTestId(`class-calendar.day_${day}`));
+const submitted = (section: string, codes: string[]): AttendanceRecord => ({
+  date: today,
+  classname: '5th Std',
+  section,
+  ay: AY,
+  status: 'final',
+  teacherid: 'ADM001',
+  entries: codes.map((attendance, at) => ({ roll_number: String(at + 1), attendance })),
+});
+
+describe('class attendance details', () => {
+  it('keeps the banner for an unmarked today and asks without the section', async () => {
+    const { calls } = useSchoolBackend();
+    await open();
+    expect(screen.getByText(`Attendance not marked for ${today}`)).toBeTruthy();
+    expect(screen.getByText(`Attendance of 5th Std on ${today}`)).toBeTruthy();
+    await waitFor(() =>
+      expect(calls.some((call) => call.path === 'academics/class/getallattendancecount.php')).toBe(true),
+    );
+    expect(screen.getByText(`Attendance not marked for ${today}`)).toBeTruthy();
+    expect(tiles()).toEqual(['00', '00']);
+    expect(calls.find((call) => call.path === 'academics/class/getallattendance.php')?.query).toEqual({
+      ay: AY,
+      class: '5th Std',
+    });
+  });
+
+  it('shows a marked day’s numbers, and the banner with 00 for a tapped unmarked day', async () => {
+    const { backend, calls } = useSchoolBackend();
+    backend.state.attendance.records.push(submitted('A', ['P', 'P', 'A']));
+    await open();
+    await waitFor(() => expect(tiles()).toEqual(['2', '1']));
+    expect(screen.queryByTestId('not-marked-banner')).toBeNull();
+    tap(otherDay);
+    await screen.findByText(`Attendance not marked for ${otherDay}`);
+    expect(screen.getByText(`Attendance of 5th Std on ${otherDay}`)).toBeTruthy();
+    expect(tiles()).toEqual(['00', '00']);
+    expect(calls.at(-1)?.query).toEqual({ date: otherDay, ay: AY, class: '5th Std' });
+  });
+
+  it('shows 00 for a zero count and keeps the chosen day’s numbers over a late reply', async () => {
+    const { backend } = useSchoolBackend();
+    backend.state.attendance.records.push(submitted('B', ['A']));
+    await open('B');
+    await waitFor(() => expect(tiles()).toEqual(['00', '1']));
+    backend.failures.add({ path: 'academics/class/getallattendancecount.php', kind: 'slow', delayMs: 300, times: 1 });
+    tap(otherDay);
+    tap(today);
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(screen.getByText(`Attendance of 5th Std on ${today}`)).toBeTruthy();
+    expect(tiles()).toEqual(['00', '1']);
+    expect(screen.queryByTestId('not-marked-banner')).toBeNull();
+  });
+
+  it('opens Support with the profile from the help icon', async () => {
+    useSchoolBackend();
+    const view = await open();
+    fireEvent.press(screen.getByLabelText('Help and support'));
+    await waitFor(() => expect(view.current()?.name).toBe('Support'));
+    expect(view.current()?.params).toEqual({ selectedProfile });
+  });
+});
