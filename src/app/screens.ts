@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { ClassDetails } from '@/attendance/ClassDetails';
 import { MenuAttendance } from '@/attendance/MenuAttendance';
+import { AttendanceScreen } from '@/attendance/AttendanceScreen';
+import { CreateClassroomTimings } from '@/attendance/CreateClassroomTimings';
+import { MenuTimeTable } from '@/attendance/MenuTimeTable';
+import { TimeTable } from '@/attendance/TimeTable';
 import { Archive } from '@/classrooms/Archive';
 import { ClassRecordings } from '@/classrooms/ClassRecordings';
 import { ClassroomDetails } from '@/classrooms/ClassroomDetails';
@@ -49,6 +53,10 @@ type Screen = ComponentType<any>;
 
 export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Create Classroom': CreateClassroom,
+  'Create Classroom Timetable': CreateClassroomTimings,
+  'Class Timetable': TimeTable,
+  'Menu Time Table': MenuTimeTable,
+  'Class Attendance': AttendanceScreen,
   'Classroom Details': ClassroomDetails,
   'Create Classroom Lessons': CreateClasslessons,
   'Live Classroom': LiveClassroom,
