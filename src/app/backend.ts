@@ -106,3 +106,11 @@ export const errorMessage = (error: unknown, fallback = 'Something went wrong! P
   error instanceof BackendError && error.reply && typeof error.reply === 'object' && (error.reply as ApiReply).message
     ? String((error.reply as ApiReply).message)
     : fallback;
+
+/** A HEAD request to a full address: the reply's "content-length" as a number, when it sends one. */
+export async function headContentLength(url: string): Promise<number | undefined> {
+  const response = await fetch(url, { method: 'HEAD' });
+  if (!response.ok) throw new BackendError(`Request failed with status ${response.status}`, response.status);
+  const length = response.headers.get('content-length');
+  return length !== null && length.trim() !== '' && Number.isFinite(Number(length)) ? Number(length) : undefined;
+}

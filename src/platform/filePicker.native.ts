@@ -5,9 +5,20 @@ import * as ImagePicker from 'expo-image-picker';
 export type FileKinds = 'all' | 'pdfAndImages' | 'images' | 'pdf';
 
 /** One picked file: its reference on the phone, in the browser also the file itself. */
-export type PickerEntry = { uri: string; name: string; type: string; size?: number; file?: Blob };
+export type PickerEntry = {
+  uri: string;
+  name: string;
+  type: string;
+  size?: number;
+  file?: Blob;
+  /** Pictures picked with `base64`: the content, and the size in pixels. */
+  base64?: string;
+  width?: number;
+  height?: number;
+};
 
-export type PickOptions = { kinds: FileKinds; multiple?: boolean };
+/** For pictures, `base64` also reads their content, at `quality` (0 to 1) when given. */
+export type PickOptions = { kinds: FileKinds; multiple?: boolean; base64?: boolean; quality?: number };
 
 export interface FilePicker {
   /** The picked files in the picker's order, or undefined when the user cancelled; rejects on any other failure. */
@@ -20,10 +31,12 @@ const documentTypes: Record<Exclude<FileKinds, 'images'>, string | string[]> = {
   pdf: 'application/pdf',
 };
 
-async function pickImages(multiple: boolean): Promise<PickerEntry[] | undefined> {
+async function pickImages(multiple: boolean, base64 = false, quality?: number): Promise<PickerEntry[] | undefined> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: multiple,
+    base64,
+    ...(quality !== undefined ? { quality } : {}),
     presentationStyle: ImagePicker.UIImagePickerPresentationStyle.PAGE_SHEET,
   });
   if (result.canceled) return undefined;
@@ -32,6 +45,7 @@ async function pickImages(multiple: boolean): Promise<PickerEntry[] | undefined>
     name: asset.fileName ?? asset.uri.split('/').pop() ?? 'image',
     type: asset.mimeType ?? 'image/jpeg',
     size: asset.fileSize,
+    ...(base64 ? { base64: asset.base64 ?? undefined, width: asset.width, height: asset.height } : {}),
   }));
 }
 
@@ -53,7 +67,7 @@ async function pickDocuments(kinds: Exclude<FileKinds, 'images'>, multiple: bool
 
 // The picture library for pictures, the system's document picker for everything else.
 export const filePicker: FilePicker = {
-  pick({ kinds, multiple = false }) {
-    return kinds === 'images' ? pickImages(multiple) : pickDocuments(kinds, multiple);
+  pick({ kinds, multiple = false, base64, quality }) {
+    return kinds === 'images' ? pickImages(multiple, base64, quality) : pickDocuments(kinds, multiple);
   },
 };

@@ -1,6 +1,7 @@
 import type { BackendContext } from '../handler';
 import type { RouteHandler } from '../types';
 import { attendanceRoutes } from './attendance';
+import { chatRoutes } from './chats';
 import { authRoutes } from './auth';
 import { circularRoutes } from './circulars';
 import { classroomRoutes } from './classrooms';
@@ -31,6 +32,7 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...hallTicketRoutes,
   ...attendanceRoutes,
   ...timetableRoutes,
+  ...chatRoutes,
   ...circularRoutes,
   ...noticeRoutes,
 };

@@ -1,0 +1,206 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
+import type { StackParamList } from '@/app/routes';
+import { Sheet } from '@/app/Sheet';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import type { UserProfile } from '@/home/profile';
+import { chatStore } from '@/platform/chatStore';
+import { links } from '@/platform/links';
+
+import { ChatHeader } from './ChatHeader';
+import { messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
+import { chatTitle, convertSnapshot, readCollection, uploadMessage, type ChatItem } from './chatSend';
+import { ChatView } from './ChatView';
+
+type Params = { item?: ChatItem; selectedProfile?: UserProfile } | undefined;
+
+/** Opens a link or PDF in another app, when the system says it can. */
+export async function openOutside(url: string) {
+  try {
+    if (await links.canOpen(url)) await links.open(url);
+    else console.log('Cannot open URL:', url);
+  } catch (error) {
+    console.log('Error opening URL:', error);
+  }
+}
+
+/** What a tapped message does: an invitation opens the live classroom, a Meet link or a PDF another app. */
+export function handleMessagePress(
+  message: ChatViewMessage,
+  profile: Pick<UserProfile, 'first_name' | 'last_name'> | undefined,
+  openLiveClass: (roomcode: string, name: string) => void,
+) {
+  const action = messageAction(message);
+  switch (action.kind) {
+    case 'liveClass':
+      openLiveClass(action.roomcode, `${profile?.first_name ?? ''} ${profile?.last_name ?? ''}`);
+      return;
+    case 'invalidLiveClass':
+      console.log('Invalid URL format or ID not found');
+      return;
+    case 'notPdf':
+      console.log('The file is not a PDF.');
+      return;
+    case 'openOutside':
+      void openOutside(action.url);
+      return;
+  }
+}
+
+export const ChatRoomTheme = {
+  ownBubble: AppColors.darkblue,
+  otherBubble: AppColors.dimblue,
+  background: AppColors.body,
+  inputBackground: AppColors.navyblue,
+  inputRadius: 0,
+  sentTextFont: Fonts.regular,
+  sentTextColor: AppColors.white,
+  inputTextColor: AppColors.white,
+};
+
+const filePart = (file: PickedFile) => ({
+  uri: file[0].uri,
+  name: file[0].name,
+  type: file[0].type,
+  file: file[0].file,
+});
+
+export function ChatRoom() {
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  const params = useRoute<RouteProp<{ Chatroom: Params }, 'Chatroom'>>().params;
+  const item = params?.item;
+  const profile = params?.selectedProfile;
+  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  const [authorId, setAuthorId] = useState<string | undefined>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const collection = item ? readCollection(item, profile?.uniqueid) : undefined;
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  useEffect(() => {
+    getItem(StorageKeys.username)
+      .then((value) => setAuthorId(value ?? undefined))
+      .catch((error) => console.log('Error retrieving user ID: ', error));
+  }, []);
+
+  useEffect(() => {
+    if (!collection) return undefined;
+    let latest = 0;
+    let open = true;
+    const stop = chatStore.subscribe(
+      collection,
+      { orderBy: 'timestamp', direction: 'desc' },
+      (documents) => {
+        const turn = ++latest;
+        void convertSnapshot(documents).then((converted) => {
+          // A slower older snapshot must not replace a newer one.
+          if (open && turn === latest) setMessages(converted);
+        });
+      },
+      (error) => console.log('Chat query error:', error),
+    );
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [collection]);
+
+  const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
+
+  const startEcho = (echo: ChatViewMessage, file?: PickedFile) => {
+    setMessages((shown) => [echo, ...shown]);
+    if (item && profile) void uploadMessage(item, profile, echo, closeSheet, file ? filePart(file) : undefined);
+  };
+
+  const handleSendPress = (text: string) =>
+    startEcho({ author, createdAt: Date.now(), id: randomUUID(), text, type: 'text' });
+
+  const handleImageSelection = () =>
+    pickFileWithinLimit(PickRules.chatImage, (file) => {
+      setSheetOpen(false);
+      startEcho(
+        {
+          author,
+          createdAt: Date.now(),
+          id: randomUUID(),
+          type: 'image',
+          uri: file[0].uri,
+          name: file[0].name,
+          mimeType: file[0].type,
+        },
+        file,
+      );
+    });
+
+  const handleFileSelection = () =>
+    pickFileWithinLimit(PickRules.chatPdf, (file) => {
+      setSheetOpen(false);
+      startEcho(
+        {
+          author,
+          createdAt: Date.now(),
+          id: randomUUID(),
+          type: 'file',
+          uri: file[0].uri,
+          name: file[0].name,
+          mimeType: file[0].type,
+          size: file[0].size ?? 0,
+        },
+        file,
+      );
+    });
+
+  return (
+    <View style={styles.container} testID="screen-Chatroom">
+      <ChatHeader title={item ? chatTitle(item) : ''} onPress={() => navigation.navigate('Profile')} />
+      <ChatView
+        messages={messages}
+        user={author}
+        showUserNames
+        showUserAvatars
+        theme={ChatRoomTheme}
+        onSendPress={handleSendPress}
+        onAttachmentPress={() => setSheetOpen(true)}
+        onMessagePress={(message) =>
+          handleMessagePress(message, profile, (roomcode, name) =>
+            navigation.navigate('Live Classroom', { roomcode, name }),
+          )
+        }
+      />
+      <Sheet open={sheetOpen} onClose={closeSheet} snapPoints={['30%']} detached testID="attachment-sheet">
+        <View style={styles.sheet}>
+          <SheetRow icon="image-outline" label="Images" onPress={handleImageSelection} />
+          <SheetRow icon="folder-outline" label="Files" onPress={handleFileSelection} />
+          <Pressable onPress={closeSheet} style={styles.cancel} accessibilityRole="button">
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </Sheet>
+    </View>
+  );
+}
+
+type RowProps = { icon: 'image-outline' | 'folder-outline'; label: string; onPress: () => void };
+
+function SheetRow({ icon, label, onPress }: RowProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <Ionicons name={icon} size={wp(6)} color={AppColors.darkblue} />
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppColors.body },
+  sheet: { paddingHorizontal: wp(5), paddingVertical: hp(1), gap: hp(1) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: wp(4), paddingVertical: hp(1.2) },
+  rowText: { fontFamily: Fonts.regular, fontSize: hp(2), color: AppColors.darkblue },
+  cancel: { backgroundColor: AppColors.danger, borderRadius: 8, alignItems: 'center', paddingVertical: hp(1.2) },
+  cancelText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.9) },
+});

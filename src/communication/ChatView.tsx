@@ -1,0 +1,266 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { initialsOf } from '@/home/profile';
+
+import type { ChatAuthor, ChatViewMessage } from './chatMessages';
+
+const pdfPicture = require('@/Assets/Images/pdf.png');
+
+// Our own light chat view: the messages newest first (drawn from the bottom up), date dividers, names and
+// initials avatars over received groups, pictures with a full-screen viewer, files, and the input bar.
+
+export type ChatTheme = {
+  ownBubble: string;
+  otherBubble: string;
+  background: string;
+  inputBackground: string;
+  inputRadius: number;
+  sentTextFont?: string;
+  sentTextColor: string;
+  inputTextColor: string;
+};
+
+export const DefaultChatTheme: ChatTheme = {
+  ownBubble: '#6f61e8',
+  otherBubble: '#f5f5f7',
+  background: '#ffffff',
+  inputBackground: '#1d1c21',
+  inputRadius: 20,
+  sentTextColor: '#ffffff',
+  inputTextColor: '#ffffff',
+};
+
+type Props = {
+  messages: ChatViewMessage[];
+  user: ChatAuthor;
+  onSendPress: (text: string) => void;
+  onAttachmentPress: () => void;
+  onMessagePress?: (message: ChatViewMessage) => void;
+  showUserNames?: boolean;
+  showUserAvatars?: boolean;
+  theme?: Partial<ChatTheme>;
+};
+
+const FifteenMinutes = 15 * 60 * 1000;
+const GroupGap = 60 * 1000;
+
+/** A divider's text: the time alone today, else "MMM D, HH:mm". */
+export function dividerText(time: number, now: number = Date.now()): string {
+  const day = dayjs(time);
+  return day.isSame(dayjs(now), 'day') ? day.format('HH:mm') : day.format('MMM D, HH:mm');
+}
+
+/** Whether a divider stands above a message, given the next older one (none for the oldest). */
+export function needsDivider(message: ChatViewMessage, older: ChatViewMessage | undefined): boolean {
+  if (!older) return true;
+  return (
+    Math.abs(message.createdAt - older.createdAt) >= FifteenMinutes ||
+    !dayjs(message.createdAt).isSame(dayjs(older.createdAt), 'day')
+  );
+}
+
+const sameGroup = (a: ChatViewMessage | undefined, b: ChatViewMessage) =>
+  Boolean(a) && a!.author.id === b.author.id && Math.abs(a!.createdAt - b.createdAt) < GroupGap;
+
+const sizeText = (size?: number) =>
+  size === undefined
+    ? ''
+    : size < 1024
+      ? `${size} B`
+      : `${(size / 1024 / (size < 1_048_576 ? 1 : 1024)).toFixed(1)} ${size < 1_048_576 ? 'KB' : 'MB'}`;
+
+export function ChatView({
+  messages,
+  user,
+  onSendPress,
+  onAttachmentPress,
+  onMessagePress,
+  showUserNames = false,
+  showUserAvatars = false,
+  theme: given,
+}: Props) {
+  const theme = { ...DefaultChatTheme, ...given };
+  const [draft, setDraft] = useState('');
+  const [viewing, setViewing] = useState<string | undefined>();
+  const isOwn = (message: ChatViewMessage) => user.id !== undefined && message.author.id === user.id;
+
+  const send = () => {
+    const text = draft.trim();
+    if (!text) return;
+    setDraft('');
+    onSendPress(text);
+  };
+
+  const press = (message: ChatViewMessage) => {
+    if (message.type === 'image' && message.uri) setViewing(message.uri);
+    onMessagePress?.(message);
+  };
+
+  const renderItem = ({ item, index }: { item: ChatViewMessage; index: number }) => {
+    const older = messages[index + 1];
+    const newer = messages[index - 1];
+    const own = isOwn(item);
+    const divider = needsDivider(item, older);
+    const firstOfGroup = divider || !sameGroup(older, item);
+    const lastOfGroup = !newer || needsDivider(newer, item) || !sameGroup(newer, item);
+    const name = [item.author.firstName, item.author.lastName].filter(Boolean).join(' ');
+    const textColor = own ? theme.sentTextColor : AppColors.black;
+    return (
+      <View>
+        {divider ? <Text style={styles.divider}>{dividerText(item.createdAt)}</Text> : null}
+        <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+          {!own && showUserAvatars ? (
+            <View style={styles.avatarSlot}>
+              {lastOfGroup ? (
+                <View style={styles.avatar} testID="chat-avatar">
+                  <Text style={styles.avatarText}>{initialsOf(item.author.firstName, item.author.lastName)}</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          <View style={styles.column}>
+            {!own && showUserNames && firstOfGroup && name ? <Text style={styles.name}>{name}</Text> : null}
+            <Pressable
+              onPress={() => press(item)}
+              testID={`chat-message-${item.id}`}
+              style={[styles.bubble, { backgroundColor: own ? theme.ownBubble : theme.otherBubble }]}
+            >
+              {item.type === 'image' && item.uri ? (
+                <Image
+                  source={{ uri: item.uri }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  accessibilityLabel={item.name ?? 'Picture'}
+                />
+              ) : null}
+              {item.type === 'file' ? (
+                <View style={styles.file}>
+                  <Image source={pdfPicture} style={styles.fileIcon} resizeMode="contain" />
+                  <View style={styles.fileText}>
+                    <Text numberOfLines={2} style={[styles.text, { color: textColor }]}>
+                      {item.name ?? ''}
+                    </Text>
+                    {item.size !== undefined ? (
+                      <Text style={[styles.fileSize, { color: textColor }]}>{sizeText(item.size)}</Text>
+                    ) : null}
+                  </View>
+                </View>
+              ) : null}
+              {item.type === 'text' ? (
+                <Text
+                  style={[
+                    styles.text,
+                    { color: textColor },
+                    own && theme.sentTextFont ? { fontFamily: theme.sentTextFont } : null,
+                  ]}
+                >
+                  {item.text}
+                </Text>
+              ) : null}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.container, { backgroundColor: theme.background }]} testID="chat-view">
+      {messages.length ? (
+        <FlatList
+          inverted
+          data={messages}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No messages here yet</Text>
+        </View>
+      )}
+      <View style={[styles.inputBar, { backgroundColor: theme.inputBackground, borderRadius: theme.inputRadius }]}>
+        <Pressable onPress={onAttachmentPress} accessibilityRole="button" accessibilityLabel="Attachment" hitSlop={8}>
+          <Ionicons name="attach" size={wp(6.5)} color={AppColors.white} />
+        </Pressable>
+        <TextInput
+          value={draft}
+          onChangeText={setDraft}
+          placeholder="Message"
+          placeholderTextColor="#ffffff80"
+          multiline
+          style={[
+            styles.input,
+            { color: theme.inputTextColor },
+            theme.sentTextFont ? { fontFamily: theme.sentTextFont } : null,
+          ]}
+        />
+        {draft.trim() ? (
+          <Pressable onPress={send} accessibilityRole="button" accessibilityLabel="Send" hitSlop={8}>
+            <Ionicons name="send" size={wp(5.5)} color={AppColors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Modal visible={viewing !== undefined} transparent onRequestClose={() => setViewing(undefined)}>
+        <Pressable
+          style={styles.viewer}
+          onPress={() => setViewing(undefined)}
+          accessibilityLabel="Close picture"
+          testID="picture-viewer"
+        >
+          {viewing ? <Image source={{ uri: viewing }} style={styles.viewerPicture} resizeMode="contain" /> : null}
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  list: { paddingHorizontal: wp(3), paddingVertical: hp(1) },
+  divider: {
+    alignSelf: 'center',
+    color: AppColors.grey,
+    fontFamily: Fonts.regular,
+    fontSize: hp(1.4),
+    marginVertical: hp(1),
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 2 },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  column: { maxWidth: '78%' },
+  avatarSlot: { width: wp(9), marginRight: wp(1.5) },
+  avatar: {
+    width: wp(8),
+    height: wp(8),
+    borderRadius: wp(4),
+    backgroundColor: AppColors.navyblue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.4) },
+  name: { color: AppColors.navyblue, fontFamily: Fonts.medium, fontSize: hp(1.4), marginBottom: 2 },
+  bubble: { borderRadius: 16, paddingHorizontal: wp(3.5), paddingVertical: hp(1), overflow: 'hidden' },
+  text: { fontFamily: Fonts.regular, fontSize: hp(1.8) },
+  picture: { width: wp(55), height: wp(55), borderRadius: 10 },
+  file: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  fileIcon: { width: wp(8), height: wp(10) },
+  fileText: { flexShrink: 1 },
+  fileSize: { fontFamily: Fonts.light, fontSize: hp(1.3) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: AppColors.grey, fontFamily: Fonts.regular, fontSize: hp(1.8) },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(1.2),
+  },
+  input: { flex: 1, maxHeight: hp(15), fontSize: hp(1.9), paddingVertical: 0 },
+  viewer: { flex: 1, backgroundColor: '#000000e6', alignItems: 'center', justifyContent: 'center' },
+  viewerPicture: { width: '100%', height: '80%' },
+});

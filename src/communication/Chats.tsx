@@ -1,0 +1,323 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { EmptyView } from '@/app/EmptyView';
+import { Loader } from '@/app/Loader';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet, SheetTextInput } from '@/app/Sheet';
+import { getItem, StorageKeys } from '@/app/storage';
+import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import type { Classroom } from '@/classrooms/api';
+import type { UserProfile } from '@/home/profile';
+
+import { getAllUsers, getChatClassrooms, getChatPartners, type ChatPartner } from './chatApi';
+import {
+  badgeOf,
+  filterClassrooms,
+  filterUsers,
+  partnerTitle,
+  previewLine,
+  withoutPreview,
+  withPreviews,
+  type WithPreview,
+} from './chatList';
+import { chatCollectionName, personalCollectionName } from './chatMessage';
+
+type Params = { selectedProfile?: UserProfile } | undefined;
+type Tab = 'Classes' | 'My Chats';
+const Tabs: Tab[] = ['Classes', 'My Chats'];
+
+export function Chats() {
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  const profile = useRoute<RouteProp<{ Chats: Params }, 'Chats'>>().params?.selectedProfile;
+  const [classrooms, setClassrooms] = useState<WithPreview<Classroom>[]>([]);
+  const [partners, setPartners] = useState<WithPreview<ChatPartner>[]>([]);
+  const [allUsers, setAllUsers] = useState<ChatPartner[]>([]);
+  const [shownUsers, setShownUsers] = useState<ChatPartner[]>([]);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [tab, setTab] = useState<Tab>('Classes');
+  const [pageWidth, setPageWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const selfId = profile?.uniqueid;
+  const usertype = profile?.usertype ?? '';
+
+  const load = useCallback(() => {
+    void (async () => {
+      try {
+        const mobile = (await getItem(StorageKeys.mobile)) ?? '';
+        const users = await getAllUsers(mobile, usertype);
+        if (users.length) {
+          setAllUsers(users);
+          setShownUsers(users);
+        } else console.log('User not found');
+      } catch (error) {
+        console.log('Error fetching users:', error);
+      }
+    })();
+    void (async () => {
+      try {
+        const list = await getChatPartners(String(selfId ?? ''));
+        setPartners(
+          await withPreviews(list, (partner) => personalCollectionName(String(partner.uniqueid), String(selfId))),
+        );
+        setLoading(false);
+      } catch (error) {
+        console.log('Error fetching chats:', error);
+      }
+    })();
+    if (selfId) {
+      void (async () => {
+        try {
+          const list = await getChatClassrooms(String(selfId), usertype);
+          setClassrooms(await withPreviews(list, chatCollectionName));
+        } catch (error) {
+          console.log('Error fetching classrooms:', error);
+        } finally {
+          setLoading(false);
+        }
+      })();
+    }
+  }, [usertype, selfId]);
+
+  useFocusEffect(load);
+
+  const shownClassrooms = useMemo(() => filterClassrooms(classrooms, search), [classrooms, search]);
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    setShownUsers(filterUsers(allUsers, text));
+  };
+
+  const open = (item: Classroom | ChatPartner) => navigation.navigate('Chatroom', { item, selectedProfile: profile });
+
+  const choose = (next: Tab) => {
+    setTab(next);
+    pager.current?.scrollTo({ x: Tabs.indexOf(next) * pageWidth, animated: true });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+
+  const classRow = ({ item }: { item: WithPreview<Classroom> }) => {
+    const { line, time } = previewLine(item.previewMessage, selfId);
+    return (
+      <ChatRow
+        badge={(item.subject ?? '').slice(0, 2).toUpperCase()}
+        title={`${item.subject} (${item.classroomname})`}
+        line={line}
+        time={time}
+        onPress={() => open(withoutPreview(item))}
+      />
+    );
+  };
+
+  const partnerRow = ({ item }: { item: WithPreview<ChatPartner> }) => {
+    const { line, time } = previewLine(item.previewMessage, selfId);
+    return (
+      <ChatRow
+        badge={badgeOf(item.first_name, item.last_name)}
+        title={partnerTitle(item, selfId)}
+        line={line}
+        time={time}
+        onPress={() => open(withoutPreview(item))}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.container} testID="screen-Chats">
+      <ScreenHeader title="Quendrel Chats" />
+      <ScreenBody>
+        <View style={styles.tabBar}>
+          {Tabs.map((name) => (
+            <Pressable
+              key={name}
+              onPress={() => choose(name)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === name }}
+              style={[styles.tab, tab === name && styles.tabSelected]}
+            >
+              <Text style={[styles.tabText, tab === name && styles.tabTextSelected]}>{name}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.pages} onLayout={onLayout}>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={(event) =>
+              pageWidth && setTab(Tabs[Math.round(event.nativeEvent.contentOffset.x / pageWidth)] ?? 'Classes')
+            }
+          >
+            <View style={{ width: pageWidth }} testID="tab-Classes">
+              <FlatList
+                data={shownClassrooms}
+                keyExtractor={(item, index) => `${item.classroomuniqueid}-${index}`}
+                renderItem={classRow}
+                ListEmptyComponent={
+                  <EmptyView
+                    icon="chatbubbles-outline"
+                    title="No Chats to Display"
+                    text="Chats will appear when classes are created"
+                  />
+                }
+              />
+            </View>
+            <View style={{ width: pageWidth }} testID="tab-My Chats">
+              <FlatList
+                data={partners}
+                keyExtractor={(item, index) => `${item.uniqueid}-${index}`}
+                renderItem={partnerRow}
+                ListEmptyComponent={
+                  <EmptyView
+                    icon="chatbubbles-outline"
+                    title="No Chats to Display"
+                    text="Click + icon to initiate a new chat"
+                  />
+                }
+              />
+            </View>
+          </ScrollView>
+        </View>
+        <Pressable
+          onPress={() => setSearchOpen(true)}
+          style={styles.plus}
+          accessibilityRole="button"
+          accessibilityLabel="New chat"
+        >
+          <Ionicons name="add" size={wp(7)} color={AppColors.white} />
+        </Pressable>
+      </ScreenBody>
+      <Sheet
+        open={searchOpen}
+        onClose={() => setSearchOpen(false)}
+        snapPoints={['96%']}
+        keyboardBehavior="extend"
+        testID="user-search"
+        header={
+          <View style={styles.searchField}>
+            <Ionicons name="search" size={wp(5)} color={AppColors.grey} />
+            <SheetTextInput
+              value={search}
+              onChangeText={handleSearch}
+              placeholder="Search users..."
+              placeholderTextColor={AppColors.grey}
+              style={styles.searchInput}
+            />
+          </View>
+        }
+      >
+        <FlatList
+          data={shownUsers}
+          keyExtractor={(item, index) => `${item.uniqueid}-${index}`}
+          renderItem={({ item }) => (
+            <ChatRow
+              badge={badgeOf(item.first_name, item.last_name)}
+              title={`${item.first_name ?? ''} ${item.last_name ?? ''} (${item.type ?? ''})`}
+              line="Start a new conversation.."
+              onPress={() => open(item)}
+            />
+          )}
+        />
+      </Sheet>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+type RowProps = { badge: string; title: string; line: string; time?: string; onPress: () => void };
+
+function ChatRow({ badge, title, line, time, onPress }: RowProps) {
+  const counted = time !== undefined;
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{badge}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <Text numberOfLines={1} style={styles.rowTitle}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.rowLine}>
+          {line}
+        </Text>
+      </View>
+      {counted ? (
+        <View style={styles.rowEnd}>
+          <Text style={styles.rowTime}>{time}</Text>
+          <View style={styles.count}>
+            <Text style={styles.countText}>0</Text>
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppColors.navyblue },
+  tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: hp(1.5), borderBottomWidth: 2, borderColor: 'transparent' },
+  tabSelected: { borderColor: AppColors.navyblue },
+  tabText: { fontFamily: Fonts.medium, fontSize: hp(1.8), color: AppColors.grey },
+  tabTextSelected: { color: AppColors.navyblue },
+  pages: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(3),
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(1.4),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.dimblue,
+  },
+  badge: {
+    width: wp(12),
+    height: wp(12),
+    borderRadius: wp(6),
+    backgroundColor: AppColors.navyblue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.8) },
+  rowText: { flex: 1 },
+  rowTitle: { fontFamily: Fonts.medium, fontSize: hp(1.8), color: AppColors.darkblue },
+  rowLine: { fontFamily: Fonts.regular, fontSize: hp(1.5), color: AppColors.grey },
+  rowEnd: { alignItems: 'flex-end', gap: 4 },
+  rowTime: { fontFamily: Fonts.regular, fontSize: hp(1.3), color: AppColors.grey },
+  count: {
+    minWidth: wp(5),
+    paddingHorizontal: 4,
+    borderRadius: wp(2.5),
+    backgroundColor: AppColors.green,
+    alignItems: 'center',
+  },
+  countText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.2) },
+  plus: {
+    position: 'absolute',
+    right: wp(5),
+    bottom: hp(4),
+    width: wp(14),
+    height: wp(14),
+    borderRadius: wp(7),
+    backgroundColor: AppColors.navyblue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(2),
+    marginHorizontal: wp(4),
+    paddingHorizontal: wp(3),
+    borderRadius: 10,
+    backgroundColor: AppColors.body,
+  },
+  searchInput: { flex: 1, paddingVertical: hp(1.2), fontFamily: Fonts.regular, fontSize: hp(1.8) },
+});

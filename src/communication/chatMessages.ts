@@ -1,0 +1,124 @@
+import { Settings } from '@/app/settings';
+
+// What the chat room shows: stored chat documents and local echoes as the chat view's messages, and the
+// links a tapped message may hold.
+
+export type ChatAuthor = { id?: string; firstName?: string; lastName?: string };
+
+export type ChatViewMessage = {
+  author: ChatAuthor;
+  createdAt: number;
+  id: string;
+  type: 'text' | 'image' | 'file';
+  text?: string;
+  uri?: string;
+  name?: string;
+  mimeType?: string;
+  size?: number;
+};
+
+export type FileInfo = { name: string; size?: number };
+
+const PictureExtensions = ['jpg', 'jpeg', 'png', 'gif'];
+
+/** The address of a stored attachment: the first "../../../../" taken out, under the site. */
+export const chatFileAddress = (filePath: string, base: string = Settings.SiteBaseUrl) =>
+  base + filePath.replace('../../../../', '');
+
+/** The text after the last "." (the whole text when there is none). */
+export const extensionOf = (address: string) => address.slice(address.lastIndexOf('.') + 1);
+
+export const isPictureExtension = (extension: string) => PictureExtensions.includes(extension);
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The sender from a stored `name`: its first and second blank-separated words. */
+export function authorOf(id: unknown, name: unknown): ChatAuthor {
+  const words = typeof name === 'string' ? name.split(' ') : [];
+  return {
+    id: id === undefined || id === null ? undefined : String(id),
+    firstName: words[0],
+    lastName: words[1],
+  };
+}
+
+/**
+ * A stored document as the chat view shows it. A timestamp not yet set by the server takes `now`; a file
+ * other than a picture gets its name and size from `fileInfo` (nothing when that failed).
+ */
+export async function toChatViewMessage(
+  document: { id: string; fields: Record<string, unknown> },
+  fileInfo: (address: string) => Promise<FileInfo | undefined>,
+  now: number = Date.now(),
+): Promise<ChatViewMessage> {
+  const { fields } = document;
+  const stamp = fields.timestamp;
+  const message: ChatViewMessage = {
+    author: authorOf(fields.id, fields.name),
+    createdAt: typeof stamp === 'number' ? stamp : now,
+    id: document.id,
+    text: text(fields.message) ?? '',
+    type: 'text',
+  };
+  const filePath = text(fields.file_path);
+  if (!filePath) return message;
+  const address = chatFileAddress(filePath);
+  const extension = extensionOf(address);
+  if (isPictureExtension(extension)) return { ...message, type: 'image', uri: address, name: text(fields.name) };
+  const info = await fileInfo(address);
+  return {
+    ...message,
+    type: 'file',
+    uri: address,
+    name: info?.name,
+    size: info?.size,
+    mimeType: `application/${extension}`,
+  };
+}
+
+/** A query field's value: after "?" or "&", the name in any case and "=", up to "&", "#" or the end. */
+export function getQueryParam(link: string, name: string): string | undefined {
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const found = new RegExp(`[?&]${escaped}=([^&#]*)`, 'i').exec(link);
+  return found ? found[1] : undefined;
+}
+
+/** The first link that begins exactly with the base and runs to the next blank. */
+export function findLinkWithBase(textValue: string, base: string): string | undefined {
+  if (!base) return undefined;
+  let from = textValue.indexOf(base);
+  while (from !== -1) {
+    const rest = /^\S+/.exec(textValue.slice(from + base.length));
+    if (rest) return base + rest[0];
+    from = textValue.indexOf(base, from + 1);
+  }
+  return undefined;
+}
+
+export const GoogleMeetBase = 'https://meet.google.com/';
+
+export type MessageAction =
+  | { kind: 'liveClass'; roomcode: string }
+  | { kind: 'invalidLiveClass' }
+  | { kind: 'openOutside'; url: string }
+  | { kind: 'notPdf' }
+  | { kind: 'none' };
+
+/** What a tap on a message does: a live-class invitation, a Google Meet link, a PDF, or nothing. */
+export function messageAction(
+  message: Pick<ChatViewMessage, 'type' | 'text' | 'uri'>,
+  meetingBase: string = Settings.MeetingLinkBaseUrl,
+): MessageAction {
+  if (message.type === 'file') {
+    const uri = message.uri ?? '';
+    return uri.toLowerCase().endsWith('.pdf') ? { kind: 'openOutside', url: uri } : { kind: 'notPdf' };
+  }
+  if (!message.text) return { kind: 'none' };
+  const live = findLinkWithBase(message.text, meetingBase);
+  if (live) {
+    const roomcode = getQueryParam(live, 'id');
+    return roomcode ? { kind: 'liveClass', roomcode } : { kind: 'invalidLiveClass' };
+  }
+  const meet = findLinkWithBase(message.text, GoogleMeetBase);
+  return meet ? { kind: 'openOutside', url: meet } : { kind: 'none' };
+}

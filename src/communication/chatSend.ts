@@ -1,0 +1,96 @@
+import { BackendError, isSet, type FilePart } from '@/app/backend';
+import type { Classroom } from '@/classrooms/api';
+import type { UserProfile } from '@/home/profile';
+import { chatStore, ServerTimestamp } from '@/platform/chatStore';
+
+import { getFileInfo, initiateChat, uploadChatFile, type ChatPartner } from './chatApi';
+import { chatCollectionName, personalCollectionName, type ChatMessage } from './chatMessage';
+import { toChatViewMessage, type ChatViewMessage } from './chatMessages';
+import type { StoredDocument } from '@/platform/chatStore';
+
+// Which conversation a room shows, the collections it reads and writes, and one message's send.
+
+export type ChatItem = Classroom | ChatPartner;
+
+/** A class chat exactly when the item has a class name; otherwise a one-to-one chat with the item. */
+export const isClassChat = (item: ChatItem): item is Classroom =>
+  typeof (item as Classroom).classroomname === 'string' && (item as Classroom).classroomname !== '';
+
+const idOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The collection the user reads. */
+export const readCollection = (item: ChatItem, selfId: unknown) =>
+  isClassChat(item) ? chatCollectionName(item) : personalCollectionName(idOf(item.uniqueid), idOf(selfId));
+
+/** The collections a message is written to, in order: the user's own first, then the partner's. */
+export const writeCollections = (item: ChatItem, selfId: unknown): string[] =>
+  isClassChat(item)
+    ? [chatCollectionName(item)]
+    : [
+        personalCollectionName(idOf(item.uniqueid), idOf(selfId)),
+        personalCollectionName(idOf(selfId), idOf(item.uniqueid)),
+      ];
+
+export const chatTitle = (item: ChatItem) =>
+  isClassChat(item) ? `${item.subject} (${item.classroomname})` : `${item.first_name ?? ''} ${item.last_name ?? ''}`;
+
+/** A whole snapshot as the chat view shows it, in the delivered order. */
+export const convertSnapshot = (documents: StoredDocument[]): Promise<ChatViewMessage[]> => {
+  const now = Date.now();
+  return Promise.all(documents.map((document) => toChatViewMessage(document, getFileInfo, now)));
+};
+
+export const chatDocument = (echo: ChatViewMessage, text: string, filePath: string): ChatMessage => ({
+  id: echo.author.id ?? '',
+  name: `${echo.author.firstName ?? ''} ${echo.author.lastName ?? ''}`,
+  message: text,
+  file_path: filePath,
+  timestamp: ServerTimestamp,
+});
+
+/**
+ * Sends one message: the chat is opened on the backend, a file uploaded, then the document written to each
+ * collection in turn. Never throws; every failure is logged and nothing is shown.
+ */
+export async function uploadMessage(
+  item: ChatItem,
+  profile: Pick<UserProfile, 'uniqueid'>,
+  echo: ChatViewMessage,
+  closeSheet: () => void,
+  file?: FilePart,
+): Promise<void> {
+  const partnerId = isClassChat(item) ? undefined : idOf(item.uniqueid);
+  let opened;
+  try {
+    opened = await initiateChat(idOf(profile.uniqueid), partnerId);
+  } catch (error) {
+    console.log('Error initiating chat:', error);
+    return;
+  }
+  if (!isSet(opened?.status)) return;
+  let filePath = '';
+  if (file) {
+    try {
+      const reply = await uploadChatFile(isClassChat(item) ? item.classroomuniqueid : '', echo.author.id ?? '', file);
+      if (!isSet(reply?.status)) {
+        console.log('Upload failed:', reply?.error);
+        return;
+      }
+      filePath = typeof reply.file_path === 'string' ? reply.file_path : '';
+    } catch (error) {
+      console.log('Error uploading message:', error);
+      if (error instanceof BackendError && error.status !== undefined) console.log('Network error:', error.reply);
+      return;
+    }
+  }
+  const fields = chatDocument(echo, file ? '' : (echo.text ?? ''), filePath);
+  closeSheet();
+  try {
+    // The partner's copy only once the sender's own is written.
+    for (const collection of writeCollections(item, profile.uniqueid)) {
+      await chatStore.setDocument(collection, echo.id, fields);
+    }
+  } catch (error) {
+    console.log('Error uploading message:', error);
+  }
+}
