@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useSchoolBackend } from '../../test/backend';
+import { fakeFilePicker } from '../../test/fakes/platform';
+import { keepSpaces, maths, openScreen } from '../../test/screens';
+
+import { Settings } from '@/app/settings';
+import { setItem, StorageKeys } from '@/app/storage';
+import { showCenterToast } from '@/app/toast';
+import type { UserProfile } from '@/home/profile';
+
+import { MenuNoticeBoard } from './MenuNoticeBoard';
+import { NoticeBoard } from './NoticeBoard';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+
+const screens = { 'Class Notice Board': NoticeBoard, 'Menu Notice Board': MenuNoticeBoard };
+type Route = keyof typeof screens;
+
+const person = (uniqueid: string, usertype: string, cls = '5th Std', section = 'A'): UserProfile => ({
+  uniqueid,
+  usertype,
+  first_name: 'F',
+  last_name: 'L',
+  class: cls,
+  section,
+});
+const arjun = person('TCH001', 'Teacher');
+const student = person('STU001', 'Student');
+const admin = person('ADM001', 'Admin', '', '');
+
+const paramsOf = (route: Route, profile: UserProfile) =>
+  route === 'Class Notice Board' ? { item: maths, selectedProfile: profile } : { selectedProfile: profile };
+
+const byId = (id: string) => screen.getByTestId(id);
+const cards = () => screen.queryAllByTestId('notice-card');
+
+async function openBoard(route: Route, profile: UserProfile) {
+  await setItem(StorageKeys.username, profile.uniqueid);
+  const view = await openScreen(screens, route, paramsOf(route, profile));
+  return view;
+}
+
+describe('notice boards', () => {
+  it.each([
+    ['Class Notice Board', 'GET', 'academics/classroom/menus/noticeboard/getNotices.php', { classroomid: 'CR5A-MATH' }],
+    [
+      'Menu Notice Board',
+      'GET',
+      'academics/class/getnotices.php',
+      { class: '5th Std', section: 'A', usertype: 'Student' },
+    ],
+  ] as const)('%s shows its audience its notices', async (route, method, path, query) => {
+    const { calls } = useSchoolBackend();
+    await openBoard(route, student);
+    await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(1));
+    expect(calls.find((call) => call.path === path)).toMatchObject({ method, query });
+    expect(screen.queryByTestId('create-notice')).toBeNull();
+  });
+
+  it.each([
+    [
+      'Class Notice Board',
+      student,
+      'No Notices to display',
+      'All notices related to 5th Std Mathematics will be shown here.',
+    ],
+    [
+      'Class Notice Board',
+      admin,
+      'No Notices to display',
+      'All notices related to 5th Std Mathematics will be shown here.',
+    ],
+    [
+      'Class Notice Board',
+      arjun,
+      'You Have Not added any notices under 5th Std Mathematics!',
+      'All notices related to 5th Std Mathematics will be shown here.',
+    ],
+    [
+      'Menu Notice Board',
+      student,
+      'You Have Not added any notices under 5th Std A!',
+      'All notices related to 5th Std A will be shown here.',
+    ],
+    [
+      'Menu Notice Board',
+      admin,
+      'You Have Not added any notices under  !',
+      'All notices related to   will be shown here.',
+    ],
+  ] as const)('%s shows its empty view to the profile %#', async (route, profile, first, second) => {
+    const { backend } = useSchoolBackend();
+    backend.state.notices.classroomNotices = [];
+    backend.state.notices.classNotices = [];
+    await openBoard(route, profile);
+    expect(await screen.findByText(first, keepSpaces)).toBeTruthy();
+    expect(screen.getByText(second, keepSpaces)).toBeTruthy();
+    expect(screen.queryByTestId('create-notice') !== null).toBe(profile.usertype === 'Teacher');
+  });
+
+  it.each([
+    ['Class Notice Board', 'academics/classroom/menus/noticeboard/index.php', { NoticeReceiver: 'CR5A-MATH' }, 24],
+    [
+      'Menu Notice Board',
+      'academics/class/noticeboard.php',
+      { NoticeReceiverCalss: '5th Std', NoticeReceiverSection: 'A' },
+      12,
+    ],
+  ] as const)(
+    '%s: a teacher posts a notice, once, and sees it after the reload',
+    async (route, path, receiver, cut) => {
+      jest.useFakeTimers();
+      const { calls } = useSchoolBackend();
+      await openBoard(route, arjun);
+      fireEvent.press(await screen.findByTestId('create-notice'));
+      expect(byId('notice-description').props.editable).toBe(false);
+      expect(byId('notice-save').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.changeText(byId('notice-subject'), 'Sports day');
+      fireEvent.changeText(byId('notice-description'), 'Wear the house colours.');
+      expect(screen.getByText('Add  Document', keepSpaces)).toBeTruthy();
+      fakeFilePicker.next([fakeFilePicker.file('route map.png', 2_097_152, 'image/png')]);
+      fireEvent.press(byId('notice-file'));
+      await waitFor(() => expect(byId('notice-file-name')).toHaveTextContent('route map.png'));
+      expect(screen.getByText('Change  Document', keepSpaces)).toBeTruthy();
+
+      fireEvent.press(byId('notice-save'));
+      fireEvent.press(byId('notice-save'));
+      await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Notice created successfully'));
+      const posts = calls.filter((call) => call.path === path);
+      expect(posts).toHaveLength(1);
+      expect(posts[0].form).toMatchObject({
+        NoticeSubject: 'Sports day',
+        NoticeMessage: 'Wear the house colours.',
+        NoticeSender: 'TCH001',
+        ...receiver,
+      });
+      expect(Object.keys(posts[0].form!)).toEqual([
+        'NoticeSubject',
+        'NoticeMessage',
+        'NoticeSender',
+        ...Object.keys(receiver),
+        'file',
+      ]);
+      await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(2));
+      // The sheet closes half a second after the toast.
+      expect(screen.queryByTestId('add-notice-sheet')).not.toBeNull();
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByTestId('add-notice-sheet')).toBeNull();
+      fireEvent.press(byId('create-notice'));
+      expect(byId('notice-subject').props.value).toBe('');
+
+      jest.useRealTimers();
+    },
+  );
+
+  it.each([
+    ['Class Notice Board', 24],
+    ['Menu Notice Board', 12],
+  ] as const)('%s loads a picture from the site without the first %d characters of its path', async (route, cut) => {
+    const { backend } = useSchoolBackend();
+    const path = 'abcdefghijklmnopqrstuvwxyz/board/Plan.JPG';
+    backend.state.notices.classroomNotices[0].file_path = path;
+    backend.state.notices.classNotices[0].file_path = path;
+    await openBoard(route, student);
+    expect((await screen.findByTestId('attachment-picture')).props.source).toEqual({
+      uri: Settings.SiteBaseUrl + path.slice(cut),
+    });
+    expect(byId('attachment-name')).toHaveTextContent('Plan.JPG');
+  });
+
+  it.each([
+    ['refused', 'Notice creation Failed'],
+    ['failed', undefined],
+  ])('keeps the sheet and its inputs when the save is %s', async (kind, toast) => {
+    const { backend } = useSchoolBackend();
+    await openBoard('Class Notice Board', arjun);
+    if (kind === 'failed')
+      backend.failures.add({ path: 'academics/classroom/menus/noticeboard/index.php', kind: 'noanswer' });
+    else backend.state.users = backend.state.users.filter((user) => user.uniqueid !== 'TCH001');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fireEvent.press(await screen.findByTestId('create-notice'));
+    fireEvent.changeText(byId('notice-subject'), 'Sports day');
+    fireEvent.changeText(byId('notice-description'), 'Wear the house colours.');
+    // A subject cleared after the text leaves the save on.
+    fireEvent.changeText(byId('notice-subject'), '');
+    fireEvent.press(byId('notice-save'));
+    await waitFor(() => expect(screen.getByText('Save and Create')).toBeTruthy());
+    await waitFor(() => expect(byId('notice-save').props.accessibilityState).toMatchObject({ disabled: false }));
+    if (toast) expect(showCenterToast).toHaveBeenCalledWith(toast);
+    else expect(showCenterToast).not.toHaveBeenCalled();
+    expect(byId('add-notice-sheet')).toBeTruthy();
+    expect(byId('notice-description').props.value).toBe('Wear the house colours.');
+    expect(cards()).toHaveLength(1);
+  });
+});
