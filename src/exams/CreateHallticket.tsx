@@ -108,7 +108,7 @@ export function CreateHallticket() {
   return (
     <View style={AppStyles.container} testID="screen-Create Hallticket">
       <ScreenHeader title={`Halltickets ${item ? 'Editor' : 'Generator'}`} onBack={backAction} />
-      <ScreenBody scroll>
+      <ScreenBody scroll style={styles.body}>
         <Text allowFontScaling={false} style={styles.heading}>
           Halltickets Data
         </Text>
@@ -206,12 +206,12 @@ export function CreateHallticket() {
           <FormButton label="Show Preview" onPress={showPreview} />
         </View>
       </ScreenBody>
-      <View style={styles.pair}>
+      <View style={styles.footer}>
         <FormButton label="Generate Hallticket" onPress={() => void save('final')} />
         <FormButton label="Save Draft" onPress={() => void save('draft')} />
       </View>
       <Sheet open={previewOpen} onClose={() => setPreviewOpen(false)} snapPoints={['96%']} testID="preview-sheet">
-        <Text allowFontScaling={false} style={styles.heading}>
+        <Text allowFontScaling={false} style={[styles.heading, styles.sheetTitle]}>
           Hallticket Preview
         </Text>
         <View style={styles.preview}>
@@ -233,6 +233,7 @@ function FormButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: wp(4) },
   heading: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.medium, marginVertical: hp(1) },
   field: {
     borderWidth: 1,
@@ -246,7 +247,8 @@ const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowTitle: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
   delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
-  pair: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(1) },
+  pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(1) },
+  footer: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(1) },
   button: {
     flex: 1,
     backgroundColor: AppColors.darkblue,
@@ -255,5 +257,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.7) },
+  sheetTitle: { textAlign: 'center' },
   preview: { height: hp(80) },
 });

@@ -60,7 +60,7 @@ export function HallTicketList({ profile, admin }: Props) {
   return (
     <View style={AppStyles.container} testID="screen-Hallticket">
       <ScreenHeader title={admin ? 'Classwise Halltickets' : 'Hall Tickets'} />
-      <ScreenBody>
+      <ScreenBody style={styles.body}>
         <TextInput
           value={search}
           onChangeText={handleSearch}
@@ -111,6 +111,7 @@ export function HallTicketList({ profile, admin }: Props) {
 }
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: wp(4), paddingTop: hp(1.5) },
   search: {
     borderWidth: 1,
     borderColor: AppColors.blue,
