@@ -14,6 +14,7 @@ import { noticeRoutes } from './notices';
 import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
 import { staffRoutes } from './staff';
+import { studentRoutes } from './students';
 import { teacherSignInRoutes } from './teacherSignIn';
 import { timetableRoutes } from './timetable';
 
@@ -29,6 +30,7 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...lessonContentRoutes,
   ...teacherSignInRoutes,
   ...staffRoutes,
+  ...studentRoutes,
   ...hallTicketRoutes,
   ...attendanceRoutes,
   ...timetableRoutes,
