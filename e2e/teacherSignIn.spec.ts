@@ -24,6 +24,7 @@ test('a teacher signs in near the school, is refused far from it, and the admin 
   await expect(confirm).toContainText('Login marked successfully');
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(screen.getByTestId('sign-in-row')).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/teacher-attendance.png' });
   const today = new Date();
   const iso = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
   await expect(screen.getByTestId('sign-in-row').first()).toContainText(iso);
