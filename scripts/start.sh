@@ -3,5 +3,5 @@
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensure-deps.sh
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 exec npx tsx dev/school-backend/server.ts

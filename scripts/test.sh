@@ -8,5 +8,5 @@ npx eslint . --max-warnings=0
 npx jest --ci
 npx expo export --platform android --output-dir dist-android >/dev/null
 rm -rf dist-android
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 npx playwright test
