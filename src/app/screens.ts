@@ -29,6 +29,10 @@ import { AddMarks } from '@/coursework/AddMarks';
 import { MarksOptions } from '@/coursework/MarksOptions';
 import { MenuResults } from '@/coursework/MenuResults';
 import { ViewMarks } from '@/coursework/ViewMarks';
+import { CreateHallticket } from '@/exams/CreateHallticket';
+import { Hallticket } from '@/exams/Hallticket';
+import { PublishHallticket } from '@/exams/PublishHallticket';
+import { ViewHallticket } from '@/exams/ViewHallticket';
 import { AppUpdate } from '@/home/AppUpdate';
 import { Home } from '@/home/Home';
 import { Location } from '@/home/Location';
@@ -78,6 +82,10 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Enter Marks': AddMarks,
   'View Marks': ViewMarks,
   'Menu Results': MenuResults,
+  Hallticket,
+  'Create Hallticket': CreateHallticket,
+  'View Hallticket': ViewHallticket,
+  'Publish Hallticket': PublishHallticket,
   'Menu Attendance': MenuAttendance,
   'Class Details': ClassDetails,
   'Teacher Attendance': TeacherAttendance,

@@ -1,0 +1,155 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '@/app/Avatar';
+import { EmptyView } from '@/app/EmptyView';
+import type { StackParamList } from '@/app/routes';
+import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showTopToast } from '@/app/toast';
+import type { UserProfile } from '@/home/profile';
+import { feeSummary, getStudentsOfClass, studentName, type Student } from '@/records/studentsApi';
+
+import { publishHallTicket, type HallTicketData } from './hallTicketApi';
+
+type Params = { selectedProfile?: UserProfile; item?: HallTicketData } | undefined;
+
+/** A listed student with the tick this screen keeps. */
+type Ticked = Student & { selected?: boolean };
+
+/** "Publish Hallticket": the students of the ticket's class; the ticked ones receive the ticket. */
+export function PublishHallticket() {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const params = useRoute().params as Params;
+  const profile = params?.selectedProfile;
+  const item = params?.item;
+  const [students, setStudents] = useState<Ticked[]>([]);
+
+  useEffect(() => {
+    getStudentsOfClass(String(item?.class ?? ''))
+      .then((list) => setStudents(list))
+      .catch((error: unknown) => console.error('Error fetching student data:', error));
+  }, [item?.class]);
+
+  // Records sharing the tapped one's id flip together; a record without an id flips alone.
+  const handleCheckboxChange = (position: number) =>
+    setStudents((list) => {
+      const id = list[position]?.student_id;
+      return list.map((student, at) =>
+        (id !== undefined && id !== null && id !== '' ? student.student_id === id : at === position)
+          ? { ...student, selected: student.selected !== true }
+          : student,
+      );
+    });
+
+  const submitSelectedStudents = async () => {
+    if (!item) return;
+    try {
+      const reply = await publishHallTicket({
+        students: students
+          .filter((student) => student.selected === true)
+          .map((student) => ({
+            studentName: studentName(student),
+            studentRollNumber: student.roll_number,
+          })),
+        hallTicketId: item.id,
+        uniqueid: profile?.uniqueid ?? '',
+      });
+      if (reply?.message) showTopToast(String(reply.message), 'long');
+    } catch (error) {
+      console.error('Error:', error);
+    }
+  };
+
+  return (
+    <View style={AppStyles.container} testID="screen-Publish Hallticket">
+      <ScreenHeader
+        title="Publish Hallticket"
+        right={
+          <HeaderIconButton
+            icon="save-outline"
+            label="Publish to the ticked students"
+            onPress={() => void submitSelectedStudents()}
+          />
+        }
+      />
+      <ScreenBody>
+        <ScrollView contentContainerStyle={styles.list}>
+          {students.length ? (
+            students.map((student, position) => {
+              const fee = feeSummary(student.fee_details);
+              const ticked = student.selected === true;
+              return (
+                <Pressable
+                  key={position}
+                  onPress={() => navigation.navigate('StudentProfile', { profile: student })}
+                  style={styles.card}
+                  testID="student-card"
+                >
+                  <View style={styles.top}>
+                    <Avatar
+                      first_name={student.first_name}
+                      last_name={student.last_name}
+                      profile_URL={student.profile_URL}
+                    />
+                    <View style={styles.texts}>
+                      <Text allowFontScaling={false} style={styles.name}>
+                        {studentName(student)}
+                      </Text>
+                      <Text allowFontScaling={false} style={styles.line}>
+                        {`Class: ${student.class ?? ''} ${student.section ?? ''}`}
+                      </Text>
+                      <Text
+                        allowFontScaling={false}
+                        style={styles.line}
+                      >{`Roll Number: ${student.roll_number ?? ''}`}</Text>
+                      <Text allowFontScaling={false} style={styles.line}>{`AY: ${student.AY ?? ''}`}</Text>
+                      <Text allowFontScaling={false} style={styles.line}>
+                        {`Profile uniqueid: ${student.uniqueid}`}
+                      </Text>
+                    </View>
+                    <Pressable
+                      onPress={() => handleCheckboxChange(position)}
+                      accessibilityRole="checkbox"
+                      accessibilityState={{ checked: ticked }}
+                      accessibilityLabel={`Tick ${studentName(student)}`}
+                      hitSlop={8}
+                      testID={`tick-${student.uniqueid}`}
+                    >
+                      <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={wp(6)} color={AppColors.darkblue} />
+                    </Pressable>
+                  </View>
+                  <Text allowFontScaling={false} style={styles.fee}>
+                    {`Fee: ₹${fee.fee}   Paid: ₹${fee.paid}   Pending: ₹${fee.pending}`}
+                  </Text>
+                </Pressable>
+              );
+            })
+          ) : (
+            <EmptyView icon="school-outline" text="No Student Details!" />
+          )}
+        </ScrollView>
+      </ScreenBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: hp(6) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    padding: wp(3),
+    marginBottom: hp(1.2),
+    borderWidth: 1,
+    borderColor: AppColors.lightblue,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  texts: { flex: 1 },
+  name: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
+  line: { fontSize: hp(1.4), color: AppColors.black, fontFamily: Fonts.regular },
+  fee: { fontSize: hp(1.4), color: AppColors.darkblue, fontFamily: Fonts.medium, marginTop: hp(0.8) },
+});
