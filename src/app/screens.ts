@@ -17,10 +17,14 @@ import { Library } from '@/classrooms/Library';
 import { LiveClassroom } from '@/classrooms/LiveClassroom';
 import { Requests } from '@/classrooms/Requests';
 import { StudyMaterials } from '@/classrooms/StudyMaterials';
+import { ChatRoom } from '@/communication/ChatRoom';
+import { Chats } from '@/communication/Chats';
+import { ClassChats } from '@/communication/ClassChats';
 import { MenuNoticeBoard } from '@/communication/MenuNoticeBoard';
 import { NoticeBoard } from '@/communication/NoticeBoard';
 import { Notifications } from '@/communication/Notifications';
 import { SendNotifications } from '@/communication/SendNotifications';
+import { Test } from '@/communication/Test';
 import { ViewSentNotifications } from '@/communication/ViewSentNotifications';
 import { ActionHomework } from '@/coursework/ActionHomework';
 import { ClassTests } from '@/coursework/ClassTests';
@@ -96,6 +100,10 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   Reports,
   Fee,
   'PDF Maker': PdfMaker,
+  Chats,
+  Chatroom: ChatRoom,
+  Test,
+  'Class Chat': ClassChats,
   Notifications,
   'Send Notifications': SendNotifications,
   'View Notification': ViewSentNotifications,

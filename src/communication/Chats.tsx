@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
@@ -41,8 +41,6 @@ export function Chats() {
   const [loading, setLoading] = useState(true);
   const [searchOpen, setSearchOpen] = useState(false);
   const [tab, setTab] = useState<Tab>('Classes');
-  const [pageWidth, setPageWidth] = useState(0);
-  const pager = useRef<ScrollView>(null);
   const selfId = profile?.uniqueid;
   const usertype = profile?.usertype ?? '';
 
@@ -95,12 +93,7 @@ export function Chats() {
 
   const open = (item: Classroom | ChatPartner) => navigation.navigate('Chatroom', { item, selectedProfile: profile });
 
-  const choose = (next: Tab) => {
-    setTab(next);
-    pager.current?.scrollTo({ x: Tabs.indexOf(next) * pageWidth, animated: true });
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  const choose = (next: Tab) => setTab(next);
 
   const classRow = ({ item }: { item: WithPreview<Classroom> }) => {
     const { line, time } = previewLine(item.previewMessage, selfId);
@@ -145,45 +138,34 @@ export function Chats() {
             </Pressable>
           ))}
         </View>
-        <View style={styles.pages} onLayout={onLayout}>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={(event) =>
-              pageWidth && setTab(Tabs[Math.round(event.nativeEvent.contentOffset.x / pageWidth)] ?? 'Classes')
-            }
-          >
-            <View style={{ width: pageWidth }} testID="tab-Classes">
-              <FlatList
-                data={shownClassrooms}
-                keyExtractor={(item, index) => `${item.classroomuniqueid}-${index}`}
-                renderItem={classRow}
-                ListEmptyComponent={
-                  <EmptyView
-                    icon="chatbubbles-outline"
-                    title="No Chats to Display"
-                    text="Chats will appear when classes are created"
-                  />
-                }
-              />
-            </View>
-            <View style={{ width: pageWidth }} testID="tab-My Chats">
-              <FlatList
-                data={partners}
-                keyExtractor={(item, index) => `${item.uniqueid}-${index}`}
-                renderItem={partnerRow}
-                ListEmptyComponent={
-                  <EmptyView
-                    icon="chatbubbles-outline"
-                    title="No Chats to Display"
-                    text="Click + icon to initiate a new chat"
-                  />
-                }
-              />
-            </View>
-          </ScrollView>
+        <View style={styles.pages} testID={`tab-${tab}`}>
+          {tab === 'Classes' ? (
+            <FlatList
+              data={shownClassrooms}
+              keyExtractor={(item, index) => `${item.classroomuniqueid}-${index}`}
+              renderItem={classRow}
+              ListEmptyComponent={
+                <EmptyView
+                  icon="chatbubbles-outline"
+                  title="No Chats to Display"
+                  text="Chats will appear when classes are created"
+                />
+              }
+            />
+          ) : (
+            <FlatList
+              data={partners}
+              keyExtractor={(item, index) => `${item.uniqueid}-${index}`}
+              renderItem={partnerRow}
+              ListEmptyComponent={
+                <EmptyView
+                  icon="chatbubbles-outline"
+                  title="No Chats to Display"
+                  text="Click + icon to initiate a new chat"
+                />
+              }
+            />
+          )}
         </View>
         <Pressable
           onPress={() => setSearchOpen(true)}

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { queryChat, setChatDocument } from '../dev/school-backend/chats';
+
+import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
+
+const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
+const student = signedIn('9000000011', 'STU001', 'Student');
+const classChat = '5th Std A Mathematics';
+
+async function openClassChat(page: Page, url: string, keys: Record<string, string>) {
+  await openHome(page, url, keys);
+  const hub = await openClassroom(page, 'Mathematics');
+  await hub.getByText('Chat', { exact: true }).click();
+  const room = page.getByTestId('screen-Chatroom');
+  await expect(room.getByTestId('screen-title')).toHaveText('Mathematics (5th Std)');
+  return room;
+}
+
+async function send(room: ReturnType<Page['getByTestId']>, text: string) {
+  await room.getByPlaceholder('Message').fill(text);
+  await room.getByRole('button', { name: 'Send' }).click();
+  await expect(room.getByPlaceholder('Message')).toHaveValue('');
+}
+
+test('a teacher and a student talk live in the class chat', async ({ page, browser, school }) => {
+  const teacherRoom = await openClassChat(page, school.url, teacher);
+  await expect(teacherRoom.getByText('No messages here yet')).toBeVisible();
+
+  const phone = await newPhone(browser);
+  const studentRoom = await openClassChat(phone.page, school.url, student);
+
+  await send(teacherRoom, 'Good morning, class');
+  // The student's open room receives it with the sender's name over it.
+  await expect(studentRoom.getByText('Good morning, class')).toBeVisible();
+  await expect(studentRoom.getByText('Arjun Rao', { exact: true })).toBeVisible();
+
+  await send(studentRoom, 'Good morning, sir');
+  await expect(teacherRoom.getByText('Good morning, sir')).toBeVisible();
+  await expect(teacherRoom.getByText('Kavya Nair', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/chat-class.png' });
+
+  const stored = queryChat(school.backend.state, classChat, { orderBy: 'timestamp', direction: 'asc' });
+  expect(stored.map((doc) => [doc.fields.id, doc.fields.name, doc.fields.message, doc.fields.file_path])).toEqual([
+    ['TCH001', 'Arjun Rao', 'Good morning, class', ''],
+    ['STU001', 'Kavya Nair', 'Good morning, sir', ''],
+  ]);
+  await phone.context.close();
+});
+
+test('a one-to-one chat started from the chat list reaches the partner’s list and room', async ({
+  page,
+  browser,
+  school,
+}) => {
+  await openHome(page, school.url, teacher);
+  await page.getByRole('button', { name: 'Chats' }).click();
+  const list = page.getByTestId('screen-Chats');
+  await expect(list.getByTestId('screen-title')).toHaveText('Quendrel Chats');
+  await expect(list.getByText('Mathematics (5th Std)')).toBeVisible();
+  await list.getByRole('tab', { name: 'My Chats' }).click();
+  await expect(list.getByText('Click + icon to initiate a new chat')).toBeVisible();
+
+  await list.getByRole('button', { name: 'New chat' }).click();
+  const search = page.getByTestId('user-search');
+  await page.getByPlaceholder('Search users...').fill('kavya');
+  await expect(search.getByText('Rohan Das (student)')).toHaveCount(0);
+  await search.getByText('Kavya Nair (student)').click();
+  const room = page.getByTestId('screen-Chatroom');
+  await expect(room.getByTestId('screen-title')).toHaveText('Kavya Nair');
+  await send(room, 'Please see me after class');
+  await expect(room.getByText('Please see me after class')).toBeVisible();
+  await page.screenshot({ path: '/tmp/chat-personal.png' });
+
+  // Written to both ids' collections under one document id.
+  await expect.poll(() => queryChat(school.backend.state, 'TCH001 STU001').length).toBe(1);
+  const [mine] = queryChat(school.backend.state, 'STU001 TCH001');
+  expect(queryChat(school.backend.state, 'TCH001 STU001')[0].id).toBe(mine.id);
+
+  const phone = await newPhone(browser);
+  await openHome(phone.page, school.url, student);
+  await phone.page.getByRole('button', { name: 'Chats' }).click();
+  const theirList = phone.page.getByTestId('screen-Chats');
+  await theirList.getByRole('tab', { name: 'My Chats' }).click();
+  const row = theirList.getByRole('button').filter({ hasText: 'Arjun Rao (Teacher)' });
+  await expect(row).toContainText('Arjun Rao: Please see me after class');
+  await expect(row).toContainText('0');
+  await phone.page.screenshot({ path: '/tmp/chat-list.png' });
+  await row.click();
+  const theirRoom = phone.page.getByTestId('screen-Chatroom');
+  await expect(theirRoom.getByTestId('screen-title')).toHaveText('Arjun Rao');
+  await expect(theirRoom.getByText('Please see me after class')).toBeVisible();
+  await phone.context.close();
+});
+
+test('tapping a live-class invitation in the class chat opens the live classroom with its code', async ({
+  page,
+  school,
+}) => {
+  setChatDocument(school.backend, classChat, 'a5c1d7e2-0000-4000-8000-000000000001', {
+    file_path: '',
+    id: 'TCH001',
+    message:
+      'Hi Students, please join the live classroom session using the corvanas link https://tarnwick.corvanas.app/meeting?id=stu-room-42',
+    name: 'Arjun Rao',
+    timestamp: { $serverTime: true },
+  });
+  const room = await openClassChat(page, school.url, student);
+  await room.getByText(/using the corvanas link/).click();
+  const live = page.getByTestId('screen-Live Classroom');
+  await expect(live).toBeVisible();
+  await expect(live.getByTestId('video-room-code')).toHaveText('stu-room-42');
+  await expect(live.getByTestId('video-room-name')).toHaveText('Kavya Nair');
+});
