@@ -38,12 +38,22 @@ test('a teacher and a student talk live in the class chat', async ({ page, brows
   await send(studentRoom, 'Good morning, sir');
   await expect(teacherRoom.getByText('Good morning, sir')).toBeVisible();
   await expect(teacherRoom.getByText('Kavya Nair', { exact: true })).toBeVisible();
+
+  // A PDF through the attachment sheet: both rooms show it by name, with its size from a HEAD request.
+  await teacherRoom.getByRole('button', { name: 'Attachment' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Files' }).click();
+  await (await chooser).setFiles({ name: 'worksheet.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(3000, 1) });
+  await expect(studentRoom.getByText('worksheet.pdf')).toBeVisible();
+  await expect(studentRoom.getByText('2.9 KB')).toBeVisible();
+  await expect(teacherRoom.getByText('2.9 KB')).toBeVisible();
   await page.screenshot({ path: '/tmp/chat-class.png' });
 
   const stored = queryChat(school.backend.state, classChat, { orderBy: 'timestamp', direction: 'asc' });
   expect(stored.map((doc) => [doc.fields.id, doc.fields.name, doc.fields.message, doc.fields.file_path])).toEqual([
     ['TCH001', 'Arjun Rao', 'Good morning, class', ''],
     ['STU001', 'Kavya Nair', 'Good morning, sir', ''],
+    ['TCH001', 'Arjun Rao', '', expect.stringMatching(/^\.\.\/\.\.\/\.\.\/\.\.\/uploads\/chats\/\d+\/worksheet\.pdf$/)],
   ]);
   await phone.context.close();
 });

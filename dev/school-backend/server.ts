@@ -73,6 +73,8 @@ function serveUpload(res: ServerResponse, backend: SchoolBackend, sitePath: stri
   res.writeHead(200, {
     'Content-Type': inline ? known : 'application/octet-stream',
     'X-Content-Type-Options': 'nosniff',
+    // Sent for HEAD requests too, which read a file's size without its body.
+    'Content-Length': upload.data.byteLength,
     ...(inline ? {} : { 'Content-Disposition': 'attachment' }),
   });
   res.end(Buffer.from(upload.data));
