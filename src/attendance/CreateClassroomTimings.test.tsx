@@ -40,8 +40,11 @@ describe('Create Classroom Timetable', () => {
     expect(sent(calls, 'getTimetableData.php')[0].query).toEqual({ classroomid: 'CR5A-SCI' });
     expect(screen.queryByText('Time Slot  1')).toBeNull();
     expect(save()).not.toBeDisabled();
+    // A second tap while the first save is under way sends nothing and cannot go back twice.
+    fireEvent.press(save());
     fireEvent.press(save());
     await waitFor(() => expect(view.current()?.name).toBe('Class Timetable'));
+    expect(sent(calls, 'attendance/index.php')).toHaveLength(1);
     expect(sent(calls, 'attendance/index.php')[0].json).toEqual({
       timetable: [{ day: '', slotIndex: '', fromTime: '', toTime: '', classroomid: 'CR5A-SCI' }],
     });

@@ -58,6 +58,8 @@ export function CreateClassroomTimings() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   // One removal at a time: a second tap must not delete whatever the backend renumbered into that place.
   const removing = useRef(false);
+  // One save at a time: a second success would go back twice, past the screen that opened the editor.
+  const saving = useRef(false);
 
   useEffect(() => keyboard.subscribe(setKeyboardShown), []);
 
@@ -100,6 +102,8 @@ export function CreateClassroomTimings() {
   };
 
   const addTimeTable = async () => {
+    if (saving.current) return;
+    saving.current = true;
     try {
       const reply = await saveTimetable(saveBody(week, classroomId));
       if (succeeded(reply)) {
@@ -108,6 +112,8 @@ export function CreateClassroomTimings() {
       }
     } catch (error) {
       console.error('Error sending timetable data:', error);
+    } finally {
+      saving.current = false;
     }
   };
 
