@@ -1,0 +1,77 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useSchoolBackend } from '../../test/backend';
+import { fakeChatStore } from '../../test/fakes/liveClass';
+import { maths, openScreen } from '../../test/screens';
+
+import { setItem } from '@/app/storage';
+import type { UserProfile } from '@/home/profile';
+import { chatStore } from '@/platform/chatStore';
+
+import { initiateChat } from './chatApi';
+import { Chats } from './Chats';
+
+const teacher: UserProfile = { uniqueid: 'TCH001', usertype: 'Teacher', first_name: 'Arjun', last_name: 'Rao' };
+
+beforeEach(() => {
+  fakeChatStore.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openChats(selectedProfile: UserProfile = teacher) {
+  await setItem('mobile', '9000000002');
+  return openScreen({ Chats }, 'Chats', { selectedProfile });
+}
+
+describe('the chat list', () => {
+  it('shows each class with its newest message and opens the room without the preview', async () => {
+    useSchoolBackend();
+    await chatStore.setDocument('5th Std A Mathematics', 'm1', {
+      id: 'STU001',
+      name: 'Kavya Nair',
+      message: '',
+      file_path: '../../../../uploads/a.png',
+      timestamp: { kind: 'serverTime' },
+    });
+    const view = await openChats();
+    expect(await screen.findByText('Kavya Nair: Sent a Document')).toBeTruthy();
+    fireEvent.press(screen.getByText('Mathematics (5th Std)'));
+    await waitFor(() => expect(view.current()?.name).toBe('Chatroom'));
+    expect(view.current()?.params).toEqual({ item: expect.objectContaining(maths), selectedProfile: teacher });
+    expect((view.current()?.params as { item: object }).item).not.toHaveProperty('previewMessage');
+  });
+
+  it('the user search also narrows the classes; blanks alone show them all', async () => {
+    useSchoolBackend();
+    await openChats();
+    await screen.findByText('Mathematics (5th Std)');
+    fireEvent.press(screen.getByLabelText('New chat'));
+    const field = await screen.findByPlaceholderText('Search users...');
+    fireEvent.changeText(field, 'kav');
+    expect(screen.getByText('Kavya Nair (student)')).toBeTruthy();
+    expect(screen.queryByText('Rohan Das (student)')).toBeNull();
+    fireEvent.changeText(field, 'sci');
+    expect(screen.queryByText('Mathematics (5th Std)')).toBeNull();
+    fireEvent.changeText(field, '   ');
+    expect(screen.getByText('Mathematics (5th Std)')).toBeTruthy();
+  });
+
+  it('"My Chats" lists partners, yourself as "Myself (You)"', async () => {
+    useSchoolBackend();
+    await initiateChat('TCH001', 'STU001');
+    await initiateChat('TCH001', 'TCH001');
+    await openChats();
+    fireEvent.press(await screen.findByText('My Chats'));
+    expect(await screen.findByText('Myself (You)')).toBeTruthy();
+    expect(screen.getByText('Kavya Nair')).toBeTruthy();
+  });
+
+  it('a profile without an id asks for no classrooms', async () => {
+    const { calls } = useSchoolBackend();
+    await openChats({ usertype: 'Teacher', first_name: 'A', last_name: 'B' } as UserProfile);
+    await waitFor(() => expect(calls.some((call) => call.path === 'chats/getchats')).toBe(true));
+    await waitFor(() => expect(screen.queryByText('Loading... Please wait')).toBeNull());
+    expect(calls.map((call) => call.path)).not.toContain('chats/getclassrooms.php');
+  });
+});
