@@ -34,9 +34,12 @@ import { MarksOptions } from '@/coursework/MarksOptions';
 import { MenuResults } from '@/coursework/MenuResults';
 import { ViewMarks } from '@/coursework/ViewMarks';
 import { CreateHallticket } from '@/exams/CreateHallticket';
+import { CreateQuestionPaper } from '@/exams/CreateQuestionPaper';
 import { Hallticket } from '@/exams/Hallticket';
 import { PublishHallticket } from '@/exams/PublishHallticket';
+import { QuestionPaper } from '@/exams/QuestionPaper';
 import { ViewHallticket } from '@/exams/ViewHallticket';
+import { ViewQuestionPaper } from '@/exams/ViewQuestionPaper';
 import { AppUpdate } from '@/home/AppUpdate';
 import { Home } from '@/home/Home';
 import { Location } from '@/home/Location';
@@ -90,6 +93,9 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Create Hallticket': CreateHallticket,
   'View Hallticket': ViewHallticket,
   'Publish Hallticket': PublishHallticket,
+  'Question Paper': QuestionPaper,
+  'Create Question Paper': CreateQuestionPaper,
+  'View Question Paper': ViewQuestionPaper,
   'Menu Attendance': MenuAttendance,
   'Class Details': ClassDetails,
   'Teacher Attendance': TeacherAttendance,
@@ -104,11 +110,6 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   Chatroom: ChatRoom,
   Test,
   'Class Chat': ClassChats,
-  Notifications,
-  'Send Notifications': SendNotifications,
-  'View Notification': ViewSentNotifications,
-  'Class Notice Board': NoticeBoard,
-  'Menu Notice Board': MenuNoticeBoard,
 };
 
 export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {

@@ -11,6 +11,7 @@ import { homeRoutes } from './home';
 import { liveClassRoutes } from './liveClass';
 import { marksRoutes } from './marks';
 import { noticeRoutes } from './notices';
+import { questionPaperRoutes } from './questionPapers';
 import { lessonContentRoutes } from './lessonContents';
 import { userRoutes } from './users';
 import { staffRoutes } from './staff';
@@ -37,4 +38,5 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...chatRoutes,
   ...circularRoutes,
   ...noticeRoutes,
+  ...questionPaperRoutes,
 };

@@ -1,0 +1,624 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BackendError } from '@/app/backend';
+import { DatePickerField } from '@/app/DatePickerField';
+import { Loader } from '@/app/Loader';
+import { PickRules, pickFileWithinLimit, type PickedFile } from '@/app/pickFile';
+import { Picker } from '@/app/Picker';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet } from '@/app/Sheet';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showTopToast } from '@/app/toast';
+import { SchoolClassNames } from '@/classrooms/classNames';
+import type { UserProfile } from '@/home/profile';
+import { alerts } from '@/platform/alerts';
+import { backKey } from '@/platform/backKey';
+import type { SavedDrawing } from '@/platform/drawingFile';
+import { keyboard } from '@/platform/keyboard';
+import { PdfView } from '@/platform/pdfView';
+
+import { DrawingCanvas, type Stroke } from './DrawingCanvas';
+import { convertLatexToHtml, EquationPalette } from './latex';
+import { LatexView } from './LatexView';
+import { usePdf } from './pdf';
+import {
+  addPair,
+  addQuestion,
+  addSection,
+  ApiDateFormat,
+  buildPaperBody,
+  deletePair,
+  deleteQuestion,
+  deleteSection,
+  DisplayDateFormat,
+  getExamNames,
+  getSubjectNames,
+  handleMatchPairChange,
+  handleOptionChange,
+  hasQuestionText,
+  imageElement,
+  initialPaper,
+  PaperPdf,
+  pictureUrl,
+  QuestionTypeNames,
+  saveQuestionPaper,
+  updateQuestion,
+  updateSection,
+  uploadQuestionImage,
+  type PaperForm,
+  type PaperQuestion,
+  type PaperSection,
+  type PaperStatus,
+  type QuestionPaperData,
+} from './questionPaperApi';
+import { QuestionTextEditor, type QuestionEditorHandle } from './QuestionTextEditor';
+
+type Params = { selectedProfile?: UserProfile; item?: QuestionPaperData } | undefined;
+type Sections = (change: (sections: PaperSection[]) => PaperSection[]) => void;
+
+/** "Create Question Paper": a new paper, or a listed one edited, sent as final or draft or previewed. */
+export function CreateQuestionPaper() {
+  const navigation = useNavigation();
+  const params = useRoute().params as Params;
+  const profile = params?.selectedProfile;
+  const item = params?.item;
+  const [form, setForm] = useState<PaperForm>(() => initialPaper(item));
+  const [examTypes, setExamTypes] = useState<string[]>([]);
+  const [subjects, setSubjects] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const [equationOpen, setEquationOpen] = useState(false);
+  const [drawingOpen, setDrawingOpen] = useState(false);
+  const [strokes, setStrokes] = useState<Stroke[]>([]);
+  const preview = usePdf();
+  // The editor whose toolbar opened a sheet or a pick: what comes back goes into that question alone.
+  const editors = useRef(new Map<string, QuestionEditorHandle>());
+  const target = useRef<QuestionEditorHandle | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      getSubjectNames()
+        .then((names) => setSubjects(names ?? []))
+        .catch((error: unknown) => console.error('Error fetching subjects:', error))
+        .finally(() => setLoading(false));
+      getExamNames()
+        .then((names) => setExamTypes(names ?? []))
+        .catch((error: unknown) => {
+          console.error('Error fetching exams:', error);
+          setLoading(false);
+        });
+    }, []),
+  );
+
+  const backAction = useCallback(() => {
+    alerts.show(
+      'Warning!',
+      'All data will be lost if you do not submit the paper or save a draft.\n\nIf saved or submitted press yes to go back',
+      [
+        { text: 'YES', onPress: () => navigation.goBack() },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+    );
+    return true;
+  }, [navigation]);
+
+  useFocusEffect(useCallback(() => backKey.subscribe(backAction), [backAction]));
+  useEffect(() => keyboard.subscribe(setKeyboardShown), []);
+
+  const set = (change: Partial<PaperForm>) => setForm((current) => ({ ...current, ...change }));
+  const setSections: Sections = (change) => setForm((current) => ({ ...current, sections: change(current.sections) }));
+
+  const send = async (status: PaperStatus) => {
+    setLoading(true);
+    try {
+      const reply = await saveQuestionPaper(buildPaperBody(form, status, profile));
+      if (reply?.message) showTopToast(String(reply.message), 'long');
+    } catch (error) {
+      console.error('Error saving draft:', error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const showPreview = () => {
+    setPreviewOpen(true);
+    void preview.load({ path: PaperPdf.preview, body: buildPaperBody(form, 'final', profile) });
+  };
+
+  const uploadImage = (file: PickedFile, into: QuestionEditorHandle | undefined) => {
+    const first = file[0];
+    if (!first) {
+      console.log('No file selected');
+      return;
+    }
+    uploadQuestionImage({ uri: first.uri, name: first.name, type: first.type, file: first.file })
+      .then((url) => into?.insert(imageElement(pictureUrl(url))))
+      .catch((error: unknown) => {
+        console.error('Error uploading message:', error);
+        if (error instanceof BackendError) console.error('Network error:', error.reply ?? error.message);
+      });
+  };
+
+  const handleImagePicker = (into: QuestionEditorHandle | undefined) =>
+    void pickFileWithinLimit(PickRules.questionPaperImage, (file) => uploadImage(file, into));
+
+  const handleSaveDrawing = (success: boolean, path: string, saved?: SavedDrawing) => {
+    if (!success) {
+      alerts.show('Failed to save image!', path);
+      return;
+    }
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    uploadImage([{ uri: `file://${path}`, name, type: 'image/png', file: saved?.file }], target.current);
+    setDrawingOpen(false);
+  };
+
+  const handleEquationClick = (latex: string) => {
+    target.current?.insert(convertLatexToHtml(latex));
+    setEquationOpen(false);
+  };
+
+  return (
+    <View style={AppStyles.container} testID="screen-Create Question Paper">
+      <ScreenHeader title={`Question Paper ${item ? 'Editor' : 'Creator'}`} onBack={backAction} />
+      <ScreenBody scroll style={styles.body}>
+        <Text allowFontScaling={false} style={styles.heading}>
+          Question Paper Data
+        </Text>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Picker
+              label="Exam Type"
+              selectedValue={form.examtype}
+              onValueChange={(examtype) => set({ examtype })}
+              options={[
+                { label: 'Select Exam Type', value: '' },
+                ...examTypes.map((name) => ({ label: name, value: name })),
+              ]}
+              testID="exam-type-picker"
+            />
+          </View>
+          <View style={styles.half}>
+            <Picker
+              label="Class"
+              selectedValue={form.atClass}
+              onValueChange={(atClass) => set({ atClass })}
+              options={[
+                { label: 'Select Class', value: '' },
+                ...SchoolClassNames.map((name) => ({ label: name, value: name })),
+              ]}
+              testID="class-picker"
+            />
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Picker
+              label="Subject Name"
+              selectedValue={form.subject}
+              onValueChange={(subject) => set({ subject })}
+              options={[
+                { label: 'Select Subject', value: '' },
+                ...subjects.map((name) => ({ label: name, value: name })),
+              ]}
+              testID="subject-picker"
+            />
+          </View>
+          <View style={styles.half}>
+            <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+              Date of Exam
+            </Text>
+            <DatePickerField
+              text={dayjs(form.selectedDate).format(DisplayDateFormat)}
+              value={form.selectedDate ? dayjs(form.selectedDate, ApiDateFormat).toDate() : undefined}
+              onConfirm={(date) => set({ selectedDate: dayjs(date).format(ApiDateFormat) })}
+              style={styles.field}
+              testID="exam-date"
+            />
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <LabelledInput
+            label="Marks"
+            placeholder="Enter Marks"
+            value={form.sectionMarks}
+            numeric
+            onChange={(sectionMarks) => set({ sectionMarks })}
+          />
+          <LabelledInput
+            label="Hours"
+            placeholder="Enter Hours"
+            value={form.hours}
+            numeric
+            onChange={(hours) => set({ hours })}
+          />
+        </View>
+        {form.sections.map((section, position) => (
+          <SectionBlock
+            key={position}
+            section={section}
+            position={position}
+            setSections={setSections}
+            editorRef={(question) => (handle) => {
+              const key = `${position}-${question}`;
+              if (handle) editors.current.set(key, handle);
+              else editors.current.delete(key);
+            }}
+            onTool={(question, tool) => {
+              const into = editors.current.get(`${position}-${question}`);
+              target.current = into;
+              if (tool === 'equation') setEquationOpen(true);
+              else if (tool === 'drawing') setDrawingOpen(true);
+              else handleImagePicker(into);
+            }}
+          />
+        ))}
+        <View style={styles.pair}>
+          <FormButton label="Add Section" onPress={() => setSections(addSection)} />
+          <FormButton label="Show Preview" onPress={showPreview} />
+        </View>
+      </ScreenBody>
+      {keyboardShown ? null : (
+        <View style={styles.footer}>
+          <FormButton label="Submit Paper" onPress={() => void send('final')} />
+          <FormButton label="Save Draft" onPress={() => void send('draft')} />
+        </View>
+      )}
+      <Sheet open={previewOpen} onClose={() => setPreviewOpen(false)} snapPoints={['96%']} testID="preview-sheet">
+        <Text allowFontScaling={false} style={[styles.heading, styles.center]}>
+          Question Paper Preview
+        </Text>
+        <View style={styles.preview}>
+          {preview.pdfPath ? <PdfView uri={preview.pdfPath} testID="pdf-view" /> : null}
+        </View>
+      </Sheet>
+      <Sheet
+        open={equationOpen}
+        onClose={() => setEquationOpen(false)}
+        snapPoints={['96%']}
+        dismissible={false}
+        testID="equation-sheet"
+      >
+        <SheetTitle title="Insert Equations" onClose={() => setEquationOpen(false)} />
+        <ScrollView contentContainerStyle={styles.palette}>
+          {EquationPalette.map((entry) => (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="button"
+              accessibilityLabel={`Equation ${entry.id}`}
+              onPress={() => handleEquationClick(entry.latex)}
+              style={styles.equationCard}
+            >
+              <LatexView latex={entry.latex} />
+              <Text allowFontScaling={false} style={styles.caption}>
+                {entry.description}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </Sheet>
+      <Sheet
+        open={drawingOpen}
+        onClose={() => setDrawingOpen(false)}
+        snapPoints={['96%']}
+        dismissible={false}
+        testID="drawing-sheet"
+      >
+        <SheetTitle title="Draw shapes for test paper" onClose={() => setDrawingOpen(false)} />
+        <DrawingCanvas strokes={strokes} onStrokes={setStrokes} onSaved={handleSaveDrawing} />
+      </Sheet>
+      {loading || preview.loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+type Tool = 'equation' | 'image' | 'drawing';
+
+function SectionBlock({
+  section,
+  position,
+  setSections,
+  editorRef,
+  onTool,
+}: {
+  section: PaperSection;
+  position: number;
+  setSections: Sections;
+  editorRef: (question: number) => (handle: QuestionEditorHandle | null) => void;
+  onTool: (question: number, tool: Tool) => void;
+}) {
+  const questions = Array.isArray(section.questions) ? section.questions : [];
+  return (
+    <View style={styles.block} testID={`section-${section.index}`}>
+      <View style={styles.titleRow}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {`Section ${section.index}`}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => setSections((all) => deleteSection(all, position))}>
+          <Text allowFontScaling={false} style={styles.delete}>
+            {`Delete Section ${section.index}`}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.pair}>
+        <LabelledInput
+          label="Heading"
+          placeholder="Enter Section Heading"
+          value={section.sectionHeading}
+          onChange={(value) => setSections((all) => updateSection(all, position, 'sectionHeading', value))}
+        />
+        <LabelledInput
+          label="Marks"
+          placeholder="Enter Section Marks"
+          value={section.sectionMarks}
+          onChange={(value) => setSections((all) => updateSection(all, position, 'sectionMarks', value))}
+        />
+      </View>
+      {questions.map((question, at) => (
+        <QuestionBlock
+          key={at}
+          question={question}
+          number={at + 1}
+          setQuestion={(change) => setSections((all) => change(all, position, at))}
+          editorRef={editorRef(at)}
+          onTool={(tool) => onTool(at, tool)}
+        />
+      ))}
+      <FormButton label="Add Questions" onPress={() => setSections((all) => addQuestion(all, position))} />
+    </View>
+  );
+}
+
+type QuestionChange = (sections: PaperSection[], section: number, question: number) => PaperSection[];
+
+function QuestionBlock({
+  question,
+  number,
+  setQuestion,
+  editorRef,
+  onTool,
+}: {
+  question: PaperQuestion;
+  number: number;
+  setQuestion: (change: QuestionChange) => void;
+  editorRef: (handle: QuestionEditorHandle | null) => void;
+  onTool: (tool: Tool) => void;
+}) {
+  const type = question.questionType;
+  const options = Array.isArray(question.options) ? question.options : [];
+  const pairs = Array.isArray(question.pairs) ? question.pairs : [];
+  const setOption = (option: number, value: string) =>
+    setQuestion((all, s, q) => handleOptionChange(all, s, q, option, value));
+  return (
+    <View style={styles.question} testID={`question-${number}`}>
+      <View style={styles.titleRow}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {`Question ${number}`}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => setQuestion((all, s, q) => deleteQuestion(all, s, q))}>
+          <Text allowFontScaling={false} style={styles.delete}>
+            {`Delete Question ${number}`}
+          </Text>
+        </Pressable>
+      </View>
+      <Picker
+        label="Type"
+        selectedValue={type}
+        onValueChange={(value) => setQuestion((all, s, q) => updateQuestion(all, s, q, 'questionType', value))}
+        options={[
+          { label: 'Select Question Type', value: '' },
+          ...QuestionTypeNames.map((name) => ({ label: name, value: name })),
+        ]}
+        testID="question-type-picker"
+      />
+      {hasQuestionText(type) ? (
+        <>
+          <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+            Question Text
+          </Text>
+          <QuestionTextEditor
+            ref={editorRef}
+            value={question.questionText ?? ''}
+            onChange={(html) => setQuestion((all, s, q) => updateQuestion(all, s, q, 'questionText', html))}
+            onEquation={() => onTool('equation')}
+            onImage={() => onTool('image')}
+            onDrawing={() => onTool('drawing')}
+            testID="question-text"
+          />
+        </>
+      ) : null}
+      {type === 'MCQ'
+        ? [0, 1, 2, 3].map((k) => (
+            <LabelledInput
+              key={k}
+              label={`Option ${k + 1}`}
+              placeholder={`Enter Option ${k + 1}`}
+              value={options[k] ?? ''}
+              onChange={(value) => setOption(k, value)}
+            />
+          ))
+        : null}
+      {type === 'Multiple Checkbox'
+        ? [0, 1, 2, 3].map((k) => (
+            <LabelledInput
+              key={k}
+              placeholder={`Checkbox Option ${k + 1}`}
+              value={options[k] ?? ''}
+              onChange={(value) => setOption(k, value)}
+            />
+          ))
+        : null}
+      {type === 'True or False' ? (
+        <View style={styles.pair}>
+          {['True', 'False'].map((choice) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: question.answer === choice }}
+              onPress={() => setQuestion((all, s, q) => updateQuestion(all, s, q, 'answer', choice))}
+              style={styles.radio}
+            >
+              <Ionicons
+                name={question.answer === choice ? 'radio-button-on' : 'radio-button-off'}
+                size={hp(2.4)}
+                color={AppColors.darkblue}
+              />
+              <Text allowFontScaling={false} style={styles.radioText}>
+                {choice}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {type === 'Match the Following' ? (
+        <>
+          {pairs.map((pair, k) => (
+            <View key={k}>
+              <View style={styles.titleRow}>
+                <Text allowFontScaling={false} style={styles.pairTitle}>
+                  {`Pair ${k + 1}`}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setQuestion((all, s, q) => deletePair(all, s, q, k))}
+                >
+                  <Text allowFontScaling={false} style={styles.delete}>
+                    {`Delete Pair ${k + 1}`}
+                  </Text>
+                </Pressable>
+              </View>
+              <View style={styles.pair}>
+                <LabelledInput
+                  placeholder={`Enter Left ${k + 1}`}
+                  value={pair?.left ?? ''}
+                  onChange={(value) => setQuestion((all, s, q) => handleMatchPairChange(all, s, q, k, 'left', value))}
+                />
+                <LabelledInput
+                  placeholder={`Enter Right ${k + 1}`}
+                  value={pair?.right ?? ''}
+                  onChange={(value) => setQuestion((all, s, q) => handleMatchPairChange(all, s, q, k, 'right', value))}
+                />
+              </View>
+            </View>
+          ))}
+          <FormButton label="Add More" onPress={() => setQuestion((all, s, q) => addPair(all, s, q))} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function LabelledInput({
+  label,
+  placeholder,
+  value,
+  onChange,
+  numeric,
+}: {
+  label?: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  numeric?: boolean;
+}) {
+  return (
+    <View style={styles.half}>
+      {label ? (
+        <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+          {label}
+        </Text>
+      ) : null}
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={AppColors.grey}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
+function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View style={[styles.titleRow, styles.sheetTitle]}>
+      <Text allowFontScaling={false} style={styles.heading}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+        <Ionicons name="close" size={hp(3)} color={AppColors.darkblue} />
+      </Pressable>
+    </View>
+  );
+}
+
+function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: wp(4) },
+  heading: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.medium, marginVertical: hp(1) },
+  center: { textAlign: 'center' },
+  pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(0.5) },
+  half: { flex: 1 },
+  field: {
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 5,
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1.2),
+    marginBottom: hp(1),
+    color: AppColors.black,
+  },
+  block: { borderTopWidth: 1, borderColor: AppColors.grey, paddingTop: hp(1), marginTop: hp(1) },
+  question: { backgroundColor: AppColors.bluetr, borderRadius: 6, padding: wp(2), marginVertical: hp(0.8) },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
+  pairTitle: { fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.regular },
+  delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), flex: 1 },
+  radioText: { fontFamily: Fonts.regular, color: AppColors.black },
+  footer: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(1) },
+  button: {
+    flex: 1,
+    backgroundColor: AppColors.darkblue,
+    borderRadius: 6,
+    paddingVertical: hp(1.4),
+    alignItems: 'center',
+    marginVertical: hp(0.5),
+  },
+  buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.7) },
+  sheetTitle: { paddingHorizontal: wp(4) },
+  preview: { height: hp(80) },
+  palette: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: wp(3) },
+  equationCard: {
+    width: '48%',
+    minHeight: hp(10),
+    borderWidth: 1,
+    borderColor: AppColors.lightblue,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: wp(2),
+    marginBottom: hp(1),
+  },
+  caption: {
+    textAlign: 'center',
+    fontFamily: Fonts.regular,
+    fontSize: hp(1.5),
+    color: AppColors.darkblue,
+    marginTop: hp(0.5),
+  },
+});

@@ -1,0 +1,184 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EmptyView } from '@/app/EmptyView';
+import { FloatingButton } from '@/app/FloatingButton';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showTopToast } from '@/app/toast';
+import type { UserProfile } from '@/home/profile';
+
+import { downloadPDF } from './pdf';
+import {
+  deleteQuestionPaper,
+  filterPapers,
+  getQuestionpapers,
+  PaperPdf,
+  type QuestionPaperData,
+} from './questionPaperApi';
+
+type Params = { selectedProfile?: UserProfile } | undefined;
+
+/** "Question Paper": the user's papers with a search; each card opens, deletes, saves or edits its paper. */
+export function QuestionPaper() {
+  const navigation = useNavigation<StackNavigationProp<StackParamList>>();
+  const profile = (useRoute().params as Params)?.selectedProfile;
+  const [loaded, setLoaded] = useState<QuestionPaperData[]>([]);
+  const [shown, setShown] = useState<QuestionPaperData[]>([]);
+  const [search, setSearch] = useState('');
+
+  const load = useCallback(async () => {
+    try {
+      const papers = await getQuestionpapers(profile);
+      setLoaded(papers);
+      setShown(papers);
+    } catch (error) {
+      console.error('Error fetching question papers:', error);
+    }
+  }, [profile]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    setShown(filterPapers(loaded, text));
+  };
+
+  const deletePaper = async (paper: QuestionPaperData) => {
+    try {
+      const reply = await deleteQuestionPaper(paper.id);
+      if (reply?.message) showTopToast(String(reply.message), 'long');
+      void load();
+    } catch (error) {
+      console.error('Error deleting question paper:', error);
+    }
+  };
+
+  const params = (item?: QuestionPaperData) => ({ selectedProfile: profile, ...(item ? { item } : {}) });
+
+  return (
+    <View style={AppStyles.container} testID="screen-Question Paper">
+      <ScreenHeader title="Question Papers" />
+      <ScreenBody style={styles.body}>
+        <TextInput
+          value={search}
+          onChangeText={handleSearch}
+          placeholder="Search question papers"
+          placeholderTextColor={AppColors.grey}
+          style={styles.search}
+          testID="paper-search"
+        />
+        <ScrollView contentContainerStyle={styles.list}>
+          {shown.length ? (
+            shown.map((paper) => (
+              <RenderQuestionpapers
+                key={String(paper.id)}
+                item={paper}
+                onOpen={() => navigation.navigate('View Question Paper', params(paper))}
+                onEdit={() => navigation.navigate('Create Question Paper', params(paper))}
+                onDelete={() => void deletePaper(paper)}
+                onDownload={() =>
+                  void downloadPDF('question_paper', paper.id, PaperPdf.print, [['id', String(paper.id)]])
+                }
+              />
+            ))
+          ) : (
+            <EmptyView
+              icon="newspaper-outline"
+              title="You Have Not added any question papers"
+              text="All questionpapers you have created will be shown here."
+            />
+          )}
+        </ScrollView>
+      </ScreenBody>
+      <FloatingButton
+        label=" Create Paper "
+        icon="add-outline"
+        onPress={() => navigation.navigate('Create Question Paper', params())}
+        testID="create-paper"
+      />
+    </View>
+  );
+}
+
+type CardProps = {
+  item: QuestionPaperData;
+  onOpen: () => void;
+  onDelete: () => void;
+  onDownload: () => void;
+  onEdit: () => void;
+};
+
+const shownText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One listed paper; a tap opens it, its three buttons act alone. */
+export function RenderQuestionpapers({ item, onOpen, onDelete, onDownload, onEdit }: CardProps) {
+  return (
+    <Pressable onPress={onOpen} style={styles.card} testID={`paper-${item.id}`}>
+      <Text allowFontScaling={false} style={styles.title}>
+        {`${shownText(item.examType)} (${shownText(item.class)} )`}
+      </Text>
+      <Text allowFontScaling={false} style={styles.line}>{`Sbject: ${shownText(item.subject)}`}</Text>
+      <Text allowFontScaling={false} style={styles.line}>{`Marks : ${shownText(item.examMarks)}`}</Text>
+      <Text allowFontScaling={false} style={styles.line}>{`Duration : ${shownText(item.examHours)}`}</Text>
+      <Text allowFontScaling={false} style={styles.created}>{`Created : ${shownText(item.doc)}`}</Text>
+      <View style={styles.buttons}>
+        <CardButton icon="trash-outline" label="Delete question paper" onPress={onDelete} />
+        <CardButton icon="download-outline" label="Download question paper" onPress={onDownload} />
+        <CardButton icon="pencil-outline" label="Edit question paper" onPress={onEdit} />
+      </View>
+    </Pressable>
+  );
+}
+
+function CardButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.cardButton}>
+      <Ionicons name={icon} size={hp(2.6)} color={AppColors.darkblue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: wp(4), paddingTop: hp(1.5) },
+  search: {
+    borderWidth: 1,
+    borderColor: AppColors.blue,
+    borderRadius: 6,
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1),
+    marginBottom: hp(1),
+    color: AppColors.black,
+  },
+  list: { paddingBottom: hp(12) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.lightblue,
+    padding: wp(3),
+    marginBottom: hp(1.2),
+  },
+  title: { fontFamily: Fonts.medium, fontSize: hp(1.9), color: AppColors.darkblue },
+  line: { fontFamily: Fonts.regular, fontSize: hp(1.6), color: AppColors.black, marginTop: hp(0.3) },
+  created: { fontFamily: Fonts.light, fontSize: hp(1.4), color: AppColors.black, textAlign: 'right' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: wp(3), marginTop: hp(0.5) },
+  cardButton: { padding: wp(1) },
+});
