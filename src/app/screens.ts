@@ -110,6 +110,11 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   Chatroom: ChatRoom,
   Test,
   'Class Chat': ClassChats,
+  Notifications,
+  'Send Notifications': SendNotifications,
+  'View Notification': ViewSentNotifications,
+  'Class Notice Board': NoticeBoard,
+  'Menu Notice Board': MenuNoticeBoard,
 };
 
 export const DrawerScreens: Partial<Record<Exclude<DrawerRouteName, 'StackTab'>, Screen>> = {
