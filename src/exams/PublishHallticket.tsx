@@ -115,6 +115,7 @@ export function PublishHallticket() {
                       onPress={() => handleCheckboxChange(position)}
                       accessibilityRole="checkbox"
                       accessibilityState={{ checked: ticked }}
+                      aria-checked={ticked}
                       accessibilityLabel={`Tick ${studentName(student)}`}
                       hitSlop={8}
                       testID={`tick-${student.uniqueid}`}
