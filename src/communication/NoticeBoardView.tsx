@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { FloatingButton } from '@/app/FloatingButton';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
-import { ScreenHeader } from '@/app/ScreenHeader';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
@@ -103,14 +103,16 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
   return (
     <View style={AppStyles.container} testID={`screen-${route}`}>
       <ScreenHeader title="Notice Board" />
-      <FlatList
-        data={notices ?? []}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <RenderNotices item={item} fileCut={fileCut} />}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyLines first={emptyFirst} second={emptySecond} testID="notices-empty" />}
-        testID="notice-list"
-      />
+      <ScreenBody>
+        <FlatList
+          data={notices ?? []}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <RenderNotices item={item} fileCut={fileCut} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<EmptyLines first={emptyFirst} second={emptySecond} testID="notices-empty" />}
+          testID="notice-list"
+        />
+      </ScreenBody>
       {teacher && !open ? (
         <FloatingButton
           label=" Create Notice "

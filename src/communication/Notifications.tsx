@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Loader } from '@/app/Loader';
-import { ScreenHeader } from '@/app/ScreenHeader';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, screenWidth } from '@/app/theme';
 
@@ -81,23 +81,25 @@ export function Notifications() {
   return (
     <View style={AppStyles.container} testID="screen-Notifications">
       <ScreenHeader title="Circulars" />
-      <TabView
-        navigationState={{ index: shown, routes: tabs }}
-        onIndexChange={setIndex}
-        renderScene={({ route }) =>
-          route.key === 'classroom' ? (
-            <CircularList list={classroom} title="Classroom" />
-          ) : (
-            <CircularList list={general} title="General" />
-          )
-        }
-        initialLayout={{ width: screenWidth }}
-        style={styles.tabs}
-        commonOptions={{ labelStyle: styles.tabLabel }}
-        renderTabBar={(props) => (
-          <TabBar {...props} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
-        )}
-      />
+      <ScreenBody>
+        <TabView
+          navigationState={{ index: shown, routes: tabs }}
+          onIndexChange={setIndex}
+          renderScene={({ route }) =>
+            route.key === 'classroom' ? (
+              <CircularList list={classroom} title="Classroom" />
+            ) : (
+              <CircularList list={general} title="General" />
+            )
+          }
+          initialLayout={{ width: screenWidth }}
+          style={styles.tabs}
+          commonOptions={{ labelStyle: styles.tabLabel }}
+          renderTabBar={(props) => (
+            <TabBar {...props} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
+          )}
+        />
+      </ScreenBody>
       {loading ? <Loader /> : null}
     </View>
   );

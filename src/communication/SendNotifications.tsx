@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import { Picker } from '@/app/Picker';
 import { StackRoutes, type StackRouteName } from '@/app/routes';
-import { ScreenHeader } from '@/app/ScreenHeader';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, colorByName, Fonts, hp, wp } from '@/app/theme';
@@ -128,20 +128,22 @@ export function SendNotifications() {
   return (
     <View style={AppStyles.container} testID="screen-Send Notifications">
       <ScreenHeader title="Send Circulars" />
-      <View style={styles.menu}>
-        <Text allowFontScaling={false} style={styles.menuTitle}>
-          Circulars Menu
-        </Text>
-        {menuLoading ? (
-          <ActivityIndicator color={AppColors.blue} testID="menu-loading" />
-        ) : (
-          <View style={styles.tiles}>
-            {menu.map((entry, at) => (
-              <MenuItems key={`${entry.name}:${at}`} entry={entry} onPress={() => openTile(entry)} />
-            ))}
-          </View>
-        )}
-      </View>
+      <ScreenBody>
+        <View style={styles.menu}>
+          <Text allowFontScaling={false} style={styles.menuTitle}>
+            Circulars Menu
+          </Text>
+          {menuLoading ? (
+            <ActivityIndicator color={AppColors.blue} testID="menu-loading" />
+          ) : (
+            <View style={styles.tiles}>
+              {menu.map((entry, at) => (
+                <MenuItems key={`${entry.name}:${at}`} entry={entry} onPress={() => openTile(entry)} />
+              ))}
+            </View>
+          )}
+        </View>
+      </ScreenBody>
       <Sheet
         open
         onClose={() => {}}

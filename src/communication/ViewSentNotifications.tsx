@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/app/Loader';
-import { ScreenHeader } from '@/app/ScreenHeader';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppStyles, hp } from '@/app/theme';
 
 import { EmptyLines, RenderNotification } from './CircularCard';
@@ -34,19 +34,21 @@ export function ViewSentNotifications() {
   return (
     <View style={AppStyles.container} testID="screen-View Notification">
       <ScreenHeader title={`${type} Notifications`} />
-      <FlatList
-        data={list}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <RenderNotification item={item} />}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={
-          <EmptyLines
-            first={`You Have Not Sent any ${type} Notification!`}
-            second={`All notifications related to ${type} will be shown here.`}
-            testID="sent-empty"
-          />
-        }
-      />
+      <ScreenBody>
+        <FlatList
+          data={list}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <RenderNotification item={item} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <EmptyLines
+              first={`You Have Not Sent any ${type} Notification!`}
+              second={`All notifications related to ${type} will be shown here.`}
+              testID="sent-empty"
+            />
+          }
+        />
+      </ScreenBody>
       {loading ? <Loader /> : null}
     </View>
   );

@@ -79,7 +79,14 @@ export function ActionButton({
 
 export const formStyles = StyleSheet.create({
   form: { paddingHorizontal: wp(5), gap: hp(1.5) },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(5) },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(5),
+    paddingTop: hp(1),
+    paddingBottom: hp(1.5),
+  },
   title: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
   fileRow: {
     flexDirection: 'row',
