@@ -6,24 +6,24 @@ import type { ApiRequest, FormValue } from './types';
 
 type RNFormPart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 
-function formFields(body: unknown): Record<string, FormValue> | undefined {
+function formFields(body: unknown): [string, FormValue][] | undefined {
   if (!body || typeof body !== 'object') return undefined;
   const rn = body as { getParts?: () => RNFormPart[] };
   if (typeof rn.getParts === 'function') {
-    const fields: Record<string, FormValue> = {};
-    for (const part of rn.getParts()) {
-      fields[part.fieldName] =
+    return rn
+      .getParts()
+      .map((part): [string, FormValue] => [
+        part.fieldName,
         part.string !== undefined
           ? part.string
-          : { uri: part.uri, name: part.name ?? 'file', type: part.type ?? 'application/octet-stream', size: 0 };
-    }
-    return fields;
+          : { uri: part.uri, name: part.name ?? 'file', type: part.type ?? 'application/octet-stream', size: 0 },
+      ]);
   }
   const web = body as { entries?: () => IterableIterator<[string, unknown]> };
   if (typeof web.entries === 'function' && !(typeof body === 'string')) {
-    const fields: Record<string, FormValue> = {};
+    const fields: [string, FormValue][] = [];
     for (const [key, value] of web.entries()) {
-      fields[key] =
+      const field: FormValue =
         typeof value === 'string'
           ? value
           : (value as { name?: string; type?: string; size?: number }) && {
@@ -32,6 +32,7 @@ function formFields(body: unknown): Record<string, FormValue> | undefined {
               size: (value as { size?: number }).size ?? 0,
               uri: (value as { uri?: string }).uri,
             };
+      fields.push([key, field]);
     }
     return fields;
   }
@@ -66,10 +67,11 @@ export function createBackendFetch(backend: SchoolBackend, apiBaseUrl: string) {
       query[key] = value;
     });
     let jsonBody: unknown;
-    let form: Record<string, FormValue> | undefined;
+    let formParts: [string, FormValue][] | undefined;
     if (typeof init.body === 'string') jsonBody = JSON.parse(init.body);
-    else form = formFields(init.body);
-    const call: RecordedCall = { method, path, query, json: jsonBody, form };
+    else formParts = formFields(init.body);
+    const form = formParts && Object.fromEntries(formParts);
+    const call: RecordedCall = { method, path, query, json: jsonBody, form, ...(formParts ? { formParts } : {}) };
     calls.push(call);
     const reply = await backend.handle(call);
     const text = reply.raw ?? JSON.stringify(reply.json);

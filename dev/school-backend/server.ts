@@ -36,22 +36,22 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function parseForm(body: Buffer, contentType: string): Promise<Record<string, FormValue>> {
+async function parseForm(body: Buffer, contentType: string): Promise<[string, FormValue][]> {
   const request = new Request('http://local/', {
     method: 'POST',
     headers: { 'content-type': contentType },
     body: new Uint8Array(body),
   });
   const form = await request.formData();
-  const fields: Record<string, FormValue> = {};
+  const parts: [string, FormValue][] = [];
   for (const [key, value] of form as unknown as Iterable<[string, string | File]>) {
-    if (typeof value === 'string') fields[key] = value;
+    if (typeof value === 'string') parts.push([key, value]);
     else {
       const data = new Uint8Array(await value.arrayBuffer());
-      fields[key] = { name: value.name, type: value.type, size: data.byteLength, data };
+      parts.push([key, { name: value.name, type: value.type, size: data.byteLength, data }]);
     }
   }
-  return fields;
+  return parts;
 }
 
 /** Serves a file from a folder; a path that leaves the folder is refused. */
@@ -95,8 +95,10 @@ async function handleApi(backend: SchoolBackend, req: IncomingMessage, res: Serv
     query: Object.fromEntries(url.searchParams.entries()),
   };
   if (body.length && contentType.startsWith('application/json')) request.json = JSON.parse(body.toString('utf8'));
-  else if (body.length && contentType.startsWith('multipart/form-data'))
-    request.form = await parseForm(body, contentType);
+  else if (body.length && contentType.startsWith('multipart/form-data')) {
+    request.formParts = await parseForm(body, contentType);
+    request.form = Object.fromEntries(request.formParts);
+  }
   try {
     const reply = await backend.handle(request);
     res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json' });

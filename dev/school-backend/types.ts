@@ -10,6 +10,8 @@ export type ApiRequest = {
   query: Record<string, string>;
   json?: unknown;
   form?: Record<string, FormValue>;
+  /** Every part of a multipart form in order, a repeated name ("images[]") each time. */
+  formParts?: [string, FormValue][];
 };
 
 /** A JSON reply, or raw text (malformed replies, plain "Success"). */

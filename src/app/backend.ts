@@ -62,6 +62,11 @@ export function get<T = unknown>(path: string, query?: Query): Promise<T> {
   return send(buildUrl(path, query), { method: 'GET' }) as Promise<T>;
 }
 
+/** A GET of a file under another base than the API's (the school's site). */
+export function getFrom<T = unknown>(base: string, path: string, query?: Query): Promise<T> {
+  return send(buildUrl(path, query, base), { method: 'GET' }) as Promise<T>;
+}
+
 export function postQuery<T = unknown>(path: string, query?: Query): Promise<T> {
   return send(buildUrl(path, query), { method: 'POST' }) as Promise<T>;
 }
@@ -74,9 +79,14 @@ export function postJson<T = unknown>(path: string, body: unknown, query?: Query
   }) as Promise<T>;
 }
 
-export function postForm<T = unknown>(path: string, parts: FormParts, query?: Query): Promise<T> {
+/** Parts as a record, or as ordered pairs where a name repeats ("images[]" once per picture). */
+export function postForm<T = unknown>(
+  path: string,
+  parts: FormParts | [string, FormParts[string]][],
+  query?: Query,
+): Promise<T> {
   const form = new FormData();
-  for (const [name, value] of Object.entries(parts)) {
+  for (const [name, value] of Array.isArray(parts) ? parts : Object.entries(parts)) {
     if (value === undefined || value === null) continue;
     if (typeof value !== 'object') form.append(name, String(value));
     else if (value.file) form.append(name, value.file, value.name);

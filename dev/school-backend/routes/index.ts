@@ -6,6 +6,7 @@ import { authRoutes } from './auth';
 import { circularRoutes } from './circulars';
 import { classroomRoutes } from './classrooms';
 import { courseworkRoutes } from './coursework';
+import { galleryRoutes } from './gallery';
 import { hallTicketRoutes } from './hallTickets';
 import { homeRoutes } from './home';
 import { liveClassRoutes } from './liveClass';
@@ -32,6 +33,7 @@ export const routes: Record<string, RouteHandler<BackendContext>> = {
   ...teacherSignInRoutes,
   ...staffRoutes,
   ...studentRoutes,
+  ...galleryRoutes,
   ...hallTicketRoutes,
   ...attendanceRoutes,
   ...timetableRoutes,

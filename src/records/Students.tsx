@@ -1,0 +1,150 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '@/app/Avatar';
+import { EmptyView } from '@/app/EmptyView';
+import type { StackParamList } from '@/app/routes';
+import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { Sheet } from '@/app/Sheet';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { SchoolClassNames } from '@/classrooms/classNames';
+import type { UserProfile } from '@/home/profile';
+import { useMounted } from '@/home/useCurrentProfile';
+
+import { StudentCardLines } from './StudentCardLines';
+import { classesFor, getStudentsOfClass, type Student } from './studentsApi';
+
+function NoClassRooms() {
+  return <EmptyView icon="school-outline" text="No Class Found!" testID="no-class" />;
+}
+
+function NoStudentDetails() {
+  return <EmptyView icon="school-outline" text="No Student Details!" testID="no-students" />;
+}
+
+/** Admins pick any class, teachers their own; a class's students open in a sheet. */
+export function Students() {
+  const navigation = useNavigation<NavigationProp<StackParamList>>();
+  const params = useRoute().params as { selectedProfile?: UserProfile } | undefined;
+  const [classes] = useState(() => classesFor(params?.selectedProfile, SchoolClassNames));
+  const [className, setClassName] = useState('');
+  const [students, setStudents] = useState<Student[]>([]);
+  const [open, setOpen] = useState(false);
+  const mounted = useMounted();
+
+  const handleShowStudentOpen = async (name: string) => {
+    try {
+      const list = await getStudentsOfClass(name);
+      if (!mounted.current) return;
+      setStudents(list);
+      setOpen(true);
+    } catch (error) {
+      console.error('Error fetching student data:', error);
+    }
+  };
+
+  const handleShowStudentClose = () => {
+    setStudents([]);
+    setOpen(false);
+  };
+
+  const renderClassRoom = (name: string) => (
+    <Pressable
+      key={name}
+      onPress={() => {
+        setClassName(name);
+        void handleShowStudentOpen(name);
+      }}
+      accessibilityRole="button"
+      style={styles.row}
+      testID="students-class"
+    >
+      <Text allowFontScaling={false} style={styles.rowText}>
+        {name}
+      </Text>
+      <Ionicons name="chevron-forward" size={wp(5)} color={AppColors.blue} />
+    </Pressable>
+  );
+
+  const renderStudents = (student: Student, index: number) => (
+    <Pressable
+      key={`${student.student_id ?? student.uniqueid}-${index}`}
+      onPress={() => navigation.navigate('StudentProfile', { profile: student })}
+      accessibilityRole="button"
+      style={styles.card}
+      testID="student-card"
+    >
+      <Avatar first_name={student.first_name} last_name={student.last_name} profile_URL={student.profile_URL} />
+      <StudentCardLines student={student} />
+    </Pressable>
+  );
+
+  return (
+    <View style={AppStyles.container} testID="screen-Students">
+      <ScreenHeader title="Students" />
+      <ScreenBody>
+        {classes.length ? (
+          <ScrollView contentContainerStyle={styles.list}>{classes.map(renderClassRoom)}</ScrollView>
+        ) : (
+          <NoClassRooms />
+        )}
+        <Sheet
+          open={open}
+          onClose={() => setOpen(false)}
+          snapPoints={['96%']}
+          dismissible={false}
+          testID="students-sheet"
+          header={
+            <View style={styles.sheetHeader}>
+              <Text allowFontScaling={false} style={styles.sheetTitle}>
+                {` ${className} Students List`}
+              </Text>
+              <Pressable
+                onPress={handleShowStudentClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                testID="students-sheet-close"
+              >
+                <Ionicons name="close" size={wp(6)} color={AppColors.darkblue} />
+              </Pressable>
+            </View>
+          }
+        >
+          <View style={styles.list}>{students.length ? students.map(renderStudents) : <NoStudentDetails />}</View>
+        </Sheet>
+      </ScreenBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: wp(4), gap: hp(1.2) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingVertical: hp(1.8),
+    paddingHorizontal: wp(4),
+  },
+  rowText: { fontSize: hp(1.8), fontFamily: Fonts.medium, color: AppColors.darkblue },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: wp(4),
+    paddingBottom: hp(1),
+  },
+  sheetTitle: { fontSize: hp(2), fontFamily: Fonts.semiBold, color: AppColors.navyblue },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(4),
+    backgroundColor: AppColors.dimblue,
+    borderRadius: 10,
+    padding: wp(4),
+  },
+});
