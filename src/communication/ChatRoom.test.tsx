@@ -32,7 +32,7 @@ describe('tapping a message in the room', () => {
       jest.fn(),
     );
     await new Promise((done) => setTimeout(done, 0));
-    expect(links.open.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect((links.open.mock.calls as unknown as string[][]).map(([url]) => url)).toEqual(opened);
     if (!canOpen) expect(console.log).toHaveBeenCalledWith('Cannot open URL:', 'https://meet.google.com/abc');
   });
 

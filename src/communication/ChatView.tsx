@@ -85,7 +85,10 @@ export function ChatView({
 }: Props) {
   const theme = { ...DefaultChatTheme, ...given };
   const [draft, setDraft] = useState('');
-  const [viewing, setViewing] = useState<string | undefined>();
+  // The viewer pages through every picture of the conversation, oldest first.
+  const [viewing, setViewing] = useState<number | undefined>();
+  const pictures = messages.filter((message) => message.type === 'image' && message.uri).reverse();
+  const shownPicture = viewing === undefined ? undefined : pictures[viewing];
   const isOwn = (message: ChatViewMessage) => user.id !== undefined && message.author.id === user.id;
 
   const send = () => {
@@ -96,7 +99,7 @@ export function ChatView({
   };
 
   const press = (message: ChatViewMessage) => {
-    if (message.type === 'image' && message.uri) setViewing(message.uri);
+    if (message.type === 'image' && message.uri) setViewing(pictures.findIndex((picture) => picture.id === message.id));
     onMessagePress?.(message);
   };
 
@@ -205,17 +208,44 @@ export function ChatView({
           </Pressable>
         ) : null}
       </View>
-      <Modal visible={viewing !== undefined} transparent onRequestClose={() => setViewing(undefined)}>
-        <Pressable
-          style={styles.viewer}
-          onPress={() => setViewing(undefined)}
-          accessibilityLabel="Close picture"
-          testID="picture-viewer"
-        >
-          {viewing ? <Image source={{ uri: viewing }} style={styles.viewerPicture} resizeMode="contain" /> : null}
-        </Pressable>
+      <Modal visible={shownPicture !== undefined} transparent onRequestClose={() => setViewing(undefined)}>
+        <View style={styles.viewer} testID="picture-viewer">
+          {shownPicture ? (
+            <Image source={{ uri: shownPicture.uri }} style={styles.viewerPicture} resizeMode="contain" />
+          ) : null}
+          <View style={styles.viewerBar}>
+            <ViewerButton
+              icon="chevron-back"
+              label="Previous picture"
+              disabled={!viewing}
+              onPress={() => setViewing((index) => Math.max(0, (index ?? 0) - 1))}
+            />
+            <ViewerButton icon="close" label="Close picture" onPress={() => setViewing(undefined)} />
+            <ViewerButton
+              icon="chevron-forward"
+              label="Next picture"
+              disabled={viewing === undefined || viewing >= pictures.length - 1}
+              onPress={() => setViewing((index) => Math.min(pictures.length - 1, (index ?? 0) + 1))}
+            />
+          </View>
+        </View>
       </Modal>
     </View>
+  );
+}
+
+type ViewerButtonProps = {
+  icon: 'chevron-back' | 'chevron-forward' | 'close';
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+function ViewerButton({ icon, label, onPress, disabled }: ViewerButtonProps) {
+  return (
+    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+      <Ionicons name={icon} size={wp(8)} color={disabled ? '#ffffff40' : AppColors.white} />
+    </Pressable>
   );
 }
 
@@ -263,4 +293,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, maxHeight: hp(15), fontSize: hp(1.9), paddingVertical: 0 },
   viewer: { flex: 1, backgroundColor: '#000000e6', alignItems: 'center', justifyContent: 'center' },
   viewerPicture: { width: '100%', height: '80%' },
+  viewerBar: { flexDirection: 'row', gap: wp(12), marginTop: hp(2) },
 });
