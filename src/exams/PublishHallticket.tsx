@@ -76,7 +76,7 @@ export function PublishHallticket() {
           />
         }
       />
-      <ScreenBody>
+      <ScreenBody style={styles.body}>
         <ScrollView contentContainerStyle={styles.list}>
           {students.length ? (
             students.map((student, position) => {
@@ -139,6 +139,7 @@ export function PublishHallticket() {
 }
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: wp(4), paddingTop: hp(1.5) },
   list: { paddingBottom: hp(6) },
   card: {
     backgroundColor: AppColors.white,
