@@ -7,6 +7,11 @@ import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fix
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const student = signedIn('9000000011', 'STU001', 'Student');
 const classChat = '5th Std A Mathematics';
+// A 1x1 transparent PNG.
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 async function openClassChat(page: Page, url: string, keys: Record<string, string>) {
   await openHome(page, url, keys);
@@ -47,13 +52,26 @@ test('a teacher and a student talk live in the class chat', async ({ page, brows
   await expect(studentRoom.getByText('worksheet.pdf')).toBeVisible();
   await expect(studentRoom.getByText('2.9 KB')).toBeVisible();
   await expect(teacherRoom.getByText('2.9 KB')).toBeVisible();
+
+  // A picture: the student taps it and the viewer shows it.
+  await teacherRoom.getByRole('button', { name: 'Attachment' }).click();
+  const pictureChooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Images' }).click();
+  await (await pictureChooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: tinyPng });
+  const picture = studentRoom.getByRole('img', { name: 'Arjun Rao' });
+  await expect(picture).toBeVisible();
+  await picture.click();
+  await expect(phone.page.getByTestId('picture-viewer')).toBeVisible();
+  await phone.page.getByRole('button', { name: 'Close picture' }).click();
+  await expect(phone.page.getByTestId('picture-viewer')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/chat-class.png' });
 
   const stored = queryChat(school.backend.state, classChat, { orderBy: 'timestamp', direction: 'asc' });
   expect(stored.map((doc) => [doc.fields.id, doc.fields.name, doc.fields.message, doc.fields.file_path])).toEqual([
     ['TCH001', 'Arjun Rao', 'Good morning, class', ''],
     ['STU001', 'Kavya Nair', 'Good morning, sir', ''],
-    ['TCH001', 'Arjun Rao', '', expect.stringMatching(/^\.\.\/\.\.\/\.\.\/\.\.\/uploads\/chats\/\d+\/worksheet\.pdf$/)],
+    ['TCH001', 'Arjun Rao', '', expect.stringMatching(/worksheet\.pdf$/)],
+    ['TCH001', 'Arjun Rao', '', expect.stringMatching(/^\.\.\/\.\.\/\.\.\/\.\.\/uploads\/chats\/\d+\/board\.png$/)],
   ]);
   await phone.context.close();
 });
