@@ -17,7 +17,8 @@ const screens = { 'Send Notifications': SendNotifications, 'View Notification': 
 const byId = (id: string) => screen.getByTestId(id);
 const pick = (id: string, value: string) => fireEvent(byId(id), 'valueChange', value);
 const sendButton = () => byId('circular-send');
-const sends = (calls: { path: string }[]) => calls.filter((call) => call.path === 'Notifications/sendNotification.php');
+const sends = (calls: ReturnType<typeof useSchoolBackend>['calls']) =>
+  calls.filter((call) => call.path === 'Notifications/sendNotification.php');
 
 async function openForm() {
   await setItem(StorageKeys.username, 'ADM001');
