@@ -145,7 +145,11 @@ export const QuestionTextEditor = forwardRef<QuestionEditorHandle, Props>(functi
       </View>
       <TextInput
         value={value}
-        onChangeText={change}
+        onChangeText={(next) => {
+          // Typing leaves the cursor after the text; the selection event that follows sets it exactly.
+          selection.current = { start: next.length, end: next.length };
+          change(next);
+        }}
         onSelectionChange={(event) => {
           selection.current = event.nativeEvent.selection;
           setCursor(event.nativeEvent.selection.start);

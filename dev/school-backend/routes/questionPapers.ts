@@ -140,7 +140,7 @@ export const questionPaperRoutes = {
     const fields = fromBody(body as Record<string, unknown>);
     const user = userOf(state, fields.userid);
     if (!user || (user.usertype !== 'Teacher' && user.usertype !== 'Admin'))
-      return json({ status: false, message: 'Unknown user' }, 403);
+      return { status: false, message: 'Only teachers and admins can write question papers' };
     const book = questionPapersOf(state);
     const same = book.papers.find(
       (paper) =>

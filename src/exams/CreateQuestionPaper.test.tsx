@@ -1,0 +1,115 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import type { RecordedCall } from '../../dev/school-backend/fetch';
+import { useSchoolBackend } from '../../test/backend';
+import { fakeAlerts, fakeBackKey, fakeKeyboard } from '../../test/fakes/platform';
+import { openScreen, profile } from '../../test/screens';
+
+import { showTopToast } from '@/app/toast';
+
+import { CreateQuestionPaper } from './CreateQuestionPaper';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+
+// Not a hook: a fresh in-process backend for the test.
+const startBackend = useSchoolBackend;
+
+const screens = { 'Create Question Paper': CreateQuestionPaper };
+const teacher = profile('TCH001', 'Teacher');
+const saves = (calls: RecordedCall[]) => calls.filter((call) => call.path === 'academics/class/questionpapers.php');
+const textOf = (at: number) => screen.getAllByLabelText('Question Text')[at];
+
+async function openEditor(params: object = { selectedProfile: teacher }) {
+  const backend = startBackend();
+  await openScreen(screens, 'Create Question Paper', params, [{ name: 'Question Paper' }]);
+  await waitFor(() => expect(screen.queryByText('Loading... Please wait')).toBeNull());
+  return backend;
+}
+
+it('sends an untouched new paper as a draft: empty fields, today, no sections', async () => {
+  const { calls } = await openEditor();
+  expect(screen.getByTestId('screen-title')).toHaveTextContent('Question Paper Creator');
+  fireEvent.press(screen.getByText('Save Draft'));
+  await waitFor(() => expect(saves(calls)).toHaveLength(1));
+  expect(saves(calls)[0].json).toEqual({
+    examtype: '',
+    atClass: '',
+    subject: '',
+    selectedDate: dayjs().format('YYYY-MM-DD'),
+    sectionMarks: '',
+    hours: '',
+    sections: [],
+    status: 'draft',
+    userid: 'TCH001',
+  });
+  expect(showTopToast).toHaveBeenCalledWith('Draft saved successfully', 'long');
+});
+
+it('puts a formula into the question whose toolbar opened the palette, renumbers after deletes', async () => {
+  const { calls } = await openEditor();
+  fireEvent.press(screen.getByText('Add Section'));
+  fireEvent.press(screen.getByText('Add Section'));
+  fireEvent.press(screen.getByText('Delete Section 1'));
+  expect(screen.getByText('Section 1')).toBeTruthy();
+  expect(screen.queryByText('Section 2')).toBeNull();
+
+  fireEvent.press(screen.getByText('Add Questions'));
+  fireEvent.press(screen.getByText('Add Questions'));
+  const types = screen.getAllByTestId('question-type-picker');
+  fireEvent(types[0], 'valueChange', 'Paragraph');
+  fireEvent(types[1], 'valueChange', 'Single Sentence');
+  fireEvent.changeText(textOf(0), 'first');
+  fireEvent.changeText(textOf(1), 'second ');
+
+  fireEvent.press(within(screen.getByTestId('question-2')).getByLabelText('Insert equation'));
+  fireEvent.press(await screen.findByLabelText('Equation 19'));
+  await waitFor(() => expect(screen.queryByText('Insert Equations')).toBeNull());
+  expect(textOf(1).props.value).toMatch(/^second <span class="math".*c<sup>2<\/sup><\/span>$/);
+  expect(textOf(0).props.value).toBe('first');
+
+  // The editor left in place shows the text of the question now there.
+  fireEvent.press(screen.getByText('Delete Question 1'));
+  expect(screen.getByText('Question 1')).toBeTruthy();
+  expect(textOf(0).props.value).toMatch(/^second /);
+
+  fireEvent.press(screen.getByText('Submit Paper'));
+  await waitFor(() => expect(saves(calls)).toHaveLength(1));
+  const body = saves(calls)[0].json as { sections: { index: number; questions: { questionText: string }[] }[] };
+  expect(body.sections).toHaveLength(1);
+  expect(body.sections[0].index).toBe(1);
+  expect(body.sections[0].questions.map((question) => question.questionText)).toEqual([textOf(0).props.value]);
+});
+
+it('shows a refusal like a success and stays; a failed send shows nothing', async () => {
+  const { backend } = await openEditor({ selectedProfile: profile('STU001', 'Student') });
+  fireEvent.press(screen.getByText('Submit Paper'));
+  await waitFor(() =>
+    expect(showTopToast).toHaveBeenCalledWith('Only teachers and admins can write question papers', 'long'),
+  );
+  backend.failures.add({ path: 'academics/class/questionpapers.php', kind: 'noanswer' });
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByText('Save Draft'));
+  await waitFor(() => expect(error).toHaveBeenCalledWith('Error saving draft:', expect.anything()));
+  expect(showTopToast).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('screen-Create Question Paper')).toBeTruthy();
+});
+
+it('guards leaving, and hides the send bar while the keyboard shows', async () => {
+  await openEditor();
+  fireEvent.press(screen.getByText('Add Section'));
+  fakeBackKey.press();
+  expect(fakeAlerts.last()).toMatchObject({
+    title: 'Warning!',
+    message:
+      'All data will be lost if you do not submit the paper or save a draft.\n\nIf saved or submitted press yes to go back',
+    buttons: ['YES', 'Cancel'],
+  });
+  fakeAlerts.press('Cancel');
+  expect(screen.getByText('Section 1')).toBeTruthy();
+  fakeKeyboard.show();
+  await waitFor(() => expect(screen.queryByText('Submit Paper')).toBeNull());
+  expect(screen.getByText('Show Preview')).toBeTruthy();
+  fakeKeyboard.hide();
+  await screen.findByText('Submit Paper');
+});
