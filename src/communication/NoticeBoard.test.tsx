@@ -100,59 +100,55 @@ describe('notice boards', () => {
   });
 
   it.each([
-    ['Class Notice Board', 'academics/classroom/menus/noticeboard/index.php', { NoticeReceiver: 'CR5A-MATH' }, 24],
+    ['Class Notice Board', 'academics/classroom/menus/noticeboard/index.php', { NoticeReceiver: 'CR5A-MATH' }],
     [
       'Menu Notice Board',
       'academics/class/noticeboard.php',
       { NoticeReceiverCalss: '5th Std', NoticeReceiverSection: 'A' },
-      12,
     ],
-  ] as const)(
-    '%s: a teacher posts a notice, once, and sees it after the reload',
-    async (route, path, receiver, cut) => {
-      jest.useFakeTimers();
-      const { calls } = useSchoolBackend();
-      await openBoard(route, arjun);
-      fireEvent.press(await screen.findByTestId('create-notice'));
-      expect(byId('notice-description').props.editable).toBe(false);
-      expect(byId('notice-save').props.accessibilityState).toMatchObject({ disabled: true });
-      fireEvent.changeText(byId('notice-subject'), 'Sports day');
-      fireEvent.changeText(byId('notice-description'), 'Wear the house colours.');
-      expect(screen.getByText('Add  Document', keepSpaces)).toBeTruthy();
-      fakeFilePicker.next([fakeFilePicker.file('route map.png', 2_097_152, 'image/png')]);
-      fireEvent.press(byId('notice-file'));
-      await waitFor(() => expect(byId('notice-file-name')).toHaveTextContent('route map.png'));
-      expect(screen.getByText('Change  Document', keepSpaces)).toBeTruthy();
+  ] as const)('%s: a teacher posts a notice, once, and sees it after the reload', async (route, path, receiver) => {
+    jest.useFakeTimers();
+    const { calls } = useSchoolBackend();
+    await openBoard(route, arjun);
+    fireEvent.press(await screen.findByTestId('create-notice'));
+    expect(byId('notice-description').props.editable).toBe(false);
+    expect(byId('notice-save').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(byId('notice-subject'), 'Sports day');
+    fireEvent.changeText(byId('notice-description'), 'Wear the house colours.');
+    expect(screen.getByText('Add  Document', keepSpaces)).toBeTruthy();
+    fakeFilePicker.next([fakeFilePicker.file('route map.png', 2_097_152, 'image/png')]);
+    fireEvent.press(byId('notice-file'));
+    await waitFor(() => expect(byId('notice-file-name')).toHaveTextContent('route map.png'));
+    expect(screen.getByText('Change  Document', keepSpaces)).toBeTruthy();
 
-      fireEvent.press(byId('notice-save'));
-      fireEvent.press(byId('notice-save'));
-      await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Notice created successfully'));
-      const posts = calls.filter((call) => call.path === path);
-      expect(posts).toHaveLength(1);
-      expect(posts[0].form).toMatchObject({
-        NoticeSubject: 'Sports day',
-        NoticeMessage: 'Wear the house colours.',
-        NoticeSender: 'TCH001',
-        ...receiver,
-      });
-      expect(Object.keys(posts[0].form!)).toEqual([
-        'NoticeSubject',
-        'NoticeMessage',
-        'NoticeSender',
-        ...Object.keys(receiver),
-        'file',
-      ]);
-      await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(2));
-      // The sheet closes half a second after the toast.
-      expect(screen.queryByTestId('add-notice-sheet')).not.toBeNull();
-      act(() => jest.advanceTimersByTime(500));
-      expect(screen.queryByTestId('add-notice-sheet')).toBeNull();
-      fireEvent.press(byId('create-notice'));
-      expect(byId('notice-subject').props.value).toBe('');
+    fireEvent.press(byId('notice-save'));
+    fireEvent.press(byId('notice-save'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Notice created successfully'));
+    const posts = calls.filter((call) => call.path === path);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].form).toMatchObject({
+      NoticeSubject: 'Sports day',
+      NoticeMessage: 'Wear the house colours.',
+      NoticeSender: 'TCH001',
+      ...receiver,
+    });
+    expect(Object.keys(posts[0].form!)).toEqual([
+      'NoticeSubject',
+      'NoticeMessage',
+      'NoticeSender',
+      ...Object.keys(receiver),
+      'file',
+    ]);
+    await waitFor(() => expect(screen.getAllByTestId('notice-card')).toHaveLength(2));
+    // The sheet closes half a second after the toast.
+    expect(screen.queryByTestId('add-notice-sheet')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('add-notice-sheet')).toBeNull();
+    fireEvent.press(byId('create-notice'));
+    expect(byId('notice-subject').props.value).toBe('');
 
-      jest.useRealTimers();
-    },
-  );
+    jest.useRealTimers();
+  });
 
   it.each([
     ['Class Notice Board', 24],

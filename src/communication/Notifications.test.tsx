@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { openScreen } from '../../test/screens';
@@ -110,6 +110,21 @@ describe('Circulars', () => {
       expect(screen.getByTestId('attachment-picture').props.source).toEqual({
         uri: `${Settings.SiteBaseUrl}uploads/x/photo.jpg`,
       });
+  });
+
+  it('reloads and marks read again on every return, without the loader', async () => {
+    const { calls } = useSchoolBackend();
+    await signIn('TCH001', 'Teacher');
+    const view = await openScreen(screens, 'Notifications');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    act(() => view.ref.navigate('Support'));
+    await screen.findByTestId('route-name');
+    await setItem(StorageKeys.unreadStatus, 'true');
+    act(() => view.ref.goBack());
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await waitFor(() => expect(listPaths(calls)).toHaveLength(2));
+    await waitFor(async () => expect(await getItem(StorageKeys.unreadStatus)).toBe('false'));
+    expect(screen.getAllByTestId('circular-card')).toHaveLength(4);
   });
 
   it('marks circulars read when it opens', async () => {
