@@ -44,7 +44,9 @@ describe('Send Circulars', () => {
     const view = await openForm();
     await fill(type, subType);
     fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
     await screen.findByTestId('screen-View Notification');
+    expect(sends(calls)).toHaveLength(1);
     expect(sends(calls)[0].form).toEqual({
       NotificationType: type,
       NotificationDetails: subType,

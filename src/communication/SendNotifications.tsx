@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
@@ -54,6 +54,8 @@ export function SendNotifications() {
   const [body, setBody] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>();
   const [sending, setSending] = useState(false);
+  // A second tap before the button redraws as disabled sends nothing.
+  const sendingRef = useRef(false);
   const [menu, setMenu] = useState<CircularType[]>([]);
   const [subTypes, setSubTypes] = useState<CircularSubType[]>([]);
   const [menuLoading, setMenuLoading] = useState(true);
@@ -90,7 +92,8 @@ export function SendNotifications() {
   const handleFileSelection = () => pickFileWithinLimit(PickRules.circularAttachment, setFile);
 
   const handleSubmit = async () => {
-    if (sending || !body) return;
+    if (sendingRef.current || !body) return;
+    sendingRef.current = true;
     setSending(true);
     const sender = await getItem(StorageKeys.username);
     try {
@@ -101,15 +104,18 @@ export function SendNotifications() {
         setBody('');
         setFile(undefined);
         showCenterToast('Notification sent successfully');
+        sendingRef.current = false;
         setSending(false);
         navigation.navigate('View Notification', type);
         setType('');
       } else {
         showCenterToast('Notification sending Failed');
+        sendingRef.current = false;
         setSending(false);
       }
     } catch (error) {
       console.error('Error sending notification:', error);
+      sendingRef.current = false;
       setSending(false);
     }
   };
