@@ -20,6 +20,7 @@ import { StudyMaterials } from '@/classrooms/StudyMaterials';
 import { ChatRoom } from '@/communication/ChatRoom';
 import { Chats } from '@/communication/Chats';
 import { ClassChats } from '@/communication/ClassChats';
+import { Gallery } from '@/communication/Gallery';
 import { MenuNoticeBoard } from '@/communication/MenuNoticeBoard';
 import { NoticeBoard } from '@/communication/NoticeBoard';
 import { Notifications } from '@/communication/Notifications';
@@ -55,6 +56,8 @@ import { PdfMaker } from '@/records/PdfMaker';
 import { Reports } from '@/records/Reports';
 import { Staff } from '@/records/Staff';
 import { StaffProfile } from '@/records/StaffProfile';
+import { StudentProfile } from '@/records/StudentProfile';
+import { Students } from '@/records/Students';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
@@ -102,6 +105,9 @@ export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Teachers Attendance': TeachersAttendance,
   Staff,
   StaffProfile,
+  Students,
+  StudentProfile,
+  Gallery,
   'ID card': IDcard,
   Reports,
   Fee,
