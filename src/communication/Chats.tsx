@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
@@ -95,6 +95,17 @@ export function Chats() {
 
   const choose = (next: Tab) => setTab(next);
 
+  // A sideways swipe over the lists changes the tab; vertical drags stay with the list.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+      onPanResponderRelease: (_event, { dx }) => {
+        if (dx < -50) setTab('My Chats');
+        else if (dx > 50) setTab('Classes');
+      },
+    }),
+  );
+
   const classRow = ({ item }: { item: WithPreview<Classroom> }) => {
     const { line, time } = previewLine(item.previewMessage, selfId);
     return (
@@ -138,7 +149,7 @@ export function Chats() {
             </Pressable>
           ))}
         </View>
-        <View style={styles.pages} testID={`tab-${tab}`}>
+        <View style={styles.pages} testID={`tab-${tab}`} {...swipe.panHandlers}>
           {tab === 'Classes' ? (
             <FlatList
               data={shownClassrooms}
