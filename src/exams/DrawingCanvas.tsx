@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { drawingFiles, type SavedDrawing, type Stroke } from '@/platform/drawingFile';
 
 export type { Stroke } from '@/platform/drawingFile';
+
+type PointerEvent = { nativeEvent: { offsetX: number; offsetY: number } };
 
 export const StrokeWidths = [5, 10, 15, 20, 2];
 const Black = '#000000';
@@ -35,25 +37,45 @@ export function DrawingCanvas({ strokes, onStrokes, onSaved }: Props) {
   const [width, setWidth] = useState(StrokeWidths[0]);
   const svgRef = useRef<unknown>(null);
   const size = { width: wp(95) - 2, height: hp(50) };
-  const grant = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
+  const pressed = useRef(false);
+  const begin = (x: number, y: number) => {
+    pressed.current = true;
     onStrokes((current) => [
       ...current,
-      {
-        color: erasing ? White : color,
-        width: erasing ? width * 2 : width,
-        points: [[locationX, locationY]],
-      },
+      { color: erasing ? White : color, width: erasing ? width * 2 : width, points: [[x, y]] },
     ]);
   };
-  const move = (event: GestureResponderEvent) => {
-    const { locationX, locationY } = event.nativeEvent;
+  const extend = (x: number, y: number) => {
+    if (!pressed.current) return;
     onStrokes((current) => {
       const last = current[current.length - 1];
       if (!last) return current;
-      return [...current.slice(0, -1), { ...last, points: [...last.points, [locationX, locationY]] }];
+      return [...current.slice(0, -1), { ...last, points: [...last.points, [x, y]] }];
     });
   };
+  const end = () => {
+    pressed.current = false;
+  };
+  // The phone draws through the responder; the page through pointer events, which the sheet leaves alone.
+  const handlers =
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: (event: PointerEvent) => begin(event.nativeEvent.offsetX, event.nativeEvent.offsetY),
+          onPointerMove: (event: PointerEvent) => extend(event.nativeEvent.offsetX, event.nativeEvent.offsetY),
+          onPointerUp: end,
+          onPointerLeave: end,
+        }
+      : {
+          onStartShouldSetResponder: () => true,
+          onMoveShouldSetResponder: () => true,
+          onResponderTerminationRequest: () => false,
+          onResponderGrant: (event: GestureResponderEvent) =>
+            begin(event.nativeEvent.locationX, event.nativeEvent.locationY),
+          onResponderMove: (event: GestureResponderEvent) =>
+            extend(event.nativeEvent.locationX, event.nativeEvent.locationY),
+          onResponderRelease: end,
+          onResponderTerminate: end,
+        };
 
   const save = () => {
     const name = drawingName();
@@ -66,15 +88,7 @@ export function DrawingCanvas({ strokes, onStrokes, onSaved }: Props) {
   const dot = strokeDotSize(width);
   return (
     <View>
-      <View
-        style={[styles.surface, size]}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={grant}
-        onResponderMove={move}
-        testID="drawing-surface"
-      >
+      <View style={[styles.surface, size]} {...handlers} testID="drawing-surface">
         <Svg ref={svgRef as never} width={size.width} height={size.height} pointerEvents="none">
           <Path d={`M0 0 H${size.width} V${size.height} H0 Z`} fill={White} />
           {strokes.map((stroke, at) => (
