@@ -8,7 +8,7 @@ import { Students } from './Students';
 
 const screens = { Students, StudentProfile };
 const teacher = (className: string) => ({ ...profile('TCH002', 'Teacher'), class: className, section: 'B' });
-const studentCalls = (calls: { path: string }[]) =>
+const studentCalls = (calls: { path: string; query: Record<string, string> }[]) =>
   calls.filter((call) => call.path === 'academics/students/students.php');
 
 describe('Students', () => {
