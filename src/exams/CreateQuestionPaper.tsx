@@ -180,6 +180,7 @@ export function CreateQuestionPaper() {
                 ...examTypes.map((name) => ({ label: name, value: name })),
               ]}
               testID="exam-type-picker"
+              style={styles.picker}
             />
           </View>
           <View style={styles.half}>
@@ -192,6 +193,7 @@ export function CreateQuestionPaper() {
                 ...SchoolClassNames.map((name) => ({ label: name, value: name })),
               ]}
               testID="class-picker"
+              style={styles.picker}
             />
           </View>
         </View>
@@ -206,6 +208,7 @@ export function CreateQuestionPaper() {
                 ...subjects.map((name) => ({ label: name, value: name })),
               ]}
               testID="subject-picker"
+              style={styles.picker}
             />
           </View>
           <View style={styles.half}>
@@ -414,6 +417,7 @@ function QuestionBlock({
           ...QuestionTypeNames.map((name) => ({ label: name, value: name })),
         ]}
         testID="question-type-picker"
+        style={styles.picker}
       />
       {hasQuestionText(type) ? (
         <>
@@ -573,6 +577,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(0.5) },
   half: { flex: 1 },
+  picker: { width: '100%', marginVertical: 0 },
   field: {
     borderWidth: 1,
     borderColor: AppColors.blue,

@@ -59,7 +59,7 @@ function Node({ node, size }: { node: TexNode; size: number }) {
       return (
         <View style={styles.row}>
           <Nodes nodes={node.base} size={size} />
-          <View style={styles.scripts}>
+          <View style={[styles.scripts, { height: size * 1.5 }]}>
             <View style={styles.row}>{node.sup ? <Nodes nodes={node.sup} size={size * 0.65} /> : null}</View>
             <View style={styles.row}>{node.sub ? <Nodes nodes={node.sub} size={size * 0.65} /> : null}</View>
           </View>
