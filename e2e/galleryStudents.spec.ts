@@ -114,8 +114,16 @@ test('the admin looks up a class and opens a student profile', async ({ page, sc
   await expect(profile.getByText('Fee: ₹900')).toBeVisible();
   await expect(profile.getByText('Paid: ₹550')).toBeVisible();
   await expect(profile.getByText('Pending: ₹350')).toBeVisible();
-  await expect(profile.getByTestId('student-calendar')).toBeVisible();
+  const calendar = profile.getByTestId('student-calendar');
+  await expect(calendar).toBeVisible();
   await page.screenshot({ path: '/tmp/student-profile.png', fullPage: true });
+  // The day lookup asks about the viewed student, not the signed-in admin.
+  const lookup = page.waitForRequest((request) => request.url().includes('getstudentattendance.php'));
+  await calendar.getByText('15', { exact: true }).first().click();
+  const asked = new URL((await lookup).url()).searchParams;
+  expect(asked.get('studentuniqueid')).toBe('STU001');
+  expect(asked.get('ay')).toBe('2026-27');
+  await expect(page.getByText(`Attendance for ${asked.get('date')}`)).toBeVisible();
 });
 
 test('a teacher sees only the own class and opens a student', async ({ page, school: { url } }) => {

@@ -11,10 +11,22 @@ type CalendarProps = {
   marks: AttendanceCalendarMarks;
   onDayPress: (day: string) => void;
   testID?: string;
+  /** Light colours for a dark card. */
+  dark?: boolean;
+};
+
+const darkTheme = {
+  calendarBackground: 'transparent',
+  arrowColor: AppColors.white,
+  monthTextColor: AppColors.white,
+  dayTextColor: AppColors.white,
+  textDisabledColor: AppColors.grey,
+  textSectionTitleColor: AppColors.dimblue,
+  todayTextColor: AppColors.dimblue,
 };
 
 /** A swipeable month calendar showing the backend's marked dates; a tap hands on the day. */
-export function AttendanceCalendar({ marks, onDayPress, testID = 'attendance-calendar' }: CalendarProps) {
+export function AttendanceCalendar({ marks, onDayPress, testID = 'attendance-calendar', dark }: CalendarProps) {
   return (
     <Calendar
       markedDates={marks}
@@ -27,6 +39,7 @@ export function AttendanceCalendar({ marks, onDayPress, testID = 'attendance-cal
         textDayFontFamily: Fonts.regular,
         textDayHeaderFontFamily: Fonts.medium,
         todayTextColor: AppColors.blue,
+        ...(dark ? darkTheme : {}),
       }}
       testID={testID}
     />
@@ -60,12 +73,17 @@ export function useStudentMarks(uniqueid: string, AY: string) {
   return marks;
 }
 
-type StudentProps = { uniqueid: string; AY: string; testID?: string };
+type StudentProps = { uniqueid: string; AY: string; testID?: string; dark?: boolean };
 
 /** A student's attendance calendar with the day alert, for any chosen student. */
-export function StudentAttendanceCalendar({ uniqueid, AY, testID }: StudentProps) {
+export function StudentAttendanceCalendar({ uniqueid, AY, testID, dark }: StudentProps) {
   const marks = useStudentMarks(uniqueid, AY);
   return (
-    <AttendanceCalendar marks={marks} onDayPress={(day) => void fetchDataForDate(day, uniqueid, AY)} testID={testID} />
+    <AttendanceCalendar
+      marks={marks}
+      onDayPress={(day) => void fetchDataForDate(day, uniqueid, AY)}
+      testID={testID}
+      dark={dark}
+    />
   );
 }

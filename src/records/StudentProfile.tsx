@@ -96,6 +96,7 @@ export function StudentProfile({ route }: StackScreenProps<StackParamList, 'Stud
               uniqueid={String(student.uniqueid ?? '')}
               AY={String(student.AY ?? '')}
               testID="student-calendar"
+              dark
             />
           </View>
         </Section>
