@@ -3,14 +3,16 @@ import dayjs from 'dayjs';
 
 import type { RecordedCall } from '../../dev/school-backend/fetch';
 import { useSchoolBackend } from '../../test/backend';
-import { fakeAlerts, fakeBackKey, fakeKeyboard } from '../../test/fakes/platform';
+import { fakeAlerts, fakeBackKey, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 import { openScreen, profile } from '../../test/screens';
 
-import { showTopToast } from '@/app/toast';
+import { showPlainToast, showTopToast } from '@/app/toast';
+import { drawingFiles } from '@/platform/drawingFile';
 
 import { CreateQuestionPaper } from './CreateQuestionPaper';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+jest.mock('@/platform/drawingFile', () => ({ drawingFiles: { savePng: jest.fn() } }));
 
 // Not a hook: a fresh in-process backend for the test.
 const startBackend = useSchoolBackend;
@@ -112,4 +114,65 @@ it('guards leaving, and hides the send bar while the keyboard shows', async () =
   expect(screen.getByText('Show Preview')).toBeTruthy();
   fakeKeyboard.hide();
   await screen.findByText('Submit Paper');
+});
+
+describe('pictures and drawings', () => {
+  // The phone's FormData, which takes file references.
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
+  async function twoQuestions() {
+    const backend = await openEditor();
+    fireEvent.press(screen.getByText('Add Section'));
+    fireEvent.press(screen.getByText('Add Questions'));
+    fireEvent.press(screen.getByText('Add Questions'));
+    for (const picker of screen.getAllByTestId('question-type-picker')) fireEvent(picker, 'valueChange', 'Paragraph');
+    return backend;
+  }
+  const uploads = (calls: RecordedCall[]) =>
+    calls.filter((call) => call.path === 'academics/class/questionpaperimages.php');
+
+  it("puts a picked picture into its own question's text; one byte over 2MB is refused", async () => {
+    const { calls } = await twoQuestions();
+    fakeFilePicker.next([fakeFilePicker.file('big.png', 2_097_153, 'image/png')]);
+    fireEvent.press(within(screen.getByTestId('question-1')).getByLabelText('Insert image'));
+    await waitFor(() => expect(showPlainToast).toHaveBeenCalledWith('File size exceeds 2MB limit (2.00 MB)'));
+    fakeFilePicker.next([fakeFilePicker.file('cube.png', 2_097_152, 'image/png')]);
+    fireEvent.press(within(screen.getByTestId('question-1')).getByLabelText('Insert image'));
+    await waitFor(() =>
+      expect(textOf(0).props.value).toMatch(/^<img src="[^"]*uploads\/questionpapers\/1\/cube\.png"/),
+    );
+    expect(uploads(calls)).toHaveLength(1);
+    expect(textOf(0).props.value).not.toMatch(/"\.\.\//);
+    expect(textOf(1).props.value).toBe('');
+  });
+
+  it('closes the drawing sheet before the upload answers; a failed upload leaves the text, a failed save alerts', async () => {
+    const { backend, calls } = await twoQuestions();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.failures.add({ path: 'academics/class/questionpaperimages.php', kind: 'status', status: 500 });
+    jest.mocked(drawingFiles.savePng).mockResolvedValueOnce({ path: '/data/drawings/4711.png' });
+    fireEvent.press(within(screen.getByTestId('question-2')).getByLabelText('Draw'));
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Draw shapes for test paper')).toBeNull());
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Error uploading message:', expect.anything()));
+    expect(uploads(calls)[0].form?.file).toMatchObject({
+      uri: 'file:///data/drawings/4711.png',
+      name: '4711.png',
+      type: 'image/png',
+    });
+    expect(textOf(1).props.value).toBe('');
+
+    jest.mocked(drawingFiles.savePng).mockRejectedValueOnce(new Error('/data/drawings/9.png'));
+    fireEvent.press(within(screen.getByTestId('question-2')).getByLabelText('Draw'));
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() =>
+      expect(fakeAlerts.last()).toMatchObject({ title: 'Failed to save image!', message: '/data/drawings/9.png' }),
+    );
+    expect(screen.getByText('Draw shapes for test paper')).toBeTruthy();
+  });
 });
