@@ -1,0 +1,62 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useSchoolBackend } from '../../test/backend';
+import { fakePdfFiles } from '../../test/fakes/pdf';
+import { openScreen, profile } from '../../test/screens';
+
+import { showTopToast } from '@/app/toast';
+
+import { QuestionPaper } from './QuestionPaper';
+import { ViewQuestionPaper } from './ViewQuestionPaper';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+
+// Not a hook: a fresh in-process backend for the test.
+const startBackend = useSchoolBackend;
+const screens = { 'Question Paper': QuestionPaper, 'View Question Paper': ViewQuestionPaper };
+const lists = (calls: { path: string }[]) =>
+  calls.filter((call) => call.path === 'academics/class/getquestionpapers.php');
+
+it('deletes a paper at once, shows the message and loads the list again; none left shows the empty view', async () => {
+  const { calls } = startBackend();
+  await openScreen(screens, 'Question Paper', { selectedProfile: profile('TCH002', 'Teacher') });
+  await screen.findByText('FA1 (8th Std )');
+  expect(screen.getByText('Sbject: English')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Delete question paper'));
+  await waitFor(() => expect(showTopToast).toHaveBeenCalledWith('Question paper deleted successfully', 'long'));
+  await screen.findByText('You Have Not added any question papers');
+  expect(screen.getByText('All questionpapers you have created will be shown here.')).toBeTruthy();
+  expect(lists(calls).map((call) => (call as { query: object }).query)).toEqual([
+    { userid: 'TCH002', usertype: 'Teacher' },
+    { userid: 'TCH002', usertype: 'Teacher' },
+  ]);
+});
+
+it('filters by the search text and shows every paper again when it is cleared', async () => {
+  startBackend();
+  await openScreen(screens, 'Question Paper', { selectedProfile: profile('ADM001', 'Admin') });
+  await screen.findByText('FA1 (8th Std )');
+  fireEvent.changeText(screen.getByTestId('paper-search'), 'sa2');
+  expect(screen.queryByText('FA1 (8th Std )')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('paper-search'), 'STD');
+  expect(screen.getByText('FA1 (8th Std )')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('paper-search'), '');
+  expect(screen.getByText('FA1 (8th Std )')).toBeTruthy();
+});
+
+it('opens a card in the viewer, which fetches its PDF with a fresh t and saves it as question_paper_<id>', async () => {
+  const { calls } = startBackend();
+  await openScreen(screens, 'Question Paper', { selectedProfile: profile('TCH002', 'Teacher') });
+  fireEvent.press(await screen.findByText('FA1 (8th Std )'));
+  await screen.findByTestId('screen-View Question Paper');
+  await screen.findByTestId('pdf-view');
+  const prints = () => calls.filter((call) => call.path === 'tools/questionpaper/print.php');
+  expect((prints()[0] as { query: Record<string, string> }).query).toEqual({
+    id: '1',
+    t: expect.stringMatching(/^\d+$/),
+  });
+  fireEvent.press(screen.getByLabelText('Download question paper'));
+  await waitFor(() => expect(fakePdfFiles.saved).toHaveLength(1));
+  expect(fakePdfFiles.saved[0].fileName).toMatch(/^question_paper_1_\d+\.pdf$/);
+  expect(screen.getByLabelText('Edit question paper')).toBeTruthy();
+});
