@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { RecordedCall } from '../../dev/school-backend/fetch';
 import { useSchoolBackend } from '../../test/backend';
 import { fakePdfFiles } from '../../test/fakes/pdf';
 import { openScreen, profile } from '../../test/screens';
@@ -14,8 +15,7 @@ jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest
 // Not a hook: a fresh in-process backend for the test.
 const startBackend = useSchoolBackend;
 const screens = { 'Question Paper': QuestionPaper, 'View Question Paper': ViewQuestionPaper };
-const lists = (calls: { path: string }[]) =>
-  calls.filter((call) => call.path === 'academics/class/getquestionpapers.php');
+const lists = (calls: RecordedCall[]) => calls.filter((call) => call.path === 'academics/class/getquestionpapers.php');
 
 it('deletes a paper at once, shows the message and loads the list again; none left shows the empty view', async () => {
   const { calls } = startBackend();
@@ -26,7 +26,7 @@ it('deletes a paper at once, shows the message and loads the list again; none le
   await waitFor(() => expect(showTopToast).toHaveBeenCalledWith('Question paper deleted successfully', 'long'));
   await screen.findByText('You Have Not added any question papers');
   expect(screen.getByText('All questionpapers you have created will be shown here.')).toBeTruthy();
-  expect(lists(calls).map((call) => (call as { query: object }).query)).toEqual([
+  expect(lists(calls).map((call) => call.query)).toEqual([
     { userid: 'TCH002', usertype: 'Teacher' },
     { userid: 'TCH002', usertype: 'Teacher' },
   ]);
@@ -51,7 +51,7 @@ it('opens a card in the viewer, which fetches its PDF with a fresh t and saves i
   await screen.findByTestId('screen-View Question Paper');
   await screen.findByTestId('pdf-view');
   const prints = () => calls.filter((call) => call.path === 'tools/questionpaper/print.php');
-  expect((prints()[0] as { query: Record<string, string> }).query).toEqual({
+  expect(prints()[0].query).toEqual({
     id: '1',
     t: expect.stringMatching(/^\d+$/),
   });
