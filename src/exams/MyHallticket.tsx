@@ -1,16 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
-import { Loader } from '@/app/Loader';
-import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
-import { AppStyles } from '@/app/theme';
 import { showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
-import { PdfView } from '@/platform/pdfView';
 
 import { getStudentHalltickets, TicketPdf, type HallTicketData } from './hallTicketApi';
 import { downloadPDF, usePdf } from './pdf';
+import { PdfScreenFrame } from './PdfScreenFrame';
 
 /** A student's own published hall ticket, shown as its PDF. */
 export function MyHallticket({ profile }: { profile?: UserProfile }) {
@@ -44,28 +40,20 @@ export function MyHallticket({ profile }: { profile?: UserProfile }) {
 
   const userid = String(profile?.uniqueid ?? '');
   return (
-    <View style={AppStyles.container} testID="screen-Hallticket">
-      <ScreenHeader
-        title="My Hallticket"
-        right={
-          ticket ? (
-            <>
-              <HeaderIconButton
-                icon="download-outline"
-                label="Download hall ticket"
-                onPress={() => void downloadPDF('hall_ticket', userid, TicketPdf.download, { userid })}
-              />
-              <HeaderIconButton
-                icon="refresh-outline"
-                label="Refresh"
-                onPress={() => void loadPdf({ path: TicketPdf.student, body: ticket })}
-              />
-            </>
-          ) : null
-        }
-      />
-      <ScreenBody>{pdf.pdfPath ? <PdfView uri={pdf.pdfPath} testID="pdf-view" /> : null}</ScreenBody>
-      {listLoading || pdf.loading ? <Loader /> : null}
-    </View>
+    <PdfScreenFrame
+      route="Hallticket"
+      title="My Hallticket"
+      actions={
+        ticket
+          ? {
+              downloadLabel: 'Download hall ticket',
+              onDownload: () => void downloadPDF('hall_ticket', userid, TicketPdf.download, { userid }),
+              onRefresh: () => void loadPdf({ path: TicketPdf.student, body: ticket }),
+            }
+          : undefined
+      }
+      pdfPath={pdf.pdfPath}
+      loading={listLoading || pdf.loading}
+    />
   );
 }

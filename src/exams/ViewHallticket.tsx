@@ -1,17 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
-import { Loader } from '@/app/Loader';
 import type { StackParamList } from '@/app/routes';
-import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
-import { AppStyles } from '@/app/theme';
+import { HeaderIconButton } from '@/app/ScreenHeader';
 import type { UserProfile } from '@/home/profile';
-import { PdfView } from '@/platform/pdfView';
 
 import { isAdmin, isTeacher, TicketPdf, type HallTicketData } from './hallTicketApi';
 import { downloadPDF, usePdf } from './pdf';
+import { PdfScreenFrame } from './PdfScreenFrame';
 
 type Params = { selectedProfile?: UserProfile; item?: HallTicketData } | undefined;
 
@@ -31,40 +28,34 @@ export function ViewHallticket() {
   }, [load, id]);
 
   return (
-    <View style={AppStyles.container} testID="screen-View Hallticket">
-      <ScreenHeader
-        title="View Hallticket"
-        right={
-          <>
+    <PdfScreenFrame
+      route="View Hallticket"
+      title="View Hallticket"
+      actions={{
+        downloadLabel: 'Download hall ticket',
+        onDownload: () => void downloadPDF('hall_ticket', id, TicketPdf.print, { id }),
+        onRefresh: () => void load({ path: TicketPdf.print, query: { id } }),
+      }}
+      extra={
+        <>
+          {isTeacher(profile) ? (
             <HeaderIconButton
-              icon="download-outline"
-              label="Download hall ticket"
-              onPress={() => void downloadPDF('hall_ticket', id, TicketPdf.print, { id })}
+              icon="pencil-outline"
+              label="Edit hall ticket"
+              onPress={() => navigation.navigate('Create Hallticket', { selectedProfile: profile, item })}
             />
+          ) : null}
+          {isAdmin(profile) ? (
             <HeaderIconButton
-              icon="refresh-outline"
-              label="Refresh"
-              onPress={() => void load({ path: TicketPdf.print, query: { id } })}
+              icon="ticket-outline"
+              label="Publish hall ticket"
+              onPress={() => navigation.navigate('Publish Hallticket', { selectedProfile: profile, item })}
             />
-            {isTeacher(profile) ? (
-              <HeaderIconButton
-                icon="pencil-outline"
-                label="Edit hall ticket"
-                onPress={() => navigation.navigate('Create Hallticket', { selectedProfile: profile, item })}
-              />
-            ) : null}
-            {isAdmin(profile) ? (
-              <HeaderIconButton
-                icon="ticket-outline"
-                label="Publish hall ticket"
-                onPress={() => navigation.navigate('Publish Hallticket', { selectedProfile: profile, item })}
-              />
-            ) : null}
-          </>
-        }
-      />
-      <ScreenBody>{pdf.pdfPath ? <PdfView uri={pdf.pdfPath} testID="pdf-view" /> : null}</ScreenBody>
-      {pdf.loading ? <Loader /> : null}
-    </View>
+          ) : null}
+        </>
+      }
+      pdfPath={pdf.pdfPath}
+      loading={pdf.loading}
+    />
   );
 }

@@ -1,16 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
-import { Loader } from '@/app/Loader';
 import type { StackParamList } from '@/app/routes';
-import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
-import { AppStyles } from '@/app/theme';
+import { HeaderIconButton } from '@/app/ScreenHeader';
 import type { UserProfile } from '@/home/profile';
-import { PdfView } from '@/platform/pdfView';
 
 import { downloadPDF, usePdf } from './pdf';
+import { PdfScreenFrame } from './PdfScreenFrame';
 import { PaperPdf, type QuestionPaperData } from './questionPaperApi';
 
 type Params = { selectedProfile?: UserProfile; item?: QuestionPaperData } | undefined;
@@ -31,31 +28,23 @@ export function ViewQuestionPaper() {
   }, [load, id]);
 
   return (
-    <View style={AppStyles.container} testID="screen-View Question Paper">
-      <ScreenHeader
-        title="View Question Paper"
-        right={
-          <>
-            <HeaderIconButton
-              icon="download-outline"
-              label="Download question paper"
-              onPress={() => void downloadPDF('question_paper', id, PaperPdf.print, [['id', id]])}
-            />
-            <HeaderIconButton
-              icon="refresh-outline"
-              label="Refresh"
-              onPress={() => void load({ path: PaperPdf.print, query: [['id', id]] })}
-            />
-            <HeaderIconButton
-              icon="pencil-outline"
-              label="Edit question paper"
-              onPress={() => navigation.navigate('Create Question Paper', { selectedProfile: profile, item })}
-            />
-          </>
-        }
-      />
-      <ScreenBody>{pdf.pdfPath ? <PdfView uri={pdf.pdfPath} testID="pdf-view" /> : null}</ScreenBody>
-      {pdf.loading ? <Loader /> : null}
-    </View>
+    <PdfScreenFrame
+      route="View Question Paper"
+      title="View Question Paper"
+      actions={{
+        downloadLabel: 'Download question paper',
+        onDownload: () => void downloadPDF('question_paper', id, PaperPdf.print, [['id', id]]),
+        onRefresh: () => void load({ path: PaperPdf.print, query: [['id', id]] }),
+      }}
+      extra={
+        <HeaderIconButton
+          icon="pencil-outline"
+          label="Edit question paper"
+          onPress={() => navigation.navigate('Create Question Paper', { selectedProfile: profile, item })}
+        />
+      }
+      pdfPath={pdf.pdfPath}
+      loading={pdf.loading}
+    />
   );
 }

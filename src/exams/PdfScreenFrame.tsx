@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Loader } from '@/app/Loader';
+import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { AppStyles } from '@/app/theme';
+import { PdfView } from '@/platform/pdfView';
+
+type Props = {
+  /** The route name in the root view's testID. */
+  route: string;
+  title: string;
+  /** Download and refresh buttons; left out while there is nothing to show. */
+  actions?: { downloadLabel: string; onDownload: () => void; onRefresh: () => void };
+  /** Buttons after refresh (edit, publish). */
+  extra?: ReactNode;
+  pdfPath?: string;
+  loading: boolean;
+};
+
+/** A screen that shows one backend-rendered PDF with download and refresh in its header. */
+export function PdfScreenFrame({ route, title, actions, extra, pdfPath, loading }: Props) {
+  return (
+    <View style={AppStyles.container} testID={`screen-${route}`}>
+      <ScreenHeader
+        title={title}
+        right={
+          actions ? (
+            <>
+              <HeaderIconButton icon="download-outline" label={actions.downloadLabel} onPress={actions.onDownload} />
+              <HeaderIconButton icon="refresh-outline" label="Refresh" onPress={actions.onRefresh} />
+              {extra}
+            </>
+          ) : null
+        }
+      />
+      <ScreenBody>{pdfPath ? <PdfView uri={pdfPath} testID="pdf-view" /> : null}</ScreenBody>
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
