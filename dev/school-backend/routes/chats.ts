@@ -1,7 +1,7 @@
 import type { BackendContext } from '../handler';
-import { safeFileName } from '../siteUploads';
 import type { Profile, SchoolState } from '../state';
-import type { ApiRequest, FormFile, FormValue } from '../types';
+import type { ApiRequest, FormFile } from '../types';
+import { storeUpload, textOf } from './common';
 import { classroomsFor } from './home';
 
 // The chat bookkeeping: who has chatted with whom, the chats' file uploads, a user's class chats and the
@@ -35,11 +35,6 @@ const partnerOf = (user: Profile) => ({
   class: user.class ?? '',
 });
 
-const textOf = (form: Record<string, FormValue> | undefined, key: string) => {
-  const value = form?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-};
-
 /** The one-to-one chats a user has, by the partner's id; the pair is kept in a fixed order. */
 const pairKey = (a: string, b: string) => JSON.stringify(a < b ? [a, b] : [b, a]);
 
@@ -64,9 +59,10 @@ export const chatRoutes = {
     const upload = file as FormFile;
     if (upload.size > CHAT_UPLOAD_LIMIT) return { status: false, error: 'The file is larger than 5MB' };
     const book = chatBook(state);
-    const sitePath = `uploads/chats/${book.nextUpload++}/${safeFileName(upload.name)}`;
-    state.siteUploads.set(sitePath, { type: upload.type, data: upload.data ?? new Uint8Array() });
-    return { status: true, file_path: CHAT_FILE_PREFIX + sitePath };
+    return {
+      status: true,
+      file_path: CHAT_FILE_PREFIX + storeUpload(state, `uploads/chats/${book.nextUpload++}`, upload),
+    };
   },
 
   'chats/getclassrooms.php': (request: ApiRequest, { state }: BackendContext) => {

@@ -1,25 +1,14 @@
 import type { SentCircularRow } from '../circularsState';
 import type { BackendContext } from '../handler';
-import { safeFileName } from '../siteUploads';
 import type { SchoolState } from '../state';
-import type { ApiRequest, FormFile, FormValue } from '../types';
+import type { ApiRequest } from '../types';
 import { stamp } from './classrooms';
+import { fileOf, storeUpload, textOf, UPLOAD_LIMIT } from './common';
 
 // Circulars: the admins' menu of types, sending one, and the lists every user reads.
 
-const UPLOAD_LIMIT = 2_097_152;
 /** The school stores circular files four folders up from its scripts. */
 const FILE_PREFIX = '../../../../';
-
-const textOf = (form: Record<string, FormValue> | undefined, key: string) => {
-  const value = form?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-};
-
-const fileOf = (form: Record<string, FormValue> | undefined, key: string): FormFile | undefined => {
-  const value = form?.[key];
-  return value && typeof value === 'object' ? value : undefined;
-};
 
 /** What a reader sees of a circular; who sent it to whom stays with the school. */
 const readable = ({ sender: _sender, receiver: _receiver, ...row }: SentCircularRow) => row;
@@ -70,9 +59,7 @@ export const circularRoutes = {
     const id = `CIR${String(state.circulars.next++).padStart(3, '0')}`;
     let filePath = '';
     if (file) {
-      const sitePath = `uploads/circulars/${id}/${safeFileName(file.name)}`;
-      state.siteUploads.set(sitePath, { type: file.type, data: file.data ?? new Uint8Array() });
-      filePath = FILE_PREFIX + sitePath;
+      filePath = FILE_PREFIX + storeUpload(state, `uploads/circulars/${id}`, file);
     }
     const now = stamp();
     state.circulars.circulars.unshift({

@@ -3,13 +3,13 @@ import type { CoTeacherRequestRow, LessonRow } from '../classroomState';
 import type { ClassroomRow, Profile, SchoolState } from '../state';
 import { SchoolClassNames } from '../../../src/classrooms/classNames';
 import type { ApiRequest } from '../types';
+import { trimmedText as text } from './common';
 
 // Classrooms, their lessons, co-teacher requests and the admin's requests.
 
 // The app's own list, so that what the form offers is what the backend takes.
 const ClassNames: readonly string[] = SchoolClassNames;
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The server's local time, as the school writes its time stamps. */
 export const stamp = (at = new Date()) =>

@@ -1,8 +1,8 @@
 import type { BackendContext } from '../handler';
 import galleryFile from '../site/database/tarnwickschool.json';
-import { safeFileName } from '../siteUploads';
 import type { SchoolState } from '../state';
 import type { ApiRequest, FormFile } from '../types';
+import { storeUpload } from './common';
 
 // The school gallery: the site's data file, and the admins' picture uploads into it. After an upload the
 // data file is served from the state's site uploads, in place of the seeded file.
@@ -45,10 +45,8 @@ export const galleryRoutes = {
     const entries = Array.isArray(existing) ? existing : Object.values(existing ?? {});
     for (const file of files) {
       const id = `upload-${book.nextUpload++}`;
-      // Kept under its own folder, away from the category's text, so no name reaches outside it.
-      const sitePath = `uploads/gallery/${id}/${safeFileName(file.name)}`;
-      state.siteUploads.set(sitePath, { type: file.type, data: file.data ?? new Uint8Array() });
-      entries.push({ id, image: `../../${sitePath}` });
+      // Kept under its own folder, away from the category's text.
+      entries.push({ id, image: `../../${storeUpload(state, `uploads/gallery/${id}`, file)}` });
     }
     Object.defineProperty(gallery, category, { value: entries, enumerable: true, writable: true, configurable: true });
     state.siteUploads.set(DATA_FILE, {

@@ -2,9 +2,7 @@ import type { BackendContext } from '../handler';
 import { hallTicketsOf, type HallTicketRow } from '../hallTicketState';
 import { pdfReply, type PdfLine } from '../pdf';
 import { json, type ApiRequest } from '../types';
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+import { plainText as text } from './common';
 
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 

@@ -2,11 +2,10 @@ import type { BackendContext } from '../handler';
 import type { SchoolEventRow } from '../homeState';
 import type { ClassroomRow, Profile } from '../state';
 import { json, type ApiRequest } from '../types';
+import { trimmedText as text } from './common';
 
 // Device-token replies: stored; no token sent; no such user.
 export const TokenCodes = { stored: 3285, missingToken: 4189, unknownUser: 3449 } as const;
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The classrooms a profile sees: a teacher's own and co-taught ones, a student's class, every one for an admin. */
 export function classroomsFor(classrooms: ClassroomRow[], user: Profile | undefined, usertype: string): ClassroomRow[] {

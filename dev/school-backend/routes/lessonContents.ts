@@ -1,25 +1,14 @@
 import type { BackendContext } from '../handler';
 import type { LessonDocumentRow, LessonVideoRow } from '../lessonContentsState';
-import { safeFileName } from '../siteUploads';
 import type { SchoolState } from '../state';
-import type { ApiRequest, FormFile, FormValue } from '../types';
+import type { ApiRequest, FormValue } from '../types';
 import { stamp } from './classrooms';
+import { fileOf, storeUpload, textOf, UPLOAD_LIMIT } from './common';
 
 // A lesson's videos and documents, the teacher's uploads of them, and the lesson's status.
 
-const UPLOAD_LIMIT = 2_097_152;
 /** The school stores documents five folders up from its scripts. */
 const DOCUMENT_PREFIX = '../../../../../';
-
-const textOf = (form: Record<string, FormValue> | undefined, key: string) => {
-  const value = form?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-};
-
-const fileOf = (form: Record<string, FormValue> | undefined, key: string): FormFile | undefined => {
-  const value = form?.[key];
-  return value && typeof value === 'object' ? value : undefined;
-};
 
 const lessonOf = (state: SchoolState, lessonId: string) =>
   state.classroomData.lessons.find((lesson) => lesson.lessonuniqueid === lessonId);
@@ -78,10 +67,7 @@ export const lessonContentRoutes = {
     const id = state.lessonContents.next.document++;
     let filePath = '';
     if (file) {
-      // Kept under its own folder, so two uploads of one name do not meet.
-      const sitePath = `uploads/lessons/${id}/${safeFileName(file.name)}`;
-      state.siteUploads.set(sitePath, { type: file.type, data: file.data ?? new Uint8Array() });
-      filePath = DOCUMENT_PREFIX + sitePath;
+      filePath = DOCUMENT_PREFIX + storeUpload(state, `uploads/lessons/${id}`, file);
     }
     const row: LessonDocumentRow = {
       id,

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext, SchoolBackend } from '../handler';
 import type { SchoolState } from '../state';
 import type { ApiRequest } from '../types';
+import { trimmedText as text } from './common';
 
 // The classroom's video room with its two room codes, and the push of a message to a class.
 
@@ -33,8 +34,6 @@ const letters = (count: number) =>
   [...randomBytes(count)].map((byte) => String.fromCharCode(97 + (byte % 26))).join('');
 /** A room code in the video service's form: "abc-defg-hij". */
 const roomCode = () => `${letters(3)}-${letters(4)}-${letters(3)}`;
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function videoRoom(request: ApiRequest, { state }: BackendContext) {
   const classroomID = text(request.query.classroomID);

@@ -1,25 +1,14 @@
 import type { BackendContext } from '../handler';
-import { safeFileName } from '../siteUploads';
 import type { SchoolState } from '../state';
-import type { ApiRequest, FormFile, FormValue } from '../types';
+import type { ApiRequest } from '../types';
 import { stamp } from './classrooms';
+import { fileOf, storeUpload, textOf, UPLOAD_LIMIT } from './common';
 
 // Notice boards: a classroom's and a class and section's, read by everyone and posted by teachers.
 
-const UPLOAD_LIMIT = 2_097_152;
 /** Where the school's scripts of each board store files, relative to the site's root. */
 const CLASSROOM_PREFIX = '../../../../../../../../';
 const CLASS_PREFIX = '../../../../';
-
-const textOf = (form: Record<string, FormValue> | undefined, key: string) => {
-  const value = form?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-};
-
-const fileOf = (form: Record<string, FormValue> | undefined, key: string): FormFile | undefined => {
-  const value = form?.[key];
-  return value && typeof value === 'object' ? value : undefined;
-};
 
 /** The posted notice's common fields, or the reason it is refused. */
 function checkNotice(state: SchoolState, request: ApiRequest, board: string, prefix: string) {
@@ -33,9 +22,7 @@ function checkNotice(state: SchoolState, request: ApiRequest, board: string, pre
   const id = state.notices.next++;
   let filePath = '';
   if (file) {
-    const sitePath = `uploads/notices/${board}/${id}/${safeFileName(file.name)}`;
-    state.siteUploads.set(sitePath, { type: file.type, data: file.data ?? new Uint8Array() });
-    filePath = prefix + sitePath;
+    filePath = prefix + storeUpload(state, `uploads/notices/${board}/${id}`, file);
   }
   return {
     notice: {

@@ -1,7 +1,7 @@
 import type { BackendContext } from '../handler';
 import { pdfReply, type PdfLine } from '../pdf';
-import { safeFileName } from '../siteUploads';
 import { json, type ApiRequest, type FormFile } from '../types';
+import { plainText as text, storeUpload } from './common';
 
 // Question papers as the stand-in keeps them: the editor's body in the listed form, with an id and owner.
 
@@ -66,9 +66,6 @@ export function questionPapersOf(state: object): PaperBook {
   }
   return book;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
 function fromBody(body: Record<string, unknown>) {
   return {
@@ -182,9 +179,7 @@ export const questionPaperRoutes = {
     const upload = file as FormFile;
     if (!upload.type.startsWith('image/')) return json({ status: false, message: 'Only pictures are taken' }, 400);
     const book = questionPapersOf(state);
-    const sitePath = `uploads/questionpapers/${book.nextUpload++}/${safeFileName(upload.name)}`;
-    state.siteUploads.set(sitePath, { type: upload.type, data: upload.data ?? new Uint8Array() });
-    return { url: `../../${sitePath}` };
+    return { url: `../../${storeUpload(state, `uploads/questionpapers/${book.nextUpload++}`, upload)}` };
   },
 
   'tools/questionpaper/print.php': ({ query }: ApiRequest, { state }: BackendContext) => {

@@ -1,8 +1,7 @@
 import type { BackendContext } from '../handler';
 import { durationOf, localDate, localTime, signInDaysOf } from '../teacherSignInState';
 import type { ApiRequest } from '../types';
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+import { trimmedText as text } from './common';
 
 export const teacherSignInRoutes = {
   // The backend decides what a second Login or a Logout without a Login means; the app shows the message.
