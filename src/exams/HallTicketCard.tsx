@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
+import { ExamCardButtons } from './ExamCardButtons';
 import type { HallTicketData } from './hallTicketApi';
 
 type Props = {
@@ -28,27 +27,7 @@ export function RenderHalltickets({ item, onOpen, onDelete, onDownload, onEdit }
         </View>
         <Text allowFontScaling={false} style={styles.created}>{`Created : ${item.createdAt ?? ''}`}</Text>
       </View>
-      <View style={styles.buttons}>
-        <CardButton icon="trash-outline" label="Delete hall ticket" onPress={onDelete} />
-        <CardButton icon="download-outline" label="Download hall ticket" onPress={onDownload} />
-        <CardButton icon="pencil-outline" label="Edit hall ticket" onPress={onEdit} />
-      </View>
-    </Pressable>
-  );
-}
-
-function CardButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
-      <Ionicons name={icon} size={wp(5)} color={AppColors.darkblue} />
+      <ExamCardButtons noun="hall ticket" look="framed" onDelete={onDelete} onDownload={onDownload} onEdit={onEdit} />
     </Pressable>
   );
 }
@@ -66,6 +45,4 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: hp(0.5) },
   line: { fontSize: hp(1.5), color: AppColors.black, fontFamily: Fonts.regular },
   created: { fontSize: hp(1.3), color: AppColors.grey, fontFamily: Fonts.regular, textAlign: 'right' },
-  buttons: { flexDirection: 'row', gap: wp(3), marginTop: hp(1) },
-  button: { borderWidth: 1, borderColor: AppColors.darkblue, borderRadius: 6, padding: wp(1.5) },
 });

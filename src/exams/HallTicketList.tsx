@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
@@ -8,52 +8,26 @@ import { FloatingButton } from '@/app/FloatingButton';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, hp, wp } from '@/app/theme';
-import { showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
 import { RenderHalltickets } from './HallTicketCard';
 import { deleteHallTicket, getHalltickets, searchTickets, TicketPdf, type HallTicketData } from './hallTicketApi';
 import { downloadPDF } from './pdf';
+import { useExamList } from './useExamList';
 
 type Props = { profile?: UserProfile; admin: boolean };
 
 /** The teacher's own hall tickets, or every ticket of the school for an admin (`MySchoolHalltickets`). */
 export function HallTicketList({ profile, admin }: Props) {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
-  const [loaded, setLoaded] = useState<HallTicketData[]>([]);
-  const [shown, setShown] = useState<HallTicketData[]>([]);
-  const [search, setSearch] = useState('');
-
-  const load = useCallback(async () => {
-    try {
-      const tickets = await getHalltickets(profile, admin);
-      setLoaded(tickets);
-      setShown(tickets);
-    } catch (error) {
-      console.error('Failed to fetch halltickets:', error);
-    }
-  }, [profile, admin]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const handleSearch = (text: string) => {
-    setSearch(text);
-    setShown(searchTickets(loaded, text));
-  };
-
-  const deletePaper = async (ticket: HallTicketData) => {
-    try {
-      const reply = await deleteHallTicket(ticket.id);
-      if (reply?.message) showTopToast(String(reply.message), 'long');
-      void load();
-    } catch (error) {
-      console.error('Failed to delete hallticket:', error);
-    }
-  };
+  const fetchAll = useCallback(() => getHalltickets(profile, admin), [profile, admin]);
+  const { shown, search, handleSearch, deleteItem } = useExamList({
+    fetchAll,
+    filter: searchTickets,
+    remove: (ticket: HallTicketData) => deleteHallTicket(ticket.id),
+    loadFailure: 'Failed to fetch halltickets:',
+    deleteFailure: 'Failed to delete hallticket:',
+  });
 
   const params = (item?: HallTicketData) => ({ selectedProfile: profile, ...(item ? { item } : {}) });
 
@@ -77,7 +51,7 @@ export function HallTicketList({ profile, admin }: Props) {
                 item={ticket}
                 onOpen={() => navigation.navigate('View Hallticket', params(ticket))}
                 onEdit={() => navigation.navigate('Create Hallticket', params(ticket))}
-                onDelete={() => void deletePaper(ticket)}
+                onDelete={() => void deleteItem(ticket)}
                 onDownload={() =>
                   void downloadPDF('hall_ticket', ticket.id, TicketPdf.print, { id: String(ticket.id) })
                 }

@@ -1,8 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
@@ -10,9 +8,9 @@ import { FloatingButton } from '@/app/FloatingButton';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
+import { ExamCardButtons } from './ExamCardButtons';
 import { downloadPDF } from './pdf';
 import {
   deleteQuestionPaper,
@@ -21,6 +19,7 @@ import {
   PaperPdf,
   type QuestionPaperData,
 } from './questionPaperApi';
+import { useExamList } from './useExamList';
 
 type Params = { selectedProfile?: UserProfile } | undefined;
 
@@ -28,40 +27,14 @@ type Params = { selectedProfile?: UserProfile } | undefined;
 export function QuestionPaper() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const profile = (useRoute().params as Params)?.selectedProfile;
-  const [loaded, setLoaded] = useState<QuestionPaperData[]>([]);
-  const [shown, setShown] = useState<QuestionPaperData[]>([]);
-  const [search, setSearch] = useState('');
-
-  const load = useCallback(async () => {
-    try {
-      const papers = await getQuestionpapers(profile);
-      setLoaded(papers);
-      setShown(papers);
-    } catch (error) {
-      console.error('Error fetching question papers:', error);
-    }
-  }, [profile]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const handleSearch = (text: string) => {
-    setSearch(text);
-    setShown(filterPapers(loaded, text));
-  };
-
-  const deletePaper = async (paper: QuestionPaperData) => {
-    try {
-      const reply = await deleteQuestionPaper(paper.id);
-      if (reply?.message) showTopToast(String(reply.message), 'long');
-      void load();
-    } catch (error) {
-      console.error('Error deleting question paper:', error);
-    }
-  };
+  const fetchAll = useCallback(() => getQuestionpapers(profile), [profile]);
+  const { shown, search, handleSearch, deleteItem } = useExamList({
+    fetchAll,
+    filter: filterPapers,
+    remove: (paper: QuestionPaperData) => deleteQuestionPaper(paper.id),
+    loadFailure: 'Error fetching question papers:',
+    deleteFailure: 'Error deleting question paper:',
+  });
 
   const params = (item?: QuestionPaperData) => ({ selectedProfile: profile, ...(item ? { item } : {}) });
 
@@ -85,7 +58,7 @@ export function QuestionPaper() {
                 item={paper}
                 onOpen={() => navigation.navigate('View Question Paper', params(paper))}
                 onEdit={() => navigation.navigate('Create Question Paper', params(paper))}
-                onDelete={() => void deletePaper(paper)}
+                onDelete={() => void deleteItem(paper)}
                 onDownload={() =>
                   void downloadPDF('question_paper', paper.id, PaperPdf.print, [['id', String(paper.id)]])
                 }
@@ -131,27 +104,7 @@ export function RenderQuestionpapers({ item, onOpen, onDelete, onDownload, onEdi
       <Text allowFontScaling={false} style={styles.line}>{`Marks : ${shownText(item.examMarks)}`}</Text>
       <Text allowFontScaling={false} style={styles.line}>{`Duration : ${shownText(item.examHours)}`}</Text>
       <Text allowFontScaling={false} style={styles.created}>{`Created : ${shownText(item.doc)}`}</Text>
-      <View style={styles.buttons}>
-        <CardButton icon="trash-outline" label="Delete question paper" onPress={onDelete} />
-        <CardButton icon="download-outline" label="Download question paper" onPress={onDownload} />
-        <CardButton icon="pencil-outline" label="Edit question paper" onPress={onEdit} />
-      </View>
-    </Pressable>
-  );
-}
-
-function CardButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.cardButton}>
-      <Ionicons name={icon} size={hp(2.6)} color={AppColors.darkblue} />
+      <ExamCardButtons noun="question paper" look="plain" onDelete={onDelete} onDownload={onDownload} onEdit={onEdit} />
     </Pressable>
   );
 }
@@ -179,6 +132,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.medium, fontSize: hp(1.9), color: AppColors.darkblue },
   line: { fontFamily: Fonts.regular, fontSize: hp(1.6), color: AppColors.black, marginTop: hp(0.3) },
   created: { fontFamily: Fonts.light, fontSize: hp(1.4), color: AppColors.black, textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: wp(3), marginTop: hp(0.5) },
-  cardButton: { padding: wp(1) },
 });
