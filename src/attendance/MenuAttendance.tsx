@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ClassList, classesFor } from '@/app/ClassList';
 import { EmptyView } from '@/app/EmptyView';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
 
 import { DownloadAttendanceScreen } from './DownloadAttendanceScreen';
@@ -23,11 +23,7 @@ type Panel = '' | 'View' | 'Mark' | 'Download';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The classes a profile may take attendance for: every class for an admin, else the own class. */
-export function attendanceClasses(profile: UserProfile | undefined): string[] {
-  if (profile?.usertype === 'Admin') return [...SchoolClassNames];
-  const own = text(profile?.class);
-  return own ? [own] : [];
-}
+export const attendanceClasses = (profile: UserProfile | undefined): string[] => classesFor(profile);
 
 function Tile({
   label,
@@ -78,26 +74,17 @@ export function MenuAttendance() {
       ) : (
         <ScreenBody>
           {classes.length ? (
-            <ScrollView contentContainerStyle={styles.list}>
-              {classes.map((name) => (
-                <Pressable
-                  key={name}
-                  onPress={() => {
-                    setAtClass(name);
-                    setPanel('');
-                    setOpen(true);
-                  }}
-                  accessibilityRole="button"
-                  style={styles.row}
-                  testID="attendance-class"
-                >
-                  <Text allowFontScaling={false} style={styles.rowText}>
-                    {`${name} ${section}`}
-                  </Text>
-                  <Ionicons name="chevron-forward" size={wp(5)} color={AppColors.blue} />
-                </Pressable>
-              ))}
-            </ScrollView>
+            <ClassList
+              classes={classes}
+              onPick={(name) => {
+                setAtClass(name);
+                setPanel('');
+                setOpen(true);
+              }}
+              label={(name) => `${name} ${section}`}
+              textStyle={styles.rowText}
+              testID="attendance-class"
+            />
           ) : (
             <EmptyView
               icon="school-outline"
@@ -152,17 +139,7 @@ export function MenuAttendance() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: wp(4), gap: hp(1.2) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    paddingVertical: hp(1.8),
-    paddingHorizontal: wp(4),
-  },
-  rowText: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
+  rowText: { fontSize: hp(1.7), marginBottom: -3 },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',

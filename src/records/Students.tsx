@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
+import { ClassList } from '@/app/ClassList';
 import { EmptyView } from '@/app/EmptyView';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
@@ -50,24 +51,6 @@ export function Students() {
     setOpen(false);
   };
 
-  const renderClassRoom = (name: string) => (
-    <Pressable
-      key={name}
-      onPress={() => {
-        setClassName(name);
-        void handleShowStudentOpen(name);
-      }}
-      accessibilityRole="button"
-      style={styles.row}
-      testID="students-class"
-    >
-      <Text allowFontScaling={false} style={styles.rowText}>
-        {name}
-      </Text>
-      <Ionicons name="chevron-forward" size={wp(5)} color={AppColors.blue} />
-    </Pressable>
-  );
-
   const renderStudents = (student: Student, index: number) => (
     <Pressable
       key={`${student.student_id ?? student.uniqueid}-${index}`}
@@ -86,7 +69,14 @@ export function Students() {
       <ScreenHeader title="Students" />
       <ScreenBody>
         {classes.length ? (
-          <ScrollView contentContainerStyle={styles.list}>{classes.map(renderClassRoom)}</ScrollView>
+          <ClassList
+            classes={classes}
+            onPick={(name) => {
+              setClassName(name);
+              void handleShowStudentOpen(name);
+            }}
+            testID="students-class"
+          />
         ) : (
           <NoClassRooms />
         )}
@@ -121,16 +111,6 @@ export function Students() {
 
 const styles = StyleSheet.create({
   list: { padding: wp(4), gap: hp(1.2) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    paddingVertical: hp(1.8),
-    paddingHorizontal: wp(4),
-  },
-  rowText: { fontSize: hp(1.8), fontFamily: Fonts.medium, color: AppColors.darkblue },
   sheetHeader: {
     flexDirection: 'row',
     alignItems: 'center',

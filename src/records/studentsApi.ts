@@ -57,13 +57,7 @@ export function feeSummary(entries: FeeEntry[] | null | undefined): FeeSummary {
 }
 
 /** The classes a user may look up: every class for an admin, a teacher's own class, else none. */
-export function classesFor(
-  profile: { usertype?: string; class?: string } | undefined,
-  allClasses: readonly string[],
-): string[] {
-  if (profile?.usertype === 'Admin') return [...allClasses];
-  return profile?.class ? [profile.class] : [];
-}
+export { classesFor } from '@/app/ClassList';
 
 export const studentName = (student: { first_name?: string; last_name?: string }) =>
   `${student.first_name ?? ''} ${student.last_name ?? ''}`;
