@@ -1,15 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StudentAttendanceCalendar } from '@/attendance/AttendanceCalendar';
-import { Avatar } from '@/app/Avatar';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
-import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { AppColors, AppStyles, Fonts, hp } from '@/app/theme';
 import { ageText } from '@/home/age';
 
+import { DetailRows, ProfileCard, ProfileSection } from './ProfileParts';
 import { StudentCardLines } from './StudentCardLines';
 import { feeSummary, studentAddress, studentName, type Student } from './studentsApi';
 
@@ -24,23 +23,16 @@ type SectionProps = {
 
 function Section({ title, chosen, onPress, children }: SectionProps) {
   // Only the attendance arrow follows the choice; every section stays shown.
-  const up = title === 'Attendance Details' && chosen === title;
   return (
-    <View style={styles.box}>
-      <Pressable
-        onPress={() => onPress(title)}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: chosen === title }}
-        testID={`section-${title}`}
-        style={styles.sectionHead}
-      >
-        <Text allowFontScaling={false} style={styles.sectionTitle}>
-          {title}
-        </Text>
-        <Ionicons name={up ? 'chevron-up' : 'chevron-down'} size={wp(5)} color={AppColors.navyblue} />
-      </Pressable>
+    <ProfileSection
+      title={title}
+      expanded={chosen === title}
+      up={title === 'Attendance Details' && chosen === title}
+      onPress={() => onPress(title)}
+      testID={`section-${title}`}
+    >
       {children}
-    </View>
+    </ProfileSection>
   );
 }
 
@@ -64,24 +56,11 @@ export function StudentProfile({ route }: StackScreenProps<StackParamList, 'Stud
     <View style={AppStyles.container} testID="screen-StudentProfile">
       <ScreenHeader title={studentName(student)} />
       <ScreenBody scroll>
-        <View style={styles.card}>
-          <Avatar first_name={student.first_name} last_name={student.last_name} profile_URL={student.profile_URL} />
+        <ProfileCard person={student}>
           <StudentCardLines student={student} />
-        </View>
+        </ProfileCard>
         <Section title="Personal Details" chosen={chosen} onPress={handlePress}>
-          {details.map(([label, value]) => (
-            <View key={label} style={styles.detail}>
-              <Text allowFontScaling={false} style={styles.label}>
-                {label}
-              </Text>
-              <Text allowFontScaling={false} style={styles.colon}>
-                :
-              </Text>
-              <Text allowFontScaling={false} style={styles.value}>
-                {value}
-              </Text>
-            </View>
-          ))}
+          <DetailRows details={details} />
         </Section>
         <Section title="Fee Details" chosen={chosen} onPress={handlePress}>
           <View style={styles.fees} testID="fee-summary">
@@ -106,28 +85,6 @@ export function StudentProfile({ route }: StackScreenProps<StackParamList, 'Stud
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: wp(4),
-    margin: wp(4),
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: wp(4),
-  },
-  box: {
-    backgroundColor: AppColors.white,
-    borderRadius: 10,
-    padding: wp(4),
-    marginHorizontal: wp(4),
-    marginBottom: hp(1.5),
-  },
-  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sectionTitle: { fontSize: hp(1.8), fontFamily: Fonts.semiBold, color: AppColors.navyblue },
-  detail: { flexDirection: 'row', marginTop: hp(1) },
-  label: { width: wp(30), fontSize: hp(1.5), fontFamily: Fonts.medium, color: AppColors.darkblue },
-  colon: { width: wp(4), fontSize: hp(1.5), color: AppColors.darkblue },
-  value: { flex: 1, fontSize: hp(1.5), fontFamily: Fonts.regular, color: AppColors.black },
   fees: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
   fee: { fontSize: hp(1.6), fontFamily: Fonts.medium, color: AppColors.darkblue },
   calendar: { marginTop: hp(1), borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.darkblue, padding: 4 },
