@@ -1,22 +1,18 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '@/app/DatePickerField';
-import { Loader } from '@/app/Loader';
 import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
-import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { TimePickerField } from '@/app/TimePickerField';
 import { showTopToast } from '@/app/toast';
 import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
-import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
-import { PdfView } from '@/platform/pdfView';
 
+import { FormButton, PreviewSheet, SendBar, useLeaveGuard } from './EditorParts';
 import {
   addSection,
   ApiDateFormat,
@@ -44,7 +40,6 @@ const apiDay = (date: Date) => dayjs(date).format(ApiDateFormat);
 
 /** "Create Hallticket": a new hall ticket, or an existing one edited, posted as a draft or final. */
 export function CreateHallticket() {
-  const navigation = useNavigation();
   const params = useRoute().params as Params;
   const profile = params?.selectedProfile;
   const item = params?.item;
@@ -65,19 +60,7 @@ export function CreateHallticket() {
     }, []),
   );
 
-  const backAction = useCallback(() => {
-    alerts.show(
-      'Warning!',
-      'All data will be lost if you do not submit the paper or save a draft.\n\nIf saved or submitted press yes to go back',
-      [
-        { text: 'YES', onPress: () => navigation.goBack() },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-    );
-    return true;
-  }, [navigation]);
-
-  useFocusEffect(useCallback(() => backKey.subscribe(backAction), [backAction]));
+  const backAction = useLeaveGuard();
 
   const set = (change: Partial<TicketForm>) => setForm((current) => ({ ...current, ...change }));
   const setRows = (change: (rows: TicketForm['rows']) => TicketForm['rows']) =>
@@ -206,29 +189,15 @@ export function CreateHallticket() {
           <FormButton label="Show Preview" onPress={showPreview} />
         </View>
       </ScreenBody>
-      <View style={styles.footer}>
-        <FormButton label="Generate Hallticket" onPress={() => void save('final')} />
-        <FormButton label="Save Draft" onPress={() => void save('draft')} />
-      </View>
-      <Sheet open={previewOpen} onClose={() => setPreviewOpen(false)} snapPoints={['96%']} testID="preview-sheet">
-        <Text allowFontScaling={false} style={[styles.heading, styles.sheetTitle]}>
-          Hallticket Preview
-        </Text>
-        <View style={styles.preview}>
-          {preview.loading ? <Loader /> : preview.pdfPath ? <PdfView uri={preview.pdfPath} testID="pdf-view" /> : null}
-        </View>
-      </Sheet>
+      <SendBar finalLabel="Generate Hallticket" onFinal={() => void save('final')} onDraft={() => void save('draft')} />
+      <PreviewSheet
+        title="Hallticket Preview"
+        open={previewOpen}
+        onClose={() => setPreviewOpen(false)}
+        pdfPath={preview.pdfPath}
+        loading={preview.loading}
+      />
     </View>
-  );
-}
-
-function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
-      <Text allowFontScaling={false} style={styles.buttonText}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -248,15 +217,4 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
   delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
   pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(1) },
-  footer: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(1) },
-  button: {
-    flex: 1,
-    backgroundColor: AppColors.darkblue,
-    borderRadius: 6,
-    paddingVertical: hp(1.4),
-    alignItems: 'center',
-  },
-  buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.7) },
-  sheetTitle: { textAlign: 'center' },
-  preview: { height: hp(80) },
 });

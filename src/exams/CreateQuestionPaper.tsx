@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -16,12 +16,11 @@ import { showTopToast } from '@/app/toast';
 import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
 import { alerts } from '@/platform/alerts';
-import { backKey } from '@/platform/backKey';
 import type { SavedDrawing } from '@/platform/drawingFile';
 import { keyboard } from '@/platform/keyboard';
-import { PdfView } from '@/platform/pdfView';
 
 import { DrawingCanvas, type Stroke } from './DrawingCanvas';
+import { FormButton, PreviewSheet, SendBar, useLeaveGuard } from './EditorParts';
 import { convertLatexToHtml, EquationPalette } from './latex';
 import { LatexView } from './LatexView';
 import { usePdf } from './pdf';
@@ -62,7 +61,6 @@ type Sections = (change: (sections: PaperSection[]) => PaperSection[]) => void;
 
 /** "Create Question Paper": a new paper, or a listed one edited, sent as final or draft or previewed. */
 export function CreateQuestionPaper() {
-  const navigation = useNavigation();
   const params = useRoute().params as Params;
   const profile = params?.selectedProfile;
   const item = params?.item;
@@ -95,19 +93,7 @@ export function CreateQuestionPaper() {
     }, []),
   );
 
-  const backAction = useCallback(() => {
-    alerts.show(
-      'Warning!',
-      'All data will be lost if you do not submit the paper or save a draft.\n\nIf saved or submitted press yes to go back',
-      [
-        { text: 'YES', onPress: () => navigation.goBack() },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-    );
-    return true;
-  }, [navigation]);
-
-  useFocusEffect(useCallback(() => backKey.subscribe(backAction), [backAction]));
+  const backAction = useLeaveGuard();
   useEffect(() => keyboard.subscribe(setKeyboardShown), []);
 
   const set = (change: Partial<PaperForm>) => setForm((current) => ({ ...current, ...change }));
@@ -261,24 +247,24 @@ export function CreateQuestionPaper() {
           />
         ))}
         <View style={styles.pair}>
-          <FormButton label="Add Section" onPress={() => setSections(addSection)} />
-          <FormButton label="Show Preview" onPress={showPreview} />
+          <FormButton spaced label="Add Section" onPress={() => setSections(addSection)} />
+          <FormButton spaced label="Show Preview" onPress={showPreview} />
         </View>
       </ScreenBody>
       {keyboardShown ? null : (
-        <View style={styles.footer}>
-          <FormButton label="Submit Paper" onPress={() => void send('final')} />
-          <FormButton label="Save Draft" onPress={() => void send('draft')} />
-        </View>
+        <SendBar
+          finalLabel="Submit Paper"
+          onFinal={() => void send('final')}
+          onDraft={() => void send('draft')}
+          spaced
+        />
       )}
-      <Sheet open={previewOpen} onClose={() => setPreviewOpen(false)} snapPoints={['96%']} testID="preview-sheet">
-        <Text allowFontScaling={false} style={[styles.heading, styles.center]}>
-          Question Paper Preview
-        </Text>
-        <View style={styles.preview}>
-          {preview.pdfPath ? <PdfView uri={preview.pdfPath} testID="pdf-view" /> : null}
-        </View>
-      </Sheet>
+      <PreviewSheet
+        title="Question Paper Preview"
+        open={previewOpen}
+        onClose={() => setPreviewOpen(false)}
+        pdfPath={preview.pdfPath}
+      />
       <Sheet
         open={equationOpen}
         onClose={() => setEquationOpen(false)}
@@ -371,7 +357,7 @@ function SectionBlock({
           onTool={(tool) => onTool(at, tool)}
         />
       ))}
-      <FormButton label="Add Questions" onPress={() => setSections((all) => addQuestion(all, position))} />
+      <FormButton spaced label="Add Questions" onPress={() => setSections((all) => addQuestion(all, position))} />
     </View>
   );
 }
@@ -509,7 +495,7 @@ function QuestionBlock({
               </View>
             </View>
           ))}
-          <FormButton label="Add More" onPress={() => setQuestion((all, s, q) => addPair(all, s, q))} />
+          <FormButton spaced label="Add More" onPress={() => setQuestion((all, s, q) => addPair(all, s, q))} />
         </>
       ) : null}
     </View>
@@ -561,20 +547,9 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
   );
 }
 
-function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
-      <Text allowFontScaling={false} style={styles.buttonText}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: wp(4) },
   heading: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.medium, marginVertical: hp(1) },
-  center: { textAlign: 'center' },
   pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(0.5) },
   half: { flex: 1 },
   picker: { width: '100%', marginVertical: 0 },
@@ -595,18 +570,7 @@ const styles = StyleSheet.create({
   delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
   radio: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), flex: 1 },
   radioText: { fontFamily: Fonts.regular, color: AppColors.black },
-  footer: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(1) },
-  button: {
-    flex: 1,
-    backgroundColor: AppColors.darkblue,
-    borderRadius: 6,
-    paddingVertical: hp(1.4),
-    alignItems: 'center',
-    marginVertical: hp(0.5),
-  },
-  buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.7) },
   sheetTitle: { paddingHorizontal: wp(4) },
-  preview: { height: hp(80) },
   palette: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: wp(3) },
   equationCard: {
     width: '48%',
