@@ -2,7 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from './theme';
@@ -16,13 +26,29 @@ type HeaderProps = {
   right?: ReactNode;
   /** What the back arrow does; one screen back when not given. */
   onBack?: () => void;
+  /** A round picture before the title. */
+  picture?: ImageSourcePropType;
+  /** Makes the picture and titles one button. */
+  onTitlePress?: () => void;
 };
 
 /** The screens' gradient header: a back arrow, the title (and a line under it) and controls at the right. */
-export function ScreenHeader({ title, subtitle, right, onBack }: HeaderProps) {
+export function ScreenHeader({ title, subtitle, right, onBack, picture, onTitlePress }: HeaderProps) {
   const navigation = useNavigation();
   // The status bar is drawn over the app; outside a provider (tests) there is no inset.
   const insets = useContext(SafeAreaInsetsContext);
+  const titles = (
+    <View style={styles.titles}>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.title} testID="screen-title">
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.subtitle} testID="screen-subtitle">
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
   return (
     <LinearGradient
       colors={AppGradient}
@@ -39,16 +65,14 @@ export function ScreenHeader({ title, subtitle, right, onBack }: HeaderProps) {
       >
         <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.white} />
       </Pressable>
-      <View style={styles.titles}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.title} testID="screen-title">
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.subtitle} testID="screen-subtitle">
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
+      {picture || onTitlePress ? (
+        <Pressable onPress={onTitlePress} disabled={!onTitlePress} style={styles.titleButton}>
+          {picture ? <Image source={picture} style={styles.picture} /> : null}
+          {titles}
+        </Pressable>
+      ) : (
+        titles
+      )}
       {right ? <View style={styles.right}>{right}</View> : null}
     </LinearGradient>
   );
@@ -96,6 +120,8 @@ const styles = StyleSheet.create({
   },
   back: { paddingVertical: 4 },
   titles: { flex: 1 },
+  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  picture: { width: wp(10), height: wp(10), borderRadius: wp(5), backgroundColor: AppColors.white },
   title: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.medium },
   subtitle: { fontSize: hp(1.4), color: AppColors.dimblue, fontFamily: Fonts.regular },
   right: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
