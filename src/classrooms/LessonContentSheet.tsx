@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PickedFile } from '@/app/pickFile';
-import { Sheet, SheetTextInput } from '@/app/Sheet';
+import { Sheet } from '@/app/Sheet';
+import { Field, FormInput } from '@/app/SheetFields';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 export type LessonForm = 'videos' | 'docs' | '';
@@ -60,6 +60,7 @@ export function LessonContentSheet({
               onChangeText={video.setLink}
               // Typing waits for a title; a link typed before it was cleared stays.
               editable={video.title !== ''}
+              readOnlyTint={false}
               placeholder="Add Vide Link"
               autoCapitalize="none"
               testID="video-link"
@@ -123,24 +124,6 @@ function FormHead({ title, onClose }: { title: string; onClose: () => void }) {
   );
 }
 
-/** A text field of the forms, inside the sheet so that it keeps above the keyboard. */
-function FormInput(props: ComponentProps<typeof SheetTextInput>) {
-  return (
-    <SheetTextInput placeholderTextColor={AppColors.grey} allowFontScaling={false} style={styles.input} {...props} />
-  );
-}
-
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 /** Takes presses in every state; the colour only tells whether the form is ready. */
 function UploadButton({ ready, uploading, onPress }: { ready: boolean; uploading: boolean; onPress: () => void }) {
   const label = (
@@ -165,18 +148,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: wp(5), gap: hp(1.5) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
-  field: { gap: hp(0.6) },
-  label: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.medium },
-  input: {
-    borderWidth: 1,
-    borderColor: AppColors.dimblue,
-    borderRadius: 8,
-    paddingHorizontal: wp(3),
-    paddingVertical: hp(1.2),
-    fontSize: hp(1.6),
-    color: AppColors.black,
-    fontFamily: Fonts.regular,
-  },
   attach: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,44 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 // Fields and the action button of the circular and notice forms, all inside a sheet.
 
+export { Field, FormInput } from '@/app/SheetFields';
+
 const readyGradient = [AppColors.navyblue, AppColors.darkblue] as const;
-
-/** A text field that keeps above the keyboard; a read-only one takes no typing. */
-export function FormInput({ editable = true, style, ...props }: ComponentProps<typeof SheetTextInput>) {
-  return (
-    <SheetTextInput
-      placeholderTextColor={AppColors.grey}
-      allowFontScaling={false}
-      editable={editable}
-      style={[styles.input, props.multiline ? styles.multiline : null, editable ? null : styles.readOnly, style]}
-      {...props}
-    />
-  );
-}
-
-export function Field({ label, required, children }: { label?: string; required?: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      {label ? (
-        <Text allowFontScaling={false} style={styles.label}>
-          {label}
-        </Text>
-      ) : null}
-      {children}
-      {required ? (
-        <Text allowFontScaling={false} style={styles.required}>
-          Required*
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 /** The form's main button: the dark gradient while it acts, grey and inert otherwise. */
 export function ActionButton({
@@ -103,21 +72,6 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  field: { gap: hp(0.6) },
-  label: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.medium },
-  required: { fontSize: hp(1.2), color: AppColors.danger, fontFamily: Fonts.regular },
-  input: {
-    borderWidth: 1,
-    borderColor: AppColors.dimblue,
-    borderRadius: 8,
-    paddingHorizontal: wp(3),
-    paddingVertical: hp(1.2),
-    fontSize: hp(1.6),
-    color: AppColors.black,
-    fontFamily: Fonts.regular,
-  },
-  multiline: { minHeight: hp(12), textAlignVertical: 'top' },
-  readOnly: { backgroundColor: AppColors.body },
   actionPress: { marginTop: hp(1) },
   action: { borderRadius: 8, paddingVertical: hp(1.5), alignItems: 'center' },
   idle: { backgroundColor: 'gray' },
