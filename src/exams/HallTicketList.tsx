@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
 import type { StackParamList } from '@/app/routes';
-import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
-import { AppColors, AppStyles, hp, wp } from '@/app/theme';
+import { ScreenHeader } from '@/app/ScreenHeader';
+import { AppStyles } from '@/app/theme';
 import type { UserProfile } from '@/home/profile';
 
+import { ExamListBody } from './ExamListBody';
 import { RenderHalltickets } from './HallTicketCard';
 import { deleteHallTicket, getHalltickets, searchTickets, TicketPdf, type HallTicketData } from './hallTicketApi';
 import { downloadPDF } from './pdf';
@@ -34,30 +35,13 @@ export function HallTicketList({ profile, admin }: Props) {
   return (
     <View style={AppStyles.container} testID="screen-Hallticket">
       <ScreenHeader title={admin ? 'Classwise Halltickets' : 'Hall Tickets'} />
-      <ScreenBody style={styles.body}>
-        <TextInput
-          value={search}
-          onChangeText={handleSearch}
-          placeholder="Search by exam type or class"
-          placeholderTextColor={AppColors.grey}
-          style={styles.search}
-          testID="hallticket-search"
-        />
-        <ScrollView contentContainerStyle={styles.list}>
-          {shown.length ? (
-            shown.map((ticket) => (
-              <RenderHalltickets
-                key={String(ticket.id)}
-                item={ticket}
-                onOpen={() => navigation.navigate('View Hallticket', params(ticket))}
-                onEdit={() => navigation.navigate('Create Hallticket', params(ticket))}
-                onDelete={() => void deleteItem(ticket)}
-                onDownload={() =>
-                  void downloadPDF('hall_ticket', ticket.id, TicketPdf.print, { id: String(ticket.id) })
-                }
-              />
-            ))
-          ) : admin ? (
+      <ExamListBody
+        search={search}
+        onSearch={handleSearch}
+        placeholder="Search by exam type or class"
+        searchTestID="hallticket-search"
+        empty={
+          admin ? (
             <EmptyView
               icon="newspaper-outline"
               title="No halltickets added"
@@ -69,9 +53,20 @@ export function HallTicketList({ profile, admin }: Props) {
               title="You Have Not added any halltickets"
               text="All halltickets you have created will be shown here."
             />
-          )}
-        </ScrollView>
-      </ScreenBody>
+          )
+        }
+      >
+        {shown.map((ticket) => (
+          <RenderHalltickets
+            key={String(ticket.id)}
+            item={ticket}
+            onOpen={() => navigation.navigate('View Hallticket', params(ticket))}
+            onEdit={() => navigation.navigate('Create Hallticket', params(ticket))}
+            onDelete={() => void deleteItem(ticket)}
+            onDownload={() => void downloadPDF('hall_ticket', ticket.id, TicketPdf.print, { id: String(ticket.id) })}
+          />
+        ))}
+      </ExamListBody>
       {admin ? null : (
         <FloatingButton
           label=" Create Hallticket "
@@ -83,17 +78,3 @@ export function HallTicketList({ profile, admin }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: wp(4), paddingTop: hp(1.5) },
-  search: {
-    borderWidth: 1,
-    borderColor: AppColors.blue,
-    borderRadius: 6,
-    paddingHorizontal: wp(3),
-    paddingVertical: hp(1),
-    marginBottom: hp(1.5),
-    color: AppColors.blue,
-  },
-  list: { paddingBottom: hp(12) },
-});

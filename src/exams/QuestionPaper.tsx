@@ -1,16 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
 import type { StackParamList } from '@/app/routes';
-import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import type { UserProfile } from '@/home/profile';
 
 import { ExamCardButtons } from './ExamCardButtons';
+import { ExamListBody } from './ExamListBody';
 import { downloadPDF } from './pdf';
 import {
   deleteQuestionPaper,
@@ -41,38 +42,31 @@ export function QuestionPaper() {
   return (
     <View style={AppStyles.container} testID="screen-Question Paper">
       <ScreenHeader title="Question Papers" />
-      <ScreenBody style={styles.body}>
-        <TextInput
-          value={search}
-          onChangeText={handleSearch}
-          placeholder="Search question papers"
-          placeholderTextColor={AppColors.grey}
-          style={styles.search}
-          testID="paper-search"
-        />
-        <ScrollView contentContainerStyle={styles.list}>
-          {shown.length ? (
-            shown.map((paper) => (
-              <RenderQuestionpapers
-                key={String(paper.id)}
-                item={paper}
-                onOpen={() => navigation.navigate('View Question Paper', params(paper))}
-                onEdit={() => navigation.navigate('Create Question Paper', params(paper))}
-                onDelete={() => void deleteItem(paper)}
-                onDownload={() =>
-                  void downloadPDF('question_paper', paper.id, PaperPdf.print, [['id', String(paper.id)]])
-                }
-              />
-            ))
-          ) : (
-            <EmptyView
-              icon="newspaper-outline"
-              title="You Have Not added any question papers"
-              text="All questionpapers you have created will be shown here."
-            />
-          )}
-        </ScrollView>
-      </ScreenBody>
+      <ExamListBody
+        search={search}
+        onSearch={handleSearch}
+        placeholder="Search question papers"
+        searchTestID="paper-search"
+        searchStyle={styles.search}
+        empty={
+          <EmptyView
+            icon="newspaper-outline"
+            title="You Have Not added any question papers"
+            text="All questionpapers you have created will be shown here."
+          />
+        }
+      >
+        {shown.map((paper) => (
+          <RenderQuestionpapers
+            key={String(paper.id)}
+            item={paper}
+            onOpen={() => navigation.navigate('View Question Paper', params(paper))}
+            onEdit={() => navigation.navigate('Create Question Paper', params(paper))}
+            onDelete={() => void deleteItem(paper)}
+            onDownload={() => void downloadPDF('question_paper', paper.id, PaperPdf.print, [['id', String(paper.id)]])}
+          />
+        ))}
+      </ExamListBody>
       <FloatingButton
         label=" Create Paper "
         icon="add-outline"
@@ -110,17 +104,7 @@ export function RenderQuestionpapers({ item, onOpen, onDelete, onDownload, onEdi
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: wp(4), paddingTop: hp(1.5) },
-  search: {
-    borderWidth: 1,
-    borderColor: AppColors.blue,
-    borderRadius: 6,
-    paddingHorizontal: wp(3),
-    paddingVertical: hp(1),
-    marginBottom: hp(1),
-    color: AppColors.black,
-  },
-  list: { paddingBottom: hp(12) },
+  search: { marginBottom: hp(1), color: AppColors.black },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
