@@ -11,6 +11,7 @@ import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
+import { StudentCardLines } from '@/records/StudentCardLines';
 import { feeSummary, getStudentsOfClass, studentName, type Student } from '@/records/studentsApi';
 
 import { publishHallTicket, type HallTicketData } from './hallTicketApi';
@@ -95,22 +96,7 @@ export function PublishHallticket() {
                       last_name={student.last_name}
                       profile_URL={student.profile_URL}
                     />
-                    <View style={styles.texts}>
-                      <Text allowFontScaling={false} style={styles.name}>
-                        {studentName(student)}
-                      </Text>
-                      <Text allowFontScaling={false} style={styles.line}>
-                        {`Class: ${student.class ?? ''} ${student.section ?? ''}`}
-                      </Text>
-                      <Text
-                        allowFontScaling={false}
-                        style={styles.line}
-                      >{`Roll Number: ${student.roll_number ?? ''}`}</Text>
-                      <Text allowFontScaling={false} style={styles.line}>{`AY: ${student.AY ?? ''}`}</Text>
-                      <Text allowFontScaling={false} style={styles.line}>
-                        {`Profile uniqueid: ${student.uniqueid}`}
-                      </Text>
-                    </View>
+                    <StudentCardLines student={student} />
                     <Pressable
                       onPress={() => handleCheckboxChange(position)}
                       accessibilityRole="checkbox"
@@ -150,8 +136,5 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightblue,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
-  texts: { flex: 1 },
-  name: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
-  line: { fontSize: hp(1.4), color: AppColors.black, fontFamily: Fonts.regular },
   fee: { fontSize: hp(1.4), color: AppColors.darkblue, fontFamily: Fonts.medium, marginTop: hp(0.8) },
 });
