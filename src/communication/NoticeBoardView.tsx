@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { FloatingButton } from '@/app/FloatingButton';
@@ -9,11 +8,11 @@ import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile'
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
-import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { AppColors, AppStyles, Fonts, hp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 
 import { EmptyLines } from './CircularCard';
-import { ActionButton, Field, FormInput, formStyles } from './formParts';
+import { ActionButton, Field, FileButton, FormInput, formStyles, SheetFormHead } from './formParts';
 import { createNotice, getNotices, type Notice, type NoticeAudience } from './noticesApi';
 
 // One notice board: its cards and, for a teacher, the "Add Notice" sheet. The two boards differ in
@@ -126,21 +125,7 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
           open={open}
           onClose={handleCreateNoticeClose}
           snapPoints={['95%']}
-          header={
-            <View style={formStyles.head}>
-              <Text allowFontScaling={false} style={formStyles.title}>
-                Add Notice
-              </Text>
-              <Pressable
-                onPress={handleCreateNoticeClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close Add Notice"
-                hitSlop={10}
-              >
-                <Ionicons name="close-outline" size={wp(7)} color={AppColors.darkblue} />
-              </Pressable>
-            </View>
-          }
+          header={<SheetFormHead title="Add Notice" onClose={handleCreateNoticeClose} />}
           testID="add-notice-sheet"
         >
           <View style={formStyles.form}>
@@ -167,17 +152,12 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
                 {file[0].name}
               </Text>
             ) : null}
-            <Pressable
+            <FileButton
+              icon="document-attach-outline"
+              text={`${file?.[0] ? 'Change' : 'Add'}  Document`}
               onPress={handleFileSelection}
-              accessibilityRole="button"
-              style={formStyles.fileRow}
               testID="notice-file"
-            >
-              <Ionicons name="document-attach-outline" size={wp(5)} color={AppColors.blue} />
-              <Text allowFontScaling={false} style={formStyles.fileText}>
-                {`${file?.[0] ? 'Change' : 'Add'}  Document`}
-              </Text>
-            </Pressable>
+            />
             <ActionButton
               label={saving ? 'Saving...' : 'Save and Create'}
               active={description !== '' && !saving}

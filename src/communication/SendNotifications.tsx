@@ -19,7 +19,7 @@ import {
   type CircularSubType,
   type CircularType,
 } from './circularsApi';
-import { ActionButton, Field, FormInput, formStyles } from './formParts';
+import { ActionButton, Field, FileButton, FormInput, formStyles, SheetFormHead } from './formParts';
 
 // "Send Circulars": the backend's circular types as tiles over the sending form.
 
@@ -156,13 +156,7 @@ export function SendNotifications() {
         snapPoints={['60%', '90%']}
         dismissible={false}
         backdrop={false}
-        header={
-          <View style={formStyles.head}>
-            <Text allowFontScaling={false} style={formStyles.title}>
-              Send Notices/Circulars
-            </Text>
-          </View>
-        }
+        header={<SheetFormHead title="Send Notices/Circulars" />}
         testID="send-circular-sheet"
       >
         <View style={formStyles.form}>
@@ -205,17 +199,13 @@ export function SendNotifications() {
               testID="circular-body"
             />
           </Field>
-          <Pressable
+          <FileButton
+            icon="attach-outline"
+            text={file?.[0]?.name ?? 'Select a Notification File (Optional)'}
+            numberOfLines={1}
             onPress={handleFileSelection}
-            accessibilityRole="button"
-            style={formStyles.fileRow}
             testID="circular-file"
-          >
-            <Ionicons name="attach-outline" size={wp(5)} color={AppColors.blue} />
-            <Text allowFontScaling={false} numberOfLines={1} style={formStyles.fileText}>
-              {file?.[0]?.name ?? 'Select a Notification File (Optional)'}
-            </Text>
-          </Pressable>
+          />
           <ActionButton
             label={sending ? 'Sending...' : 'Send'}
             active={body !== '' && !sending}

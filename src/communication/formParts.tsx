@@ -1,13 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
-// Fields and the action button of the circular and notice forms, all inside a sheet.
+// Heading, fields, file row and action button of the circular and notice forms, all inside a sheet.
 
 export { Field, FormInput } from '@/app/SheetFields';
 
 const readyGradient = [AppColors.navyblue, AppColors.darkblue] as const;
+
+/** The sheet's fixed heading; a closable form has a close button beside it. */
+export function SheetFormHead({ title, onClose }: { title: string; onClose?: () => void }) {
+  return (
+    <View style={formStyles.head}>
+      <Text allowFontScaling={false} style={formStyles.title}>
+        {title}
+      </Text>
+      {onClose ? (
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={`Close ${title}`} hitSlop={10}>
+          <Ionicons name="close-outline" size={wp(7)} color={AppColors.darkblue} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The dashed row that picks the form's file. */
+export function FileButton({
+  icon,
+  text,
+  onPress,
+  numberOfLines,
+  testID,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  onPress: () => void;
+  numberOfLines?: number;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={formStyles.fileRow} testID={testID}>
+      <Ionicons name={icon} size={wp(5)} color={AppColors.blue} />
+      <Text allowFontScaling={false} numberOfLines={numberOfLines} style={formStyles.fileText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
 
 /** The form's main button: the dark gradient while it acts, grey and inert otherwise. */
 export function ActionButton({
