@@ -42,6 +42,16 @@ export const Fonts = {
   semiBold: 'Poppins-SemiBold',
 } as const;
 
+/** The month calendars' colours and fonts. */
+export const CalendarTheme = {
+  arrowColor: AppColors.blue,
+  monthTextColor: AppColors.darkblue,
+  textMonthFontFamily: Fonts.semiBold,
+  textDayFontFamily: Fonts.regular,
+  textDayHeaderFontFamily: Fonts.medium,
+  todayTextColor: AppColors.blue,
+};
+
 /** A light colour: each channel drawn uniformly from 100 to 255, as "#rrggbb". */
 export function randomLightColor(random: () => number = Math.random): string {
   const channel = () => (Math.floor(random() * 156) + 100).toString(16);

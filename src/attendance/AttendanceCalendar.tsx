@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { AppColors, Fonts } from '@/app/theme';
+import { AppColors, CalendarTheme } from '@/app/theme';
 import { alerts } from '@/platform/alerts';
 
 import { getStudentDay, getStudentMarks } from './attendanceApi';
@@ -32,15 +32,7 @@ export function AttendanceCalendar({ marks, onDayPress, testID = 'attendance-cal
       markedDates={marks}
       enableSwipeMonths
       onDayPress={(day: { year: number; month: number; day: number }) => onDayPress(calendarDay(day))}
-      theme={{
-        arrowColor: AppColors.blue,
-        monthTextColor: AppColors.darkblue,
-        textMonthFontFamily: Fonts.semiBold,
-        textDayFontFamily: Fonts.regular,
-        textDayHeaderFontFamily: Fonts.medium,
-        todayTextColor: AppColors.blue,
-        ...(dark ? darkTheme : {}),
-      }}
+      theme={{ ...CalendarTheme, ...(dark ? darkTheme : {}) }}
       testID={testID}
     />
   );

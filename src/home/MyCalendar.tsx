@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { ScreenHeader } from '@/app/ScreenHeader';
-import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { AppColors, AppStyles, CalendarTheme, Fonts, hp, wp } from '@/app/theme';
 
 import { getAllEvents, type SchoolEvent } from './api';
 import { eventDateLine, eventsOfMonth, type MonthOnShow } from './calendarEvents';
@@ -64,14 +64,7 @@ export function MyCalendar() {
           onMonthChange={(date: { year: number; month: number }) =>
             void fetchEventsForMonth({ year: date.year, month: date.month })
           }
-          theme={{
-            arrowColor: AppColors.blue,
-            monthTextColor: AppColors.darkblue,
-            textMonthFontFamily: Fonts.semiBold,
-            textDayFontFamily: Fonts.regular,
-            textDayHeaderFontFamily: Fonts.medium,
-            todayTextColor: AppColors.blue,
-          }}
+          theme={CalendarTheme}
           testID="events-calendar"
         />
         <ScrollView contentContainerStyle={styles.list}>
