@@ -7,7 +7,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/Sheet';
-import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import type { UserProfile } from '@/home/profile';
 import { chatStore } from '@/platform/chatStore';
@@ -17,6 +16,7 @@ import { ChatHeader } from './ChatHeader';
 import { messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
 import { chatTitle, convertSnapshot, readCollection, uploadMessage, type ChatItem } from './chatSend';
 import { ChatView } from './ChatView';
+import { useChatAuthorId } from './useChatAuthorId';
 
 type Params = { item?: ChatItem; selectedProfile?: UserProfile } | undefined;
 
@@ -77,16 +77,10 @@ export function ChatRoom() {
   const item = params?.item;
   const profile = params?.selectedProfile;
   const [messages, setMessages] = useState<ChatViewMessage[]>([]);
-  const [authorId, setAuthorId] = useState<string | undefined>();
+  const authorId = useChatAuthorId();
   const [sheetOpen, setSheetOpen] = useState(false);
   const collection = item ? readCollection(item, profile?.uniqueid) : undefined;
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-
-  useEffect(() => {
-    getItem(StorageKeys.username)
-      .then((value) => setAuthorId(value ?? undefined))
-      .catch((error) => console.log('Error retrieving user ID: ', error));
-  }, []);
 
   useEffect(() => {
     if (!collection) return undefined;

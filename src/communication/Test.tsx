@@ -3,7 +3,6 @@ import { randomUUID } from 'expo-crypto';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { getItem, StorageKeys } from '@/app/storage';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 import { actionSheet } from '@/platform/actionSheet';
@@ -14,6 +13,7 @@ import { ChatHeader } from './ChatHeader';
 import { chatCollectionName, type ChatMessage } from './chatMessage';
 import { authorOf, extensionOf, isPictureExtension, type ChatAuthor, type ChatViewMessage } from './chatMessages';
 import { ChatView } from './ChatView';
+import { useChatAuthorId } from './useChatAuthorId';
 
 // A plainer class chat: oldest first, attachments kept as the phone's own addresses, no backend calls.
 
@@ -46,14 +46,8 @@ export function Test() {
   const item = params?.item;
   const profile = params?.selectedProfile;
   const [messages, setMessages] = useState<ChatViewMessage[]>([]);
-  const [authorId, setAuthorId] = useState<string | undefined>();
+  const authorId = useChatAuthorId();
   const collection = item?.classroomname ? chatCollectionName(item) : undefined;
-
-  useEffect(() => {
-    getItem(StorageKeys.username)
-      .then((value) => setAuthorId(value ?? undefined))
-      .catch((error) => console.log('Error retrieving user ID: ', error));
-  }, []);
 
   useEffect(() => {
     if (!collection) return undefined;
