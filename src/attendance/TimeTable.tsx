@@ -4,14 +4,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
 
 import { BackendError } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
 import type { StackParamList } from '@/app/routes';
+import { AppTabView } from '@/app/AppTabView';
 import { ScreenHeader } from '@/app/ScreenHeader';
-import { AppColors, AppStyles, Fonts, hp, screenWidth, wp } from '@/app/theme';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { ClassTest, Homework } from '@/coursework/records';
@@ -226,24 +226,12 @@ export function TimeTable() {
   return (
     <View style={AppStyles.container} testID="screen-Class Timetable">
       <ScreenHeader title="Timetable" />
-      <TabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: screenWidth }}
-        style={styles.tabs}
-        commonOptions={{ labelStyle: styles.tabLabel }}
-        renderTabBar={(props) => (
-          <TabBar {...props} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
-        )}
-      />
+      <AppTabView navigationState={{ index, routes: tabs }} onIndexChange={setIndex} renderScene={renderScene} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { backgroundColor: AppColors.body },
-  tabLabel: { fontFamily: Fonts.medium, fontSize: hp(1.6), color: AppColors.white },
   scene: { flex: 1 },
   list: { flexGrow: 1, paddingVertical: hp(2), paddingBottom: hp(12) },
   card: { ...StyleSheet.flatten(AppStyles.supportCard), gap: hp(0.6) },

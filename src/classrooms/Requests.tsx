@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
 
 import { errorMessage } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
+import { AppTabView } from '@/app/AppTabView';
 import { ScreenHeader } from '@/app/ScreenHeader';
-import { AppColors, AppStyles, Fonts, hp, screenWidth, wp } from '@/app/theme';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import { initialsOf } from '@/home/profile';
 
@@ -172,17 +172,11 @@ export function Requests() {
   return (
     <View style={AppStyles.container} testID="screen-Requests">
       <ScreenHeader title="Admin Requests" />
-      <TabView
+      <AppTabView
         navigationState={{ index, routes: tabs }}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        initialLayout={{ width: screenWidth }}
-        style={styles.tabs}
-        commonOptions={{ labelStyle: styles.tabLabel }}
         options={Object.fromEntries(tabs.map((tab) => [tab.key, { labelText: capitalised(tab.title) }]))}
-        renderTabBar={(props) => (
-          <TabBar {...props} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
-        )}
       />
       {loading ? <Loader /> : null}
     </View>
@@ -190,8 +184,6 @@ export function Requests() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { backgroundColor: AppColors.body },
-  tabLabel: { fontFamily: Fonts.medium, fontSize: hp(1.6), color: AppColors.white },
   list: { flexGrow: 1, paddingVertical: hp(1) },
   card: { ...StyleSheet.flatten(AppStyles.supportCard), gap: hp(1) },
   head: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },

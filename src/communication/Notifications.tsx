@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Loader } from '@/app/Loader';
+import { AppTabView } from '@/app/AppTabView';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
-import { AppColors, AppStyles, Fonts, hp, screenWidth } from '@/app/theme';
+import { AppStyles, hp } from '@/app/theme';
 
 import { EmptyNotifications, RenderNotification } from './CircularCard';
 import { getClassroomNotifications, getGeneralNotifications, getNotifications, type Circular } from './circularsApi';
@@ -82,7 +82,7 @@ export function Notifications() {
     <View style={AppStyles.container} testID="screen-Notifications">
       <ScreenHeader title="Circulars" />
       <ScreenBody>
-        <TabView
+        <AppTabView
           navigationState={{ index: shown, routes: tabs }}
           onIndexChange={setIndex}
           renderScene={({ route }) =>
@@ -92,12 +92,6 @@ export function Notifications() {
               <CircularList list={general} title="General" />
             )
           }
-          initialLayout={{ width: screenWidth }}
-          style={styles.tabs}
-          commonOptions={{ labelStyle: styles.tabLabel }}
-          renderTabBar={(props) => (
-            <TabBar {...props} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
-          )}
         />
       </ScreenBody>
       {loading ? <Loader /> : null}
@@ -106,7 +100,5 @@ export function Notifications() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { backgroundColor: AppColors.body },
-  tabLabel: { fontFamily: Fonts.medium, fontSize: hp(1.6), color: AppColors.white },
   list: { flexGrow: 1, paddingBottom: hp(2) },
 });
