@@ -3,7 +3,7 @@ import type { CoTeacherRequestRow, LessonRow } from '../classroomState';
 import type { ClassroomRow, Profile, SchoolState } from '../state';
 import { SchoolClassNames } from '../../../src/classrooms/classNames';
 import type { ApiRequest } from '../types';
-import { trimmedText as text } from './common';
+import { removeWhere, trimmedText as text } from './common';
 
 // Classrooms, their lessons, co-teacher requests and the admin's requests.
 
@@ -115,9 +115,8 @@ export const classroomRoutes = {
 
   'academics/classroom/delete.php': (request: ApiRequest, { state }: BackendContext) => {
     const id = request.query.classroomID;
-    const index = state.classrooms.findIndex((room) => room.classroomuniqueid === id);
-    if (index < 0) return { status: false, message: 'No such classroom' };
-    state.classrooms.splice(index, 1);
+    if (!removeWhere(state.classrooms, (room) => room.classroomuniqueid === id))
+      return { status: false, message: 'No such classroom' };
     const data = state.classroomData;
     data.lessons = data.lessons.filter((lesson) => lesson.lessonclassroomuniqueid !== id);
     data.coteacherRequests = data.coteacherRequests.filter((row) => row.classroomuniqueid !== id);

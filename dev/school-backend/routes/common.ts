@@ -35,3 +35,11 @@ export function storeUpload(state: SchoolState, folder: string, file: FormFile):
 
 /** A value as trimmed text; anything but a string reads as ''. */
 export const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** Takes the first row that matches out of the list; false when none does. */
+export function removeWhere<T>(rows: T[], matches: (row: T) => boolean): boolean {
+  const at = rows.findIndex(matches);
+  if (at < 0) return false;
+  rows.splice(at, 1);
+  return true;
+}

@@ -2,7 +2,7 @@ import type { BackendContext } from '../handler';
 import { hallTicketsOf, type HallTicketRow } from '../hallTicketState';
 import { pdfReply, type PdfLine } from '../pdf';
 import { json, type ApiRequest } from '../types';
-import { plainText as text } from './common';
+import { plainText as text, removeWhere } from './common';
 
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -96,9 +96,8 @@ export const hallTicketRoutes = {
 
   'academics/class/deletehallticket.php': ({ query }: ApiRequest, { state }: BackendContext) => {
     const tickets = hallTicketsOf(state).tickets;
-    const at = tickets.findIndex((ticket) => String(ticket.id) === query.hallticketid);
-    if (at < 0) return { status: false, message: 'Hallticket not found' };
-    tickets.splice(at, 1);
+    if (!removeWhere(tickets, (ticket) => String(ticket.id) === query.hallticketid))
+      return { status: false, message: 'Hallticket not found' };
     return { status: true, message: 'Hallticket deleted successfully' };
   },
 

@@ -1,7 +1,7 @@
 import type { BackendContext } from '../handler';
 import { pdfReply, type PdfLine } from '../pdf';
 import { json, type ApiRequest, type FormFile } from '../types';
-import { plainText as text, storeUpload } from './common';
+import { plainText as text, removeWhere, storeUpload } from './common';
 
 // Question papers as the stand-in keeps them: the editor's body in the listed form, with an id and owner.
 
@@ -167,9 +167,8 @@ export const questionPaperRoutes = {
 
   'academics/class/deletequestionpaper.php': ({ query }: ApiRequest, { state }: BackendContext) => {
     const papers = questionPapersOf(state).papers;
-    const at = papers.findIndex((paper) => String(paper.id) === query.questionpaperid);
-    if (at < 0) return { status: false, message: 'Question paper not found' };
-    papers.splice(at, 1);
+    if (!removeWhere(papers, (paper) => String(paper.id) === query.questionpaperid))
+      return { status: false, message: 'Question paper not found' };
     return { status: true, message: 'Question paper deleted successfully' };
   },
 
