@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useSingleFlight } from './useSingleFlight';
+
+function Send({ action }: { action: () => Promise<void> }) {
+  const { run, pending } = useSingleFlight();
+  return (
+    <Pressable testID="send" onPress={() => run(action).catch(() => {})}>
+      <Text>{pending ? 'Sending' : 'Send'}</Text>
+    </Pressable>
+  );
+}
+
+describe('useSingleFlight', () => {
+  it('sends once for two presses within one frame, and again once the first is done', async () => {
+    let finish: () => void = () => {};
+    const action = jest.fn(() => new Promise<void>((done) => (finish = done)));
+    render(<Send action={action} />);
+    act(() => {
+      fireEvent.press(screen.getByTestId('send'));
+      fireEvent.press(screen.getByTestId('send'));
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sending')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('Send')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByTestId('send')));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('frees the control after a failed write', async () => {
+    const action = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(undefined);
+    render(<Send action={action} />);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
