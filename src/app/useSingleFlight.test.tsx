@@ -12,25 +12,29 @@ function Send({ action }: { action: () => Promise<void> }) {
   );
 }
 
+const pressTwiceInOneFrame = () =>
+  act(() => {
+    fireEvent.press(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+  });
+
 describe('useSingleFlight', () => {
   it('sends once for two presses within one frame, and again once the first is done', async () => {
-    let finish: () => void = () => {};
-    const action = jest.fn(() => new Promise<void>((done) => (finish = done)));
+    const finishers: (() => void)[] = [];
+    const action = jest.fn(() => new Promise<void>((done) => finishers.push(done)));
     render(<Send action={action} />);
-    act(() => {
-      fireEvent.press(screen.getByTestId('send'));
-      fireEvent.press(screen.getByTestId('send'));
-    });
+    pressTwiceInOneFrame();
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Sending')).toBeTruthy();
-    await act(async () => finish());
+    await act(async () => finishers[0]());
     expect(screen.getByText('Send')).toBeTruthy();
-    act(() => fireEvent.press(screen.getByTestId('send')));
+    pressTwiceInOneFrame();
     expect(action).toHaveBeenCalledTimes(2);
+    await act(async () => finishers[1]());
   });
 
   it('frees the control after a failed write', async () => {
-    const action = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue(undefined);
+    const action = jest.fn(() => Promise.reject(new Error('down')));
     render(<Send action={action} />);
     await act(async () => fireEvent.press(screen.getByTestId('send')));
     await act(async () => fireEvent.press(screen.getByTestId('send')));
