@@ -1,4 +1,20 @@
-import { BackendError, buildUrl, errorMessage, get, isSet, listOf, postForm, postJson, postQuery } from './backend';
+import { createBackendFetch } from '../../dev/school-backend/fetch';
+import { createSchoolBackend } from '../../dev/school-backend/handler';
+
+import {
+  BackendError,
+  buildUrl,
+  errorMessage,
+  get,
+  headContentLength,
+  isSet,
+  listOf,
+  postForm,
+  postJson,
+  postQuery,
+  TimeLimits,
+} from './backend';
+import { Settings } from './settings';
 
 const BASE = 'https://school.example/quendrel/api/v1/';
 
@@ -58,9 +74,9 @@ describe('request forms', () => {
     await postJson('j.php', { uniqueid: 'TCH001', appToken: 't' });
     const [[getUrl, getInit], [postUrl, postInit], [jsonUrl, jsonInit]] = fn.mock.calls;
     expect(getUrl).toMatch(/g\.php\?id=1$/);
-    expect(getInit).toEqual({ method: 'GET' });
+    expect(getInit).toEqual({ method: 'GET', signal: expect.any(AbortSignal) });
     expect(postUrl).toMatch(/q\.php\?id=2$/);
-    expect(postInit).toEqual({ method: 'POST' });
+    expect(postInit).toEqual({ method: 'POST', signal: expect.any(AbortSignal) });
     expect(jsonUrl).toMatch(/j\.php$/);
     expect(jsonInit?.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(jsonInit?.body).toBe('{"uniqueid":"TCH001","appToken":"t"}');
@@ -118,9 +134,11 @@ describe('replies', () => {
     expect((error as BackendError).status).toBe(status);
   });
 
-  it('rejects when no answer comes', async () => {
+  it('rejects a dropped connection as a BackendError', async () => {
     fakeFetch({ fail: true });
-    await expect(get('x.php')).rejects.toThrow('Network request failed');
+    const error = await get('x.php').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BackendError);
+    expect((error as BackendError).message).toBe('Network request failed');
   });
 
   it.each([
@@ -153,5 +171,84 @@ describe('replies', () => {
   it('shows the reply message of a failed request, else the fixed text', () => {
     expect(errorMessage(new BackendError('x', 500, { message: 'Busy' }))).toBe('Busy');
     expect(errorMessage(new TypeError('Network request failed'))).toBe('Something went wrong! Please try again later');
+  });
+});
+
+describe('time limits', () => {
+  // A fetch that never settles by itself, but gives up when its signal aborts, as the platform's does.
+  function hangingFetch() {
+    const signals: AbortSignal[] = [];
+    const fn = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          signals.push(init!.signal!);
+          init!.signal!.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    global.fetch = fn as unknown as typeof fetch;
+    return signals;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a GET', () => get('x.php'), 30_000],
+    ['a POST with a query', () => postQuery('x.php', { a: '1' }), 30_000],
+    ['a JSON body', () => postJson('x.php', { a: 1 }), 30_000],
+    ['an upload', () => postForm('x.php', { a: '1' }), 120_000],
+    ['a HEAD of a file', () => headContentLength('https://s.example/a.pdf'), 30_000],
+  ])('%s fails with a BackendError once its limit has passed, and aborts the request', async (_name, call, limit) => {
+    const signals = hangingFetch();
+    let outcome: unknown = 'pending';
+    call().catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome).toBe('pending');
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(BackendError);
+    expect(signals[0].aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('clears its timer when the reply comes in time, and when the call fails early', async () => {
+    fakeFetch({ text: '[]' });
+    await expect(get('x.php')).resolves.toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    fakeFetch({ status: 500, text: '{}' });
+    await expect(get('x.php')).rejects.toBeInstanceOf(BackendError);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives up on the local backend when its reply comes after the limit, and takes the next one that is in time', async () => {
+    const backend = createSchoolBackend();
+    global.fetch = createBackendFetch(backend, Settings.ApiBaseUrl).fetch;
+    backend.failures.add({
+      path: 'academics/class/getclasses',
+      kind: 'slow',
+      delayMs: TimeLimits.requestMs + 5_000,
+      times: 1,
+    });
+    let outcome: unknown = 'pending';
+    postQuery('academics/class/getclasses').catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(TimeLimits.requestMs);
+    expect(outcome).toBeInstanceOf(BackendError);
+    await jest.advanceTimersByTimeAsync(5_000);
+    const next = postQuery<unknown[]>('academics/class/getclasses');
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(next).resolves.toEqual(expect.any(Array));
+  });
+
+  it('takes a shorter limit from the page, for browser tests', async () => {
+    (globalThis as { quendrelTimeLimits?: object }).quendrelTimeLimits = { requestMs: 1_000 };
+    try {
+      hangingFetch();
+      let outcome: unknown = 'pending';
+      get('x.php').catch((error: unknown) => (outcome = error));
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(outcome).toBeInstanceOf(BackendError);
+    } finally {
+      delete (globalThis as { quendrelTimeLimits?: object }).quendrelTimeLimits;
+    }
   });
 });

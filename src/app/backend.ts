@@ -36,26 +36,65 @@ export function buildUrl(path: string, query?: Query, base: string = Settings.Ap
   return root + path.replace(/^\//, '') + buildQuery(query);
 }
 
-async function send(url: string, init: RequestInit): Promise<unknown> {
-  const response = await fetch(url, init);
-  const text = await response.text();
-  let reply: unknown;
-  let parsed = true;
+/** How long a call may take before it fails: uploads (multipart forms) get longer. */
+export const TimeLimits = { requestMs: 30_000, uploadMs: 120_000 };
+
+type TimeLimitHook = { quendrelTimeLimits?: Partial<typeof TimeLimits> };
+
+// Browser tests shorten the limits from the page (window.quendrelTimeLimits) instead of waiting.
+function timeLimit(upload: boolean): number {
+  const hook = (globalThis as TimeLimitHook).quendrelTimeLimits;
+  const limit = upload ? (hook?.uploadMs ?? TimeLimits.uploadMs) : (hook?.requestMs ?? TimeLimits.requestMs);
+  return limit;
+}
+
+/**
+ * Runs `request` with an abort signal that fires after the time limit. The race settles the call
+ * even where the platform's fetch ignores the signal; the timer never outlives the call.
+ */
+async function withTimeLimit<T>(upload: boolean, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const limit = timeLimit(upload);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new BackendError(`The request took longer than ${Math.round(limit / 1000)} seconds`));
+      controller.abort();
+    }, limit);
+  });
   try {
-    reply = text.trim() === '' ? null : JSON.parse(text);
-  } catch {
-    parsed = false;
-    reply = text;
+    return await Promise.race([request(controller.signal), expired]);
+  } catch (error) {
+    if (error instanceof BackendError) throw error;
+    // A dropped connection or a refused address fails like any other call.
+    throw new BackendError(error instanceof Error ? error.message : 'Network request failed');
+  } finally {
+    clearTimeout(timer);
   }
-  if (!response.ok) {
-    const message =
-      parsed && reply && typeof reply === 'object' && typeof (reply as ApiReply).message === 'string'
-        ? (reply as ApiReply).message!
-        : `Request failed with status ${response.status}`;
-    throw new BackendError(message, response.status, reply);
-  }
-  if (!parsed) throw new BackendError('The server sent a reply that is not JSON', response.status, text);
-  return reply;
+}
+
+function send(url: string, init: RequestInit, upload = false): Promise<unknown> {
+  return withTimeLimit(upload, async (signal) => {
+    const response = await fetch(url, { ...init, signal });
+    const text = await response.text();
+    let reply: unknown;
+    let parsed = true;
+    try {
+      reply = text.trim() === '' ? null : JSON.parse(text);
+    } catch {
+      parsed = false;
+      reply = text;
+    }
+    if (!response.ok) {
+      const message =
+        parsed && reply && typeof reply === 'object' && typeof (reply as ApiReply).message === 'string'
+          ? (reply as ApiReply).message!
+          : `Request failed with status ${response.status}`;
+      throw new BackendError(message, response.status, reply);
+    }
+    if (!parsed) throw new BackendError('The server sent a reply that is not JSON', response.status, text);
+    return reply;
+  });
 }
 
 export function get<T = unknown>(path: string, query?: Query): Promise<T> {
@@ -94,7 +133,7 @@ export function postForm<T = unknown>(
     else form.append(name, { uri: value.uri, name: value.name, type: value.type } as unknown as Blob);
   }
   // No Content-Type header: the platform adds it with the multipart boundary.
-  return send(buildUrl(path, query), { method: 'POST', body: form }) as Promise<T>;
+  return send(buildUrl(path, query), { method: 'POST', body: form }, true) as Promise<T>;
 }
 
 /** A flag (`status`, `success`, `return`) counts as set when it is truthy. */
@@ -118,9 +157,11 @@ export const errorMessage = (error: unknown, fallback = 'Something went wrong! P
     : fallback;
 
 /** A HEAD request to a full address: the reply's "content-length" as a number, when it sends one. */
-export async function headContentLength(url: string): Promise<number | undefined> {
-  const response = await fetch(url, { method: 'HEAD' });
-  if (!response.ok) throw new BackendError(`Request failed with status ${response.status}`, response.status);
-  const length = response.headers.get('content-length');
-  return length !== null && length.trim() !== '' && Number.isFinite(Number(length)) ? Number(length) : undefined;
+export function headContentLength(url: string): Promise<number | undefined> {
+  return withTimeLimit(false, async (signal) => {
+    const response = await fetch(url, { method: 'HEAD', signal });
+    if (!response.ok) throw new BackendError(`Request failed with status ${response.status}`, response.status);
+    const length = response.headers.get('content-length');
+    return length !== null && length.trim() !== '' && Number.isFinite(Number(length)) ? Number(length) : undefined;
+  });
 }
