@@ -172,7 +172,7 @@ describe('Enter Marks', () => {
 
   it.each([
     ['a mark above the maximum', '50', '20', '51', 'Marks of Roll No 1 cannot be more than max marks'],
-    ['a mark that is no number', '50', '20', 'AB', 'Please enter valid marks for Roll No 1'],
+    ['a mark that is no number', '50', '20', '4O', 'Please enter valid marks for Roll No 1'],
     ['passing marks above the maximum', '50', '60', '40', 'Passing marks cannot be more than max marks'],
     ['max marks that are no number', '5O', '20', '40', 'Please enter valid max marks'],
   ])('refuses to save %s', async (_case, max, passing, secured, message) => {
@@ -183,6 +183,74 @@ describe('Enter Marks', () => {
     fireEvent.press(byId('save-draft'));
     await waitFor(() => expect(showCenterToast).toHaveBeenLastCalledWith(message));
     expect(saveBodies(calls)).toHaveLength(0);
+  });
+
+  it('saves an assessment with an absent student marked AB, and reads it back', async () => {
+    const { backend } = useSchoolBackend();
+    await open();
+    await search();
+    type('secured-marks-0', '44');
+    type('secured-marks-1', 'AB');
+    fireEvent.press(byId('save-draft'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenLastCalledWith('Marks saved successfully'));
+    expect(backend.state.marks.records.at(-1)).toMatchObject({
+      markstype: 'FA1',
+      date: '2026-12-14',
+      marksdata: [
+        { roll_number: '1', securedmarks: '44' },
+        { roll_number: '2', securedmarks: 'AB' },
+        { roll_number: '3', securedmarks: '' },
+      ],
+    });
+    type('secured-marks-1', '');
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(byId('secured-marks-1').props.value).toBe('AB'));
+  });
+
+  it('empties the table when the marks type or the date changes after a search', async () => {
+    const { backend, calls } = useSchoolBackend();
+    await open();
+    await search();
+    type('secured-marks-0', '44');
+    // Another type: the FA1 table goes, so its marks cannot be saved as SA1.
+    pickType('SA1');
+    expect(screen.queryAllByTestId('marks-entry-table-row')).toHaveLength(0);
+    fireEvent.press(byId('save-draft'));
+    await waitFor(() => expect(saveBodies(calls)).toHaveLength(1));
+    expect(saveBodies(calls)[0]).toMatchObject({ markstype: 'SA1', marksdata: [] });
+    const mathsSA1 = backend.state.marks.records.filter(
+      (record) => record.classroomid === 'CR5A-MATH' && record.markstype === 'SA1',
+    );
+    expect(mathsSA1).toEqual([]);
+
+    // Another date does the same; the same date picked again keeps the table.
+    fireEvent.press(byId('search'));
+    await screen.findByText('Kavya Nair');
+    await chooseDate();
+    expect(screen.getAllByTestId('marks-entry-table-row')).toHaveLength(3);
+    pickDate.mockResolvedValueOnce(new Date(2026, 11, 10));
+    fireEvent.press(byId('marks-date'));
+    await screen.findByText('10 December 2026');
+    expect(screen.queryAllByTestId('marks-entry-table-row')).toHaveLength(0);
+  });
+
+  it('drops a search whose marks type was changed while it was on its way', async () => {
+    const { backend } = useSchoolBackend();
+    await open();
+    pickType('FA1');
+    type('max-marks', '50');
+    type('passing-marks', '20');
+    await chooseDate();
+    backend.failures.add({
+      path: 'academics/classroom/menus/marks/getstudentslist.php',
+      kind: 'slow',
+      delayMs: 50,
+      times: 1,
+    });
+    fireEvent.press(byId('search'));
+    pickType('SA1');
+    await new Promise((done) => setTimeout(done, 150));
+    expect(screen.queryAllByTestId('marks-entry-table-row')).toHaveLength(0);
   });
 
   it('saves the max and passing marks as they stand, in the body and in every entry', async () => {

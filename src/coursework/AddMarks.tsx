@@ -61,6 +61,8 @@ export function AddMarks() {
   const [date, setDate] = useState('');
   const [students, setStudents] = useState<StudentMarksRow[]>([]);
   const [entries, setEntries] = useState<MarksEntry[]>([]);
+  // The marks type and date the table was loaded for: its marks are saved under these, never under later picks.
+  const [searched, setSearched] = useState<{ markstype: string; date: string } | undefined>();
 
   const pickerRef = useRef<NativePicker<string>>(null);
   const maxRef = useRef<TextInput>(null);
@@ -72,13 +74,15 @@ export function AddMarks() {
     // The inputs as they stand at this press go into the new entries.
     const passing = passingMarks;
     const max = maxMarks;
+    const key = { markstype, date };
     try {
-      const reply = await getStudentsList(item.classroomuniqueid, ay, markstype, date);
+      const reply = await getStudentsList(item.classroomuniqueid, ay, key.markstype, key.date);
       if (!isLatest()) return;
       if (reply?.status && Array.isArray(reply.list)) {
         const rows = listValue<StudentMarksRow>(reply.list);
         setStudents(rows);
         setEntries(entriesFromRows(rows, passing, max));
+        setSearched(key);
       } else {
         showCenterToast(somethingWrong);
       }
@@ -92,17 +96,35 @@ export function AddMarks() {
   const handleMarksEntered = (index: number, text: string) =>
     setEntries((current) => current.map((entry, at) => (at === index ? { ...entry, securedmarks: text } : entry)));
 
-  const handleClearEntered = () => {
+  /** Empties the table and drops a search still on its way. */
+  const dropTable = () => {
     beginSearch();
+    setStudents([]);
+    setEntries([]);
+    setSearched(undefined);
+  };
+
+  const handleClearEntered = () => {
+    dropTable();
     setMarkstype('');
     setMaxMarks('');
     setPassingMarks('');
     setDate('');
-    setStudents([]);
-    setEntries([]);
   };
 
-  const handleDateConfirm = (picked: Date) => setDate(dayjs(picked).format('YYYY-MM-DD'));
+  // The table belongs to one marks type and date: another pick would save its marks under the wrong assessment.
+  const handleTypeChange = (value: string) => {
+    if (value === markstype) return;
+    setMarkstype(value);
+    dropTable();
+  };
+
+  const handleDateConfirm = (picked: Date) => {
+    const day = dayjs(picked).format('YYYY-MM-DD');
+    if (day === date) return;
+    setDate(day);
+    dropTable();
+  };
 
   const openPicker = () => {
     const picker = pickerRef.current as (NativePicker<string> & { showPicker?: () => void }) | null;
@@ -140,8 +162,9 @@ export function AddMarks() {
       return;
     }
     const teacherid = (await getItem(StorageKeys.username)) ?? undefined;
+    const assessment = searched ?? { markstype, date };
     const body: SaveMarksBody = {
-      ...(date ? { date } : {}),
+      ...(assessment.date ? { date: assessment.date } : {}),
       teacherid,
       classroomid: item.classroomuniqueid,
       classname: item.classroomname,
@@ -151,7 +174,7 @@ export function AddMarks() {
       marksdata: entriesForSave(entries, maxMarks, passingMarks),
       maxmarks: maxMarks,
       passingmarks: passingMarks,
-      markstype,
+      markstype: assessment.markstype,
     };
     try {
       const reply = await saveMarks(body);
@@ -175,7 +198,7 @@ export function AddMarks() {
       <ScreenBody>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <FieldPair>
-            <MarksTypePicker value={markstype} onChange={setMarkstype} pickerRef={pickerRef} />
+            <MarksTypePicker value={markstype} onChange={handleTypeChange} pickerRef={pickerRef} />
             <MarksNumberField
               ref={maxRef}
               label="Max Marks"

@@ -151,7 +151,9 @@ describe('entered marks', () => {
     ['50', 'x', [], { text: 'Please enter valid passing marks', field: 'passing' }],
     ['50', '60', [], { text: 'Passing marks cannot be more than max marks', field: 'passing' }],
     ['50', '20', ['45', '51'], { text: 'Marks of Roll No 2 cannot be more than max marks', field: 'marks' }],
-    ['50', '20', ['AB'], { text: 'Please enter valid marks for Roll No 1', field: 'marks' }],
+    // Codes without digits (absent, not taken) are saved as typed and read as "Fail".
+    ['50', '20', ['AB', ' ab ', 'NA', '45'], undefined],
+    ['50', '20', ['AB', '4O'], { text: 'Please enter valid marks for Roll No 2', field: 'marks' }],
     ['50', '20', ['-4'], { text: 'Please enter valid marks for Roll No 1', field: 'marks' }],
     ['50', '20', ['4.5.1'], { text: 'Please enter valid marks for Roll No 1', field: 'marks' }],
     ['50.5', '20', ['50.5'], undefined],

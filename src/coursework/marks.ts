@@ -117,6 +117,12 @@ export const entriesFromRows = (rows: StudentMarksRow[], passingmarks: string, m
 const markPattern = /^\s*\d+(\.\d+)?\s*$/;
 const isMark = (text: string) => markPattern.test(text);
 
+/**
+ * A code without any digit, such as "AB" for a student who was absent: the pass rule reads no number
+ * in it and counts it as "Fail", so it is saved as typed.
+ */
+export const isMarksCode = (text: string) => text.trim() !== '' && !/\d/.test(text);
+
 export type MarksProblem = { text: string; field: 'max' | 'passing' | 'marks' };
 
 /** Why a save may not be sent, and which input is at fault; undefined when the marks may be saved. */
@@ -128,7 +134,7 @@ export function marksProblem(maxmarks: string, passingmarks: string, entries: Ma
   for (const entry of entries) {
     // A row left empty is not marked yet.
     const text = cellText(entry.securedmarks);
-    if (text.trim() === '') continue;
+    if (text.trim() === '' || isMarksCode(text)) continue;
     const roll = cellText(entry.roll_number);
     if (!isMark(text)) return { text: `Please enter valid marks for Roll No ${roll}`, field: 'marks' };
     if (Number(text) > max) return { text: `Marks of Roll No ${roll} cannot be more than max marks`, field: 'marks' };

@@ -138,13 +138,19 @@ describe('marks calls of the local backend', () => {
     [{ maxmarks: 'fifty' }, 'Please enter valid max marks'],
     [{ passingmarks: '60' }, 'Please enter valid passing marks'],
     [{ marksdata: [entry('1', '51')] }, 'Marks of Roll No 1 are not valid'],
-    [{ marksdata: [entry('1', 'AB')] }, 'Marks of Roll No 1 are not valid'],
+    [{ marksdata: [entry('1', '4O')] }, 'Marks of Roll No 1 are not valid'],
     [{ marksdata: [] }, 'There are no marks to save; search the students first'],
     [{ marksdata: 'all' }, 'No marks were sent'],
   ])('refuses a save with %p', async (change, message) => {
     const backend = createSchoolBackend();
     expect(await save(backend, change)).toEqual({ status: false, message });
     expect(await own(backend, 'FA1', 'STU001')).toEqual([]);
+  });
+
+  it('keeps a code without digits such as AB as typed', async () => {
+    const backend = createSchoolBackend();
+    expect(await save(backend, { marksdata: [entry('1', 'AB'), entry('2', '30')] })).toMatchObject({ status: true });
+    expect(backend.state.marks.records.at(-1)?.marksdata.map((row) => row.securedmarks)).toEqual(['AB', '30']);
   });
 
   it("lets the classroom's co-teacher save its marks", async () => {

@@ -10,6 +10,8 @@ const MarksTypes = ['FA1', 'FA2', 'SA1', 'SA2'];
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 const isDay = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 const isMark = (value: string) => /^\s*\d+(\.\d+)?\s*$/.test(value);
+// A code without digits ("AB" for absent) is kept as typed; the pass rule counts it as a fail.
+const isCode = (value: string) => !/\d/.test(value);
 // Roll numbers are compared as the school keeps them; numeric ones sort by number.
 const rollOrder = (a: string, b: string) => Number(a) - Number(b) || a.localeCompare(b);
 
@@ -88,7 +90,11 @@ function saveMarks(request: ApiRequest, { state }: BackendContext) {
     const roll = entry.roll_number;
     if (typeof roll !== 'string' && typeof roll !== 'number') return refuse('A marks entry has no roll number');
     const securedmarks = text(entry.securedmarks);
-    if (securedmarks.trim() !== '' && (!isMark(securedmarks) || Number(securedmarks) > Number(maxmarks)))
+    if (
+      securedmarks.trim() !== '' &&
+      !isCode(securedmarks) &&
+      (!isMark(securedmarks) || Number(securedmarks) > Number(maxmarks))
+    )
       return refuse(`Marks of Roll No ${roll} are not valid`);
     entries.push({
       roll_number: roll,
