@@ -1,5 +1,5 @@
 import { useSchoolBackend } from '../../test/backend';
-import { fakeChatStore, mediaPermissionsModule } from '../../test/fakes/liveClass';
+import { fakeChatStore, mediaPermissionsModule, videoRoomModule } from '../../test/fakes/liveClass';
 import { liveClassData } from '../../dev/school-backend/routes/liveClass';
 
 import { setItem } from '@/app/storage';
@@ -194,6 +194,19 @@ describe('Go Live', () => {
     await done;
     expect(handlers.openRoom).toHaveBeenCalledTimes(1);
     expect(calls.some((call) => call.path === 'Notifier/index.php')).toBe(false);
+  });
+
+  it('invites no one when the video service refuses a code: the retry bar instead', async () => {
+    const { backend, calls } = useSchoolBackend();
+    jest.mocked(videoRoomModule.videoRooms.canJoin).mockResolvedValueOnce(false);
+    const { handlers, done } = run();
+    await done;
+    const codes = Object.values(liveClassData(backend.state).codes)[0];
+    expect(videoRoomModule.videoRooms.canJoin).toHaveBeenCalledWith(codes.teachersRoomID, codes.studentsRoomID);
+    expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(0);
+    expect(calls.some((call) => call.path === 'Notifier/index.php')).toBe(false);
+    expect(handlers.openRoom).not.toHaveBeenCalled();
+    expect(handlers.showRetry).toHaveBeenCalledTimes(1);
   });
 
   it('asks for nothing from the backend without camera and microphone', async () => {

@@ -8,6 +8,7 @@ import { chatCollectionName, type ChatMessage } from '@/communication/chatMessag
 import type { UserProfile } from '@/home/profile';
 import { chatStore, ServerTimestamp } from '@/platform/chatStore';
 import { mediaPermissions, type MediaPermission } from '@/platform/mediaPermissions';
+import { videoRooms } from '@/platform/videoRoom';
 
 import type { Classroom } from './api';
 import { getRoomCodes, getVideoRoom, notifyClass, type NotifierRequest, type RoomCodesReply } from './liveClassApi';
@@ -121,6 +122,11 @@ export async function handle100msClassRoom(classroom: Classroom, name: string, h
     console.log('Room codes reply:', loggableRoomCodes(codes));
     // Without both codes there is no room to enter and no link to send: the same as a refusal.
     if (!isSet(codes?.success) || !hasCode(codes.teachersRoomID) || !hasCode(codes.studentsRoomID)) {
+      handlers.showRetry();
+      return;
+    }
+    // Students are invited only to a room that opens: both codes must be accepted by the video service.
+    if (!videoRooms.available || !(await videoRooms.canJoin(codes.teachersRoomID, codes.studentsRoomID))) {
       handlers.showRetry();
       return;
     }

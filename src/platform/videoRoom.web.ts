@@ -38,7 +38,12 @@ function StandInRoom({ roomCode, userName }: VideoRoomProps) {
   );
 }
 
-export const videoRooms: VideoRooms = { available: true, Room: StandInRoom };
+export const videoRooms: VideoRooms = {
+  available: true,
+  // The stand-in opens any code the backend gave.
+  canJoin: async (...roomCodes) => roomCodes.every((code) => code.trim() !== ''),
+  Room: StandInRoom,
+};
 
 const styles = StyleSheet.create({
   screen: {

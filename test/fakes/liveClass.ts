@@ -119,6 +119,8 @@ export const secretStoreModule = {
 export const videoRoomModule = {
   videoRooms: {
     available: true,
+    /** Accepts every code unless a test says otherwise (mockResolvedValueOnce(false)). */
+    canJoin: jest.fn(async (..._roomCodes: string[]) => true),
     Room: ({ roomCode, userName }: { roomCode: string; userName: string }) =>
       createElement(Text, { testID: 'video-room' }, `${roomCode} as ${userName}`),
   },
