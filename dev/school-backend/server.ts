@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative as relativePath, resolve, sep } from 'node:path';
 
 import { handleChatRequest } from './chats';
 import { qrStandInSvg } from './qrStandIn';
@@ -54,10 +54,20 @@ async function parseForm(body: Buffer, contentType: string): Promise<[string, Fo
   return parts;
 }
 
+/** The file a path names inside a folder, or nothing when the path leads out of it. */
+export function fileInside(folder: string, relative: string): string | undefined {
+  if (relative.includes('\0')) return undefined;
+  const file = join(folder, relative);
+  // Compared by whole path segments: "site" must not admit its neighbour "siteUploads.ts".
+  const within = relativePath(folder, file);
+  if (!within || within === '..' || within.startsWith(`..${sep}`) || isAbsolute(within)) return undefined;
+  return file;
+}
+
 /** Serves a file from a folder; a path that leaves the folder is refused. */
 function serveFile(res: ServerResponse, folder: string, relative: string): boolean {
-  const file = normalize(join(folder, relative));
-  if (!file.startsWith(folder)) return false;
+  const file = fileInside(folder, relative);
+  if (!file) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
