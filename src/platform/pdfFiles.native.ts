@@ -1,8 +1,7 @@
-import { File, Paths } from 'expo-file-system';
-import { getContentUriAsync, StorageAccessFramework, EncodingType } from 'expo-file-system/legacy';
-import * as Crypto from 'expo-crypto';
+import { getContentUriAsync } from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 export type PdfRequest = { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string };
 
@@ -20,17 +19,26 @@ export interface PdfFiles {
   open(uri: string): Promise<void>;
 }
 
+/** The text the system's download notification shows under the file's name. */
+export const DownloadDescription = 'Downloading PDF...';
+
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 export const pdfFiles: PdfFiles = {
   async fetchToCache(url, request) {
-    const response = await fetch(url, request);
-    if (!response.ok) throw new Error(`Request failed with status ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const file = new File(Paths.cache, `${Crypto.randomUUID()}.pdf`);
-    file.create();
-    file.write(bytes);
-    return file.uri;
+    // Each fetch is a new file in the cache, named by the library, with the pdf extension.
+    const response = await ReactNativeBlobUtil.config({ fileCache: true, appendExt: 'pdf' }).fetch(
+      request.method,
+      url,
+      request.headers ?? {},
+      request.body,
+    );
+    const status = response.info().status;
+    if (status < 200 || status >= 300) {
+      void ReactNativeBlobUtil.fs.unlink(response.path()).catch(() => undefined);
+      throw new Error(`Request failed with status ${status}`);
+    }
+    return `file://${response.path()}`;
   },
 
   async requestStorageAccess() {
@@ -46,17 +54,23 @@ export const pdfFiles: PdfFiles = {
   },
 
   async saveToDownloads(url, fileName) {
-    // Fetched into the cache first, then copied into the Download folder the user lets us write to.
-    const cached = await File.downloadFileAsync(url, new File(Paths.cache, fileName), { idempotent: true });
-    const folder = StorageAccessFramework.getUriForDirectoryInRoot('Download');
-    const access = await StorageAccessFramework.requestDirectoryPermissionsAsync(folder);
-    if (!access.granted) throw new Error('No access to the Download folder');
-    const target = await StorageAccessFramework.createFileAsync(
-      access.directoryUri,
-      fileName.replace(/\.pdf$/, ''),
-      'application/pdf',
-    );
-    await StorageAccessFramework.writeAsStringAsync(target, cached.base64Sync(), { encoding: EncodingType.Base64 });
+    // The system's download manager writes into the public Download folder (writing there by path
+    // fails from Android 10 on) and shows its own notification; no folder is asked for.
+    const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}`;
+    if (Platform.OS === 'android') {
+      await ReactNativeBlobUtil.config({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          path,
+          description: DownloadDescription,
+          mime: 'application/pdf',
+          mediaScannable: true,
+        },
+      }).fetch('GET', url);
+      return;
+    }
+    await ReactNativeBlobUtil.config({ path }).fetch('GET', url);
   },
 
   async open(uri) {

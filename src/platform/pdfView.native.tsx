@@ -1,29 +1,26 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
-import { AppColors, Fonts, hp, wp } from '@/app/theme';
-
-import { pdfFiles } from './pdfFiles';
+import { AppColors } from '@/app/theme';
 
 export type PdfViewProps = { uri: string; testID?: string };
 
-// The phone hands the cached file to its own PDF viewer.
+// The cached file drawn inside the app, page under page, with pinch to zoom.
 export function PdfView({ uri, testID }: PdfViewProps) {
-  const open = () => pdfFiles.open(uri).catch((error: unknown) => console.warn('Could not open the PDF:', error));
   return (
     <View style={styles.box} testID={testID}>
-      <Ionicons name="document-text-outline" size={wp(16)} color={AppColors.darkblue} />
-      <Pressable onPress={open} accessibilityRole="button" style={styles.button}>
-        <Text allowFontScaling={false} style={styles.text}>
-          Open PDF
-        </Text>
-      </Pressable>
+      <Pdf
+        source={{ uri, cache: false }}
+        style={styles.pdf}
+        trustAllCerts={false}
+        // A reply that is not a PDF shows no document; the screen gives no message for it.
+        onError={(error) => console.warn('Could not show the PDF:', error)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(2) },
-  button: { backgroundColor: AppColors.darkblue, borderRadius: 6, paddingHorizontal: wp(6), paddingVertical: hp(1.2) },
-  text: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.8) },
+  box: { flex: 1 },
+  pdf: { flex: 1, width: '100%', backgroundColor: AppColors.body },
 });
