@@ -48,6 +48,8 @@ jest.mock('@/platform/googleAuth', () => require('./fakes/liveClass').googleAuth
 jest.mock('@/platform/secretStore', () => require('./fakes/liveClass').secretStoreModule);
 jest.mock('@/platform/videoRoom', () => require('./fakes/liveClass').videoRoomModule);
 jest.mock('@/platform/filePicker', () => require('./fakes/platform').filePickerModule);
+// Picked files are read as the browser reads them, from the Blob the test's picker hands over.
+jest.mock('@/platform/fileContent', () => jest.requireActual('@/platform/fileContent.web'));
 jest.mock('@/platform/videoPlayer', () => require('./fakes/platform').videoPlayerModule);
 jest.mock('@/platform/pdfFiles', () => require('./fakes/pdf').pdfFilesModule);
 jest.mock('@/platform/pdfView', () => require('./fakes/pdf').pdfViewModule);

@@ -110,12 +110,22 @@ export function postQuery<T = unknown>(path: string, query?: Query): Promise<T> 
   return send(buildUrl(path, query), { method: 'POST' }) as Promise<T>;
 }
 
-export function postJson<T = unknown>(path: string, body: unknown, query?: Query): Promise<T> {
-  return send(buildUrl(path, query), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }) as Promise<T>;
+/** `upload`: the body carries a file's contents, so it gets an upload's time limit. */
+export function postJson<T = unknown>(
+  path: string,
+  body: unknown,
+  query?: Query,
+  options: { upload?: boolean } = {},
+): Promise<T> {
+  return send(
+    buildUrl(path, query),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    },
+    options.upload,
+  ) as Promise<T>;
 }
 
 /** Parts as a record, or as ordered pairs where a name repeats ("images[]" once per picture). */

@@ -35,11 +35,12 @@ const frameProps = {
 export function OfflineTest(host: FormHost) {
   const frame = useFormFrame(PickRules.classTestAttachment);
   const [syllabus, setSyllabus] = useState('');
-  const fields = { testtype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const fields = { testtype: frame.choice, submitdate: frame.day };
   const handleFormSubmit = useFormSubmit(
     host,
     offlineRules,
-    () => offlineTestBody(host, fields, syllabus),
+    frame,
+    (file) => offlineTestBody(host, { ...fields, file }, syllabus),
     () => {
       frame.reset();
       setSyllabus('');
@@ -62,11 +63,12 @@ export function OfflineTest(host: FormHost) {
 export function OnlineTest(host: FormHost) {
   const frame = useFormFrame(PickRules.classTestAttachment);
   const [questions, setQuestions] = useState<QuestionDraft[]>(startingQuestions);
-  const fields = { testtype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const fields = { testtype: frame.choice, submitdate: frame.day };
   const handleFormSubmit = useFormSubmit(
     host,
     onlineRules,
-    () => onlineTestBody(host, fields, questions),
+    frame,
+    (file) => onlineTestBody(host, { ...fields, file }, questions),
     () => {
       frame.reset();
       setQuestions(startingQuestions());

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
@@ -12,10 +12,11 @@ import type { StackParamList } from '@/app/routes';
 import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { keyboard } from '@/platform/keyboard';
 
-import type { StatusReply } from './api';
-import { apiDay, dayAsDate, displayDay, earliestDay, fileReference, type FormHost } from './forms';
+import type { FileReference, StatusReply } from './api';
+import { apiDay, dayAsDate, displayDay, earliestDay, fileAttachment, type FormHost } from './forms';
 
 // The frame the four homework and class-test forms share: the file, the picker, the date and the button.
 
@@ -27,8 +28,6 @@ export type FrameState = {
   setDay: (day: string) => void;
   pickFile: () => void;
   keyboardShown: boolean;
-  /** The reference the body carries. */
-  reference: ReturnType<typeof fileReference>;
   reset: () => void;
 };
 
@@ -50,7 +49,6 @@ export function useFormFrame(rule: Rule): FrameState {
     setDay,
     pickFile: () => void pickFileWithinLimit(rule, setFile),
     keyboardShown,
-    reference: fileReference(file),
     reset: () => {
       setFile(undefined);
       setChoice('');
@@ -69,18 +67,34 @@ export type SendRules<Body> = {
   logFailure?: boolean;
 };
 
+export const UnreadableFile = 'The file could not be read, please pick it again';
+
 /**
- * The form's submit: one request, then the backend's message and the fresh list, or the inputs kept.
- * A second tap while the request is on its way is ignored, so one tap makes one homework or test.
+ * The form's submit: the picked file is read, then one request, then the backend's message and the fresh
+ * list, or the inputs kept. A second tap while the request is on its way is ignored, so one tap makes one
+ * homework or test.
  */
-export function useFormSubmit<Body>(host: FormHost, rules: SendRules<Body>, body: () => Body, reset: () => void) {
+export function useFormSubmit<Body>(
+  host: FormHost,
+  rules: SendRules<Body>,
+  frame: Pick<FrameState, 'file'>,
+  body: (file: FileReference[] | null) => Body,
+  reset: () => void,
+) {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
-  const sending = useRef(false);
-  return async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const { run } = useSingleFlight();
+  const submit = async () => {
+    let file: FileReference[] | null;
     try {
-      const reply = await rules.send(body());
+      file = await fileAttachment(frame.file);
+    } catch (error) {
+      // Sending the reference alone would report success with a file the school never gets.
+      console.error('Error reading the picked file:', error);
+      showCenterToast(UnreadableFile);
+      return;
+    }
+    try {
+      const reply = await rules.send(body(file));
       if (reply?.status) {
         reset();
         if (reply.message) showCenterToast(String(reply.message));
@@ -92,10 +106,9 @@ export function useFormSubmit<Body>(host: FormHost, rules: SendRules<Body>, body
       if (rules.logFailure) console.error('Error sending the form:', error);
       const text = errorMessage(error, '');
       if (text) showCenterToast(text);
-    } finally {
-      sending.current = false;
     }
   };
+  return () => void run(submit);
 }
 
 type TextProps = {

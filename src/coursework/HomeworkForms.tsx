@@ -27,11 +27,12 @@ const frameProps = {
 export function Learning(host: FormHost) {
   const frame = useFormFrame(PickRules.homeworkAttachment);
   const [question, setQuestion] = useState('');
-  const fields = { submittype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const fields = { submittype: frame.choice, submitdate: frame.day };
   const handleFormSubmit = useFormSubmit(
     host,
     learningRules,
-    () => learningBody(host, fields, question),
+    frame,
+    (file) => learningBody(host, { ...fields, file }, question),
     () => {
       frame.reset();
       setQuestion('');
@@ -54,11 +55,12 @@ export function Learning(host: FormHost) {
 export function Practice(host: FormHost) {
   const frame = useFormFrame(PickRules.homeworkAttachment);
   const [questions, setQuestions] = useState<QuestionDraft[]>(startingQuestions);
-  const fields = { submittype: frame.choice, submitdate: frame.day, file: frame.reference };
+  const fields = { submittype: frame.choice, submitdate: frame.day };
   const handleFormSubmit = useFormSubmit(
     host,
     practiceRules,
-    () => practiceBody(host, fields, questions),
+    frame,
+    (file) => practiceBody(host, { ...fields, file }, questions),
     () => {
       frame.reset();
       setQuestions(startingQuestions());

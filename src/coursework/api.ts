@@ -23,8 +23,8 @@ export type SentQuestion<Key extends string = 'question' | 'sylabbus'> = { type:
   answer: string | null;
 };
 
-/** The picked file's reference as the forms send it inside their JSON body. */
-export type FileReference = { uri: string; name: string; type: string };
+/** The picked file as the forms send it inside their JSON body: its reference, and its contents in base64. */
+export type FileReference = { uri: string; name: string; type: string; data?: string };
 
 export type LearningQuestion = { type: 'Paragraph'; question: string; options: ''; answer: '' };
 export type OfflineSyllabus = { type: 'Sylabbus'; sylabbus: string; options: ''; answer: '' };
@@ -87,8 +87,9 @@ export const linkClassTestToLessons = (classroomId: string, lessons: LessonChoic
     testid: testId,
   });
 
+// A body that carries a file's contents is an upload.
 export const assignHomework = (body: HomeworkAssignment) =>
-  postJson<StatusReply>(`${HomeworkPath}assignhomework.php`, body);
+  postJson<StatusReply>(`${HomeworkPath}assignhomework.php`, body, undefined, { upload: body.file !== null });
 
 export const announceClassTest = (body: ClassTestAnnouncement) =>
-  postJson<StatusReply>(`${ClassTestPath}assignclasstest.php`, body);
+  postJson<StatusReply>(`${ClassTestPath}assignclasstest.php`, body, undefined, { upload: body.file !== null });

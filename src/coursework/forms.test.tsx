@@ -4,9 +4,11 @@ import { useSchoolBackend } from '../../test/backend';
 import { classroomOf, keepSpaces, renderInStack } from '../../test/screens';
 import { datePickerModule, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 
+import { Settings } from '@/app/settings';
 import { showCenterToast, showPlainToast } from '@/app/toast';
 
 import { ClassTests } from './ClassTests';
+import { UnreadableFile } from './FormFrame';
 import { Homeworks } from './Homeworks';
 import { teacher } from './testing';
 
@@ -83,6 +85,13 @@ const Forms: Form[] = [
 
 const sheet = () => within(screen.getByTestId('create-sheet'));
 
+// A few bytes of a PNG, and a picked file that carries them as the browser's picker does.
+const photoBytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x10]);
+const picked = (name: string, bytes: Buffer, type: string) => ({
+  ...fakeFilePicker.file(name, bytes.length, type),
+  file: new Blob([new Uint8Array(bytes)], { type }),
+});
+
 /** Opens the form of a tile in the create sheet of an empty classroom, as its teacher. */
 async function openForm(form: Form, { backend, calls }: ReturnType<typeof useSchoolBackend>) {
   const item = classroomOf(backend, 'CR8B-ENG');
@@ -142,12 +151,12 @@ describe.each(Forms)('the $tile form', (form) => {
     expect(screen.queryByTestId('create-sheet')).toBeNull();
   });
 
-  it('sends the picked day, the chosen type and the reference of the last accepted file', async () => {
-    const { sent } = await openForm(form, useSchoolBackend());
+  it('sends the picked day, the chosen type and the last accepted file, which the site then serves', async () => {
+    const { backend, sent } = await openForm(form, useSchoolBackend());
     fakeFilePicker.next([fakeFilePicker.file('notes.pdf', 1000)]);
     await act(async () => fireEvent.press(sheet().getByTestId('file-button')));
     expect(sheet().getByText('Change  File', keepSpaces)).toBeTruthy();
-    fakeFilePicker.next([fakeFilePicker.file('photo.png', 2_000, 'image/png')]);
+    fakeFilePicker.next([picked('photo.png', photoBytes, 'image/png')]);
     await act(async () => fireEvent.press(sheet().getByTestId('file-button')));
     // Over the limit: refused, and the picture stays held.
     fakeFilePicker.next([fakeFilePicker.file('big.pdf', 3_145_728)]);
@@ -169,8 +178,33 @@ describe.each(Forms)('the $tile form', (form) => {
     expect(sent()[0].json).toMatchObject({
       submitdate: '2031-01-31',
       [form.route === 'Class Homework' ? 'submittype' : 'testtype']: choice,
-      file: [{ uri: 'file:///picked/photo.png', name: 'photo.png', type: 'image/png' }],
     });
+    // The reference as before, and beside it the file's own contents.
+    expect((sent()[0].json as { file: unknown }).file).toEqual([
+      { uri: 'file:///picked/photo.png', name: 'photo.png', type: 'image/png', data: photoBytes.toString('base64') },
+    ]);
+    // The new card draws the picture from the address where the site keeps those bytes.
+    const folder = form.route === 'Class Homework' ? 'homework/3' : 'classtest/2';
+    await waitFor(() =>
+      expect(screen.getByTestId('attachment-picture').props.source).toEqual({
+        uri: `${Settings.SiteBaseUrl}uploads/${folder}/photo.png`,
+      }),
+    );
+    const stored = backend.state.siteUploads.get(`uploads/${folder}/photo.png`);
+    expect(Buffer.from(stored!.data).equals(photoBytes)).toBe(true);
+  });
+
+  it('sends nothing and keeps the form when the picked file cannot be read', async () => {
+    const { sent } = await openForm(form, useSchoolBackend());
+    // A picked file gone from the cache before the send.
+    fakeFilePicker.next([fakeFilePicker.file('gone.pdf', 1000)]);
+    await act(async () => fireEvent.press(sheet().getByTestId('file-button')));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => submit(form));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(UnreadableFile));
+    expect(sent()).toHaveLength(0);
+    expect(sheet().getByText('Change  File', keepSpaces)).toBeTruthy();
+    error.mockRestore();
   });
 
   it('keeps what was typed when the backend refuses or the request fails', async () => {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { PickerOption } from '@/app/Picker';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
+import { fileContent, type ReadableFile } from '@/platform/fileContent';
 
 import type { ClassroomFields, ClassTestAnnouncement, FileReference, HomeworkAssignment, QuestionDraft } from './api';
 import { exportQuestions } from './questions';
@@ -39,11 +40,19 @@ export const dayAsDate = (day: string) => dayjs(`${day}T12:00:00`).toDate();
 /** Today at its first moment: nothing before it can be picked. */
 export const earliestDay = (now: Date = new Date()) => dayjs(now).startOf('day').toDate();
 
-/** The reference a body carries for the picked file (only its first entry); null without one. */
-export const fileReference = (picked: readonly FileReference[] | undefined | null): FileReference[] | null => {
+/**
+ * The `file` a body carries for the picked file (only its first entry): its reference and, under `data`,
+ * its contents in base64, so the backend receives the file itself. Null without one; rejects when the file
+ * cannot be read.
+ */
+export async function fileAttachment(
+  picked: readonly (FileReference & ReadableFile)[] | undefined | null,
+): Promise<FileReference[] | null> {
   const first = picked?.[0];
-  return first ? [{ uri: first.uri, name: first.name, type: first.type }] : null;
-};
+  if (!first) return null;
+  const data = await fileContent.readBase64(first);
+  return [{ uri: first.uri, name: first.name, type: first.type, data }];
+}
 
 /** What every form is given by the screen that hosts it. */
 export type FormHost = { item: Classroom; teacherID: string | undefined; profile: UserProfile | undefined };

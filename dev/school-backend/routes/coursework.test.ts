@@ -5,6 +5,9 @@ import type { ApiRequest } from '../types';
 const call = async (backend: ReturnType<typeof createSchoolBackend>, request: Partial<ApiRequest> & { path: string }) =>
   (await backend.handle({ method: 'GET', query: {}, ...request })).json as any;
 
+const sheetBytes = Buffer.from('%PDF-1.4 sheet one');
+const sheetData = sheetBytes.toString('base64');
+
 const homework = (overrides: Record<string, unknown> = {}) => ({
   classname: '5th Std',
   classsection: 'A',
@@ -16,12 +19,12 @@ const homework = (overrides: Record<string, unknown> = {}) => ({
   submitdate: '2026-07-01',
   homeworktype: 'Learning',
   questions: [{ type: 'Paragraph', question: 'Read page 4', options: '', answer: '' }],
-  file: [{ uri: 'file:///cache/a/Sheet 1.pdf', name: '../../Sheet 1.pdf', type: 'application/pdf' }],
+  file: [{ uri: 'file:///cache/a/Sheet 1.pdf', name: '../../Sheet 1.pdf', type: 'application/pdf', data: sheetData }],
   ...overrides,
 });
 
 describe('coursework calls of the local backend', () => {
-  it('lists assigned homework newest first, unlinked, with the file kept under uploads', async () => {
+  it('lists assigned homework newest first, unlinked, with the sent file kept under uploads', async () => {
     const backend = createSchoolBackend();
     const path = 'academics/classroom/menus/homework/assignhomework.php';
     expect(await call(backend, { method: 'POST', path, json: homework() })).toEqual({
@@ -41,8 +44,12 @@ describe('coursework calls of the local backend', () => {
       date: '2026-07-01',
       classroomlessonid: '',
       classroomid: 'CR5A-MATH',
-      file_path: '../../../../../../../../uploads/homework/Sheet 1.pdf',
+      file_path: '../../../../../../../../uploads/homework/3/Sheet 1.pdf',
     });
+    // The site serves the file's own bytes where the card's address points.
+    const stored = backend.state.siteUploads.get('uploads/homework/3/Sheet 1.pdf');
+    expect(stored?.type).toBe('application/pdf');
+    expect(Buffer.from(stored!.data).equals(sheetBytes)).toBe(true);
     // The seeded homework of the classroom is linked to its first lesson.
     expect(list.data[1]).toMatchObject({ id: 1, classroomlessonid: 'LSN-MATH-1' });
   });
@@ -53,6 +60,15 @@ describe('coursework calls of the local backend', () => {
     ['an unknown classroom', { classroomuniqueid: 'NOPE' }],
     ['no date', { submitdate: '' }],
     ['an unknown homework type', { homeworktype: 'Essay' }],
+    [
+      'a file reference without its contents',
+      { file: [{ uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }] },
+    ],
+    ['contents that are not base64', { file: [{ name: 'a.pdf', type: 'application/pdf', data: 'not base64!' }] }],
+    [
+      'a file over 2MB',
+      { file: [{ name: 'a.pdf', type: 'application/pdf', data: Buffer.alloc(2_097_153).toString('base64') }] },
+    ],
   ])('refuses homework from %s', async (_case, overrides) => {
     const backend = createSchoolBackend();
     const reply = await call(backend, {

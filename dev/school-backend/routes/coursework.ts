@@ -1,8 +1,9 @@
 import type { BackendContext } from '../handler';
 import type { ClassTestRow, HomeworkRow } from '../courseworkState';
 import type { ClassroomRow, SchoolState } from '../state';
-import type { ApiRequest } from '../types';
+import type { ApiRequest, FormFile } from '../types';
 import { stamp } from './classrooms';
+import { storeUpload, UPLOAD_LIMIT } from './common';
 
 // Homework and class tests of a classroom: the lists, assigning and announcing, and links to lessons.
 
@@ -10,7 +11,7 @@ const HomeworkTypes = ['Learning', 'Practice'];
 const ClassTestTypes = ['Offline', 'Online'];
 const TestTypes = ['', 'FA1', 'FA2', 'SA1', 'SA2', 'General'];
 // The cards drop 24 characters, eight "../", from a stored path.
-const UploadRoot = '../../../../../../../../uploads/';
+const UploadRoot = '../'.repeat(8);
 
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 const bodyOf = (request: ApiRequest) => (request.json ?? {}) as Record<string, unknown>;
@@ -32,12 +33,29 @@ function teachesClassroom(state: SchoolState, teacherId: unknown, classroomId: u
   );
 }
 
-/** Where the school keeps an attached file: its name alone, without any folder part. */
-function storedPath(folder: string, file: unknown): string {
-  const first = Array.isArray(file) ? (file[0] as { name?: unknown } | undefined) : undefined;
-  const name = typeof first?.name === 'string' ? first.name.split(/[\\/]/).pop()! : '';
-  const safe = name.replace(/[^\w. -]/g, '_').replace(/^\.+/, '');
-  return safe ? `${UploadRoot}${folder}/${safe}` : '';
+type SentFile = { name?: unknown; type?: unknown; data?: unknown };
+const isBase64 = (text: string) => /^[A-Za-z0-9+/]*={0,2}$/.test(text) && text.length % 4 === 0;
+
+/**
+ * The file a body attaches: the first entry of `file`, whose `data` holds the contents in base64.
+ * None for a null or empty `file`; a refusal when the contents are missing, unreadable or too large.
+ */
+function attachmentOf(file: unknown): { file?: FormFile } | { refused: string } {
+  const first = Array.isArray(file) ? (file[0] as SentFile | undefined) : undefined;
+  if (!first) return {};
+  const name = typeof first.name === 'string' ? first.name.split(/[\\/]/).pop()! : '';
+  if (!name) return { refused: 'The attached file has no name' };
+  if (typeof first.data !== 'string' || !isBase64(first.data))
+    return { refused: 'The contents of the attached file were not sent' };
+  const data = new Uint8Array(Buffer.from(first.data, 'base64'));
+  if (data.byteLength > UPLOAD_LIMIT) return { refused: 'The file is larger than 2MB' };
+  const type = typeof first.type === 'string' ? first.type : 'application/octet-stream';
+  return { file: { name, type, size: data.byteLength, data } };
+}
+
+/** Keeps the file under the record's own folder and gives the path the record stores. */
+function storedPath(state: SchoolState, folder: string, id: number, file: FormFile | undefined): string {
+  return file ? UploadRoot + storeUpload(state, `uploads/${folder}/${id}`, file) : '';
 }
 
 /** The classroom a body names, when its teacher or co-teacher sends it. */
@@ -50,7 +68,7 @@ function checkSetter(state: SchoolState, body: Record<string, unknown>, what: st
 }
 
 /** What a new homework or test keeps of its classroom and of the body, linked to no lesson. */
-const storedFields = (room: ClassroomRow, body: Record<string, unknown>, folder: string, id: number) => ({
+const storedFields = (room: ClassroomRow, body: Record<string, unknown>, id: number, filePath: string) => ({
   id,
   classroomid: room.classroomuniqueid,
   subject: room.subject,
@@ -58,7 +76,7 @@ const storedFields = (room: ClassroomRow, body: Record<string, unknown>, folder:
   section: room.classroomsection ?? '',
   date: body.submitdate as string,
   doc: stamp().slice(0, 10),
-  file_path: storedPath(folder, body.file),
+  file_path: filePath,
   teacherid: body.teacherid as string,
   ay: typeof body.ay === 'string' ? body.ay : '',
   lessonIds: [] as string[],
@@ -170,9 +188,12 @@ export const courseworkRoutes = {
       return { status: false, message: 'Please choose Learning or Practice' };
     if (!isDay(body.submitdate)) return { status: false, message: 'Please choose the date of submission' };
     if (!Array.isArray(body.questions)) return { status: false, message: 'Please add the questions' };
+    const attachment = attachmentOf(body.file);
+    if ('refused' in attachment) return { status: false, message: attachment.refused };
     const data = state.coursework;
+    const id = data.next.homework++;
     data.homework.push({
-      ...storedFields(checked.room, body, 'homework', data.next.homework++),
+      ...storedFields(checked.room, body, id, storedPath(state, 'homework', id, attachment.file)),
       homeworktype: body.homeworktype as string,
       submittype: typeof body.submittype === 'string' ? body.submittype : '',
       questions: body.questions,
@@ -190,9 +211,12 @@ export const courseworkRoutes = {
       return { status: false, message: 'Please choose the test type' };
     if (!isDay(body.submitdate)) return { status: false, message: 'Please choose the date of the test' };
     if (!Array.isArray(body.sylabbus)) return { status: false, message: 'Please add the syllabus or questions' };
+    const attachment = attachmentOf(body.file);
+    if ('refused' in attachment) return { status: false, message: attachment.refused };
     const data = state.coursework;
+    const id = data.next.classTest++;
     data.classTests.push({
-      ...storedFields(checked.room, body, 'classtest', data.next.classTest++),
+      ...storedFields(checked.room, body, id, storedPath(state, 'classtest', id, attachment.file)),
       classtesttype: body.classtesttype as string,
       testtype: body.testtype as string,
       sylabbus: body.sylabbus,
