@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FailureText } from './loadFailure';
 import { AppColors, AppStyles, hp, wp } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -16,10 +17,15 @@ type Props = {
   /** "block": the tall dashed block of the classroom screens; "list": a list's empty state. */
   variant?: 'block' | 'list';
   testID?: string;
+  /** The last load failed: the failure state is shown instead, since "nothing here" would not be true. */
+  failed?: boolean;
+  /** With `failed`: a "Try again" button that loads again. */
+  onRetry?: () => void;
 };
 
 /** What a screen or list shows while it has nothing to show. */
-export function EmptyView({ icon, title, text, action, variant = 'list', testID }: Props) {
+export function EmptyView({ icon, title, text, action, variant = 'list', testID, failed, onRetry }: Props) {
+  if (failed) return <FailureView variant={variant} onRetry={onRetry} />;
   if (variant === 'block') {
     return (
       <View style={AppStyles.emptyClassroomLessons} testID={testID}>
@@ -56,9 +62,40 @@ export function EmptyView({ icon, title, text, action, variant = 'list', testID 
   );
 }
 
-function EmptyAction({ label, onPress }: { label: string; onPress: () => void }) {
+type FailureProps = { variant?: 'block' | 'list'; onRetry?: () => void };
+
+/** A list or screen whose load failed and that has nothing loaded before to show. */
+export function FailureView({ variant = 'list', onRetry }: FailureProps) {
+  const action = onRetry ? { label: 'Try again', onPress: onRetry, testID: 'load-retry' } : undefined;
+  if (variant === 'block') {
+    return (
+      <View style={AppStyles.emptyClassroomLessons} testID="load-failure">
+        <View style={[AppStyles.classroomLessonsIcon, styles.holder]}>
+          <Ionicons name="cloud-offline-outline" size={wp(8)} color={AppColors.darkblue} />
+        </View>
+        <Text allowFontScaling={false} style={[AppStyles.classroomLessonsName, styles.blockText]}>
+          {FailureText}
+        </Text>
+        {action ? <EmptyAction {...action} /> : null}
+      </View>
+    );
+  }
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <View style={AppStyles.emptyNotificationMain} testID="load-failure">
+      <View style={AppStyles.emptyNotificationContainer}>
+        <Ionicons name="cloud-offline-outline" size={wp(10)} color={AppColors.blue} />
+        <Text allowFontScaling={false} style={AppStyles.emptyNotificationDesc}>
+          {FailureText}
+        </Text>
+        {action ? <EmptyAction {...action} /> : null}
+      </View>
+    </View>
+  );
+}
+
+function EmptyAction({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>
       <Text allowFontScaling={false} style={AppStyles.classroomLessonsButton}>
         {label}
       </Text>

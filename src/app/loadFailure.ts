@@ -1,0 +1,51 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState } from 'react';
+
+import { showCenterToast } from './toast';
+
+/** What a failed load or send tells the user. */
+export const FailureText = 'Something went wrong! Please try again later';
+
+// Screens (by route key) that showed the failure toast since they last lost the focus. Cleared on
+// blur, not on focus, so a part that mounts while its screen has the focus does not toast again.
+const toasted = new Set<string>();
+let scopes = 0;
+
+/**
+ * A screen's failed loads: `track(promise)` returns the promise as it is and notes how it ends. A
+ * failure shows the failure toast at most once per focus of the screen, however many loads of its
+ * parts fail; `failed` stays true until the same load (by `key`) succeeds again.
+ */
+export function useLoadFailure() {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const [ownScope] = useState(() => `scope-${++scopes}`);
+  const scope = route?.key ?? ownScope;
+  const [failedKeys, setFailedKeys] = useState<readonly string[]>([]);
+
+  useEffect(() => navigation?.addListener('blur', () => toasted.delete(scope)), [navigation, scope]);
+
+  const track = useCallback(
+    <T>(promise: Promise<T>, key = 'load'): Promise<T> => {
+      promise.then(
+        () => setFailedKeys((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : keys)),
+        () => {
+          setFailedKeys((keys) => (keys.includes(key) ? keys : [...keys, key]));
+          if (toasted.has(scope)) return;
+          toasted.add(scope);
+          showCenterToast(FailureText);
+        },
+      );
+      return promise;
+    },
+    [scope],
+  );
+
+  return { failed: failedKeys.length > 0, failedOf: (key: string) => failedKeys.includes(key), track };
+}
+
+/** A failed send or save: logged with the caller's prefix and told with the failure toast. */
+export function reportSendFailure(prefix: string, error: unknown) {
+  console.error(prefix, error);
+  showCenterToast(FailureText);
+}
