@@ -18,8 +18,10 @@ export const StorageKeys = {
   updatedVersion: 'updatedVersion',
 } as const;
 
+const DEVICE_TOKEN_PREFIX = 'DEVICETOKEN';
+
 /** Per-profile flag: whether this profile's device token is registered with the backend. */
-export const deviceTokenKey = (username: string | null | undefined) => `DEVICETOKEN${username ?? ''}`;
+export const deviceTokenKey = (username: string | null | undefined) => `${DEVICE_TOKEN_PREFIX}${username ?? ''}`;
 
 // The helpers never fail to their caller: a failure is logged and swallowed.
 export async function setItem(key: string, value: string | null | undefined): Promise<void> {
@@ -47,4 +49,35 @@ export async function removeItem(key: string): Promise<void> {
   } catch (error) {
     console.log('Error deleting value: ', error);
   }
+}
+
+/** Every key in the store; none when the store cannot be read. */
+export async function getAllKeys(): Promise<readonly string[]> {
+  try {
+    return await keyValueStore.keys();
+  } catch (error) {
+    console.log('Error retrieving value: ', error);
+    return [];
+  }
+}
+
+// What belongs to the person signed in, not to the phone: "locationgranted" stays.
+const USER_KEYS = [
+  StorageKeys.username,
+  StorageKeys.mobile,
+  StorageKeys.usertype,
+  StorageKeys.loggedin,
+  // The next user of the phone must not create meetings with this user's Google account.
+  StorageKeys.accessTokenData,
+  // Nor start on this user's profile, keep this user's read state or skip registering their own token.
+  StorageKeys.selectedProfileId,
+  StorageKeys.notificationData,
+  StorageKeys.lastNotificationDate,
+  StorageKeys.unreadStatus,
+];
+
+/** Removes what the signed-in user left in the store, one key after another. */
+export async function removeUserKeys(): Promise<void> {
+  for (const key of USER_KEYS) await removeItem(key);
+  for (const key of await getAllKeys()) if (key.startsWith(DEVICE_TOKEN_PREFIX)) await removeItem(key);
 }

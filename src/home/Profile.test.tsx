@@ -129,6 +129,8 @@ describe('logout', () => {
     ['notificationData', 'null'],
     ['unreadStatus', 'false'],
     ['DEVICETOKENTCH001', 'true'],
+    ['DEVICETOKENSTU001', 'false'],
+    ['lastNotificationDate', '2026-12-01'],
   ];
 
   beforeEach(async () => {
@@ -156,15 +158,12 @@ describe('logout', () => {
     expect(appRestartModule.appRestart.restart).not.toHaveBeenCalled();
   });
 
-  it('"OK" removes the signed-in keys and the Google tokens, keeps the rest, then restarts', async () => {
+  it('"OK" removes everything of the user, keeps what belongs to the phone, then restarts', async () => {
     fakeAlerts.press('OK');
     await act(async () => undefined);
+    // The chosen profile, the read state and every profile's token flag go with the user.
     expect(Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).toEqual({
-      selectedProfileId: 'TCH001',
       locationgranted: 'true',
-      notificationData: 'null',
-      unreadStatus: 'false',
-      DEVICETOKENTCH001: 'true',
     });
     expect(appRestartModule.appRestart.restart).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Footer } from '@/app/Footer';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
-import { removeItem, StorageKeys } from '@/app/storage';
+import { removeUserKeys } from '@/app/storage';
 import { AppColors, AppStyles, avatarColor, Fonts, hp, wp } from '@/app/theme';
 import { removeTokenRecord } from '@/classrooms/googleTokens';
 import { alerts } from '@/platform/alerts';
@@ -45,15 +45,10 @@ export function personalRows(profile: Partial<UserProfile>, today?: Date): [stri
   ];
 }
 
-/** Signs out: the signed-in keys and the Google tokens go, then the app starts again at sign-in. */
+/** Signs out: what the user left on the phone goes, then the app starts again at sign-in. */
 export async function confirmLogout() {
   try {
-    await removeItem(StorageKeys.username);
-    await removeItem(StorageKeys.mobile);
-    await removeItem(StorageKeys.usertype);
-    await removeItem(StorageKeys.loggedin);
-    // The next user of the phone must not create meetings with this user's Google account.
-    await removeItem(StorageKeys.accessTokenData);
+    await removeUserKeys();
     await removeTokenRecord();
     await appRestart.restart();
   } catch (error) {

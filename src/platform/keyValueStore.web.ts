@@ -5,4 +5,5 @@ export const keyValueStore: KeyValueStore = {
   get: async (key) => window.localStorage.getItem(key),
   set: async (key, value) => window.localStorage.setItem(key, value),
   remove: async (key) => window.localStorage.removeItem(key),
+  keys: async () => Object.keys(window.localStorage),
 };
