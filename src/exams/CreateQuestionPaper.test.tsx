@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { RecordedCall } from '../../dev/school-backend/fetch';
@@ -9,10 +9,13 @@ import { openScreen, profile } from '../../test/screens';
 import { showPlainToast, showTopToast } from '@/app/toast';
 import { drawingFiles } from '@/platform/drawingFile';
 
+import { fakeRichText } from '../../test/fakes/richTextEditor';
+
 import { CreateQuestionPaper } from './CreateQuestionPaper';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 jest.mock('@/platform/drawingFile', () => ({ drawingFiles: { savePng: jest.fn() } }));
+jest.mock('@/platform/richTextEditor', () => require('../../test/fakes/richTextEditor').richTextEditorModule);
 
 // Not a hook: a fresh in-process backend for the test.
 const startBackend = useSchoolBackend;
@@ -83,6 +86,32 @@ it('puts a formula into the question whose toolbar opened the palette, renumbers
   expect(body.sections[0].questions.map((question) => question.questionText)).toEqual([textOf(0).props.value]);
 });
 
+it('sends once for two presses of Submit Paper within one frame', async () => {
+  const { calls } = await openEditor();
+  act(() => {
+    fireEvent.press(screen.getByText('Submit Paper'));
+    fireEvent.press(screen.getByText('Submit Paper'));
+  });
+  await waitFor(() => expect(showTopToast).toHaveBeenCalled());
+  expect(saves(calls)).toHaveLength(1);
+});
+
+it('shows what is on at the cursor and runs the toolbar on its own question', async () => {
+  await openEditor();
+  fireEvent.press(screen.getByText('Add Section'));
+  fireEvent.press(screen.getByText('Add Questions'));
+  fireEvent(screen.getByTestId('question-type-picker'), 'valueChange', 'Paragraph');
+  const bold = screen.getByLabelText('Bold');
+  expect(bold.props.accessibilityState).toMatchObject({ selected: false });
+  act(() => fakeRichText.setActive(['bold', 'justifyCenter']));
+  expect(screen.getByLabelText('Bold').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByLabelText('Align centre').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByLabelText('Italic').props.accessibilityState).toMatchObject({ selected: false });
+  fireEvent.press(screen.getByLabelText('Underline'));
+  fireEvent.press(screen.getByLabelText('Undo'));
+  expect(fakeRichText.actions.slice(-2)).toEqual(['underline', 'undo']);
+});
+
 it('shows a refusal like a success and stays; a failed send shows nothing', async () => {
   const { backend } = await openEditor({ selectedProfile: profile('STU001', 'Student') });
   fireEvent.press(screen.getByText('Submit Paper'));
@@ -125,11 +154,10 @@ describe('pictures and drawings', () => {
   afterAll(() => {
     global.FormData = nodeFormData;
   });
-  async function twoQuestions() {
+  async function twoQuestions(count = 2) {
     const backend = await openEditor();
     fireEvent.press(screen.getByText('Add Section'));
-    fireEvent.press(screen.getByText('Add Questions'));
-    fireEvent.press(screen.getByText('Add Questions'));
+    for (let at = 0; at < count; at += 1) fireEvent.press(screen.getByText('Add Questions'));
     for (const picker of screen.getAllByTestId('question-type-picker')) fireEvent(picker, 'valueChange', 'Paragraph');
     return backend;
   }
@@ -174,5 +202,37 @@ describe('pictures and drawings', () => {
       expect(fakeAlerts.last()).toMatchObject({ title: 'Failed to save image!', message: '/data/drawings/9.png' }),
     );
     expect(screen.getByText('Draw shapes for test paper')).toBeTruthy();
+  });
+
+  it('puts a late picture into the question that asked for it, wherever it stands now, and drops it once that question is gone', async () => {
+    const { backend, calls } = await twoQuestions(3);
+    fireEvent.changeText(textOf(0), 'one');
+    fireEvent.changeText(textOf(1), 'two');
+    fireEvent.changeText(textOf(2), 'three');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    // The second question's picture arrives after the first question was deleted.
+    backend.failures.add({ path: 'academics/class/questionpaperimages.php', kind: 'slow', delayMs: 150, times: 1 });
+    fakeFilePicker.next([fakeFilePicker.file('late.png', 1000, 'image/png')]);
+    fireEvent.press(within(screen.getByTestId('question-2')).getByLabelText('Insert image'));
+    await waitFor(() => expect(uploads(calls)).toHaveLength(1));
+    fireEvent.press(screen.getByText('Delete Question 1'));
+    await waitFor(() => expect(textOf(0).props.value).toMatch(/^two<img src="[^"]*late\.png"/));
+    expect(textOf(1).props.value).toBe('three');
+
+    // The picture of a question deleted while it uploads goes nowhere.
+    backend.failures.add({ path: 'academics/class/questionpaperimages.php', kind: 'slow', delayMs: 150, times: 1 });
+    fakeFilePicker.next([fakeFilePicker.file('orphan.png', 1000, 'image/png')]);
+    fireEvent.press(within(screen.getByTestId('question-1')).getByLabelText('Insert image'));
+    await waitFor(() => expect(uploads(calls)).toHaveLength(2));
+    fireEvent.press(screen.getByText('Delete Question 1'));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(textOf(0).props.value).toBe('three');
+
+    fireEvent.press(screen.getByText('Save Draft'));
+    await waitFor(() => expect(saves(calls)).toHaveLength(1));
+    const sent = JSON.stringify(saves(calls)[0].json);
+    expect(sent).not.toContain('orphan.png');
+    expect(sent).not.toContain('"key"');
   });
 });

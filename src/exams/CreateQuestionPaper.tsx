@@ -13,6 +13,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showTopToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
 import { alerts } from '@/platform/alerts';
@@ -25,14 +26,23 @@ import { convertLatexToHtml, EquationPalette } from './latex';
 import { LatexView } from './LatexView';
 import { usePdf } from './pdf';
 import {
+  findQuestion,
+  keyedPaper,
+  paperAddQuestion,
+  paperAddSection,
+  paperChangeQuestion,
+  paperDeleteQuestion,
+  paperDeleteSection,
+  paperUpdateSection,
+  type KeyedPaper,
+  type QuestionChange,
+  type SectionKeys,
+} from './paperLayout';
+import {
   addPair,
-  addQuestion,
-  addSection,
   ApiDateFormat,
   buildPaperBody,
   deletePair,
-  deleteQuestion,
-  deleteSection,
   DisplayDateFormat,
   getExamNames,
   getSubjectNames,
@@ -46,7 +56,6 @@ import {
   QuestionTypeNames,
   saveQuestionPaper,
   updateQuestion,
-  updateSection,
   uploadQuestionImage,
   type PaperForm,
   type PaperQuestion,
@@ -57,14 +66,15 @@ import {
 import { QuestionTextEditor, type QuestionEditorHandle } from './QuestionTextEditor';
 
 type Params = { selectedProfile?: UserProfile; item?: QuestionPaperData } | undefined;
-type Sections = (change: (sections: PaperSection[]) => PaperSection[]) => void;
+type SetPaper = (change: (paper: KeyedPaper) => KeyedPaper) => void;
 
 /** "Create Question Paper": a new paper, or a listed one edited, sent as final or draft or previewed. */
 export function CreateQuestionPaper() {
   const params = useRoute().params as Params;
   const profile = params?.selectedProfile;
   const item = params?.item;
-  const [form, setForm] = useState<PaperForm>(() => initialPaper(item));
+  const [paper, setPaper] = useState<KeyedPaper>(() => keyedPaper(initialPaper(item)));
+  const form = paper.form;
   const [examTypes, setExamTypes] = useState<string[]>([]);
   const [subjects, setSubjects] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
@@ -74,9 +84,10 @@ export function CreateQuestionPaper() {
   const [drawingOpen, setDrawingOpen] = useState(false);
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const preview = usePdf();
-  // The editor whose toolbar opened a sheet or a pick: what comes back goes into that question alone.
+  const sending = useSingleFlight();
+  // Each question's editor by the question's key; the question whose toolbar opened a sheet.
   const editors = useRef(new Map<string, QuestionEditorHandle>());
-  const target = useRef<QuestionEditorHandle | undefined>(undefined);
+  const target = useRef<string | undefined>(undefined);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,8 +107,30 @@ export function CreateQuestionPaper() {
   const backAction = useLeaveGuard();
   useEffect(() => keyboard.subscribe(setKeyboardShown), []);
 
-  const set = (change: Partial<PaperForm>) => setForm((current) => ({ ...current, ...change }));
-  const setSections: Sections = (change) => setForm((current) => ({ ...current, sections: change(current.sections) }));
+  const set = (change: Partial<PaperForm>) =>
+    setPaper((current) => ({ ...current, form: { ...current.form, ...change } }));
+
+  /**
+   * Puts HTML at the cursor of the question with this key. A question whose editor is hidden (its type
+   * was changed meanwhile) gets it at the end of its text; a question that is gone gets nothing.
+   */
+  const insertInto = (questionKey: string | undefined, html: string) => {
+    if (!questionKey || !html) return;
+    const editor = editors.current.get(questionKey);
+    if (editor) {
+      editor.insert(html);
+      return;
+    }
+    setPaper((current) => {
+      if (!findQuestion(current, questionKey)) {
+        console.warn('The question was removed before its insert arrived; it is dropped');
+        return current;
+      }
+      return paperChangeQuestion(current, questionKey, (all, s, q) =>
+        updateQuestion(all, s, q, 'questionText', `${all[s].questions[q].questionText ?? ''}${html}`),
+      );
+    });
+  };
 
   const send = async (status: PaperStatus) => {
     setLoading(true);
@@ -116,21 +149,21 @@ export function CreateQuestionPaper() {
     void preview.load({ path: PaperPdf.preview, body: buildPaperBody(form, 'final', profile) });
   };
 
-  const uploadImage = (file: PickedFile, into: QuestionEditorHandle | undefined) => {
+  const uploadImage = (file: PickedFile, into: string | undefined) => {
     const first = file[0];
     if (!first) {
       console.log('No file selected');
       return;
     }
     uploadQuestionImage({ uri: first.uri, name: first.name, type: first.type, file: first.file })
-      .then((url) => into?.insert(imageElement(pictureUrl(url))))
+      .then((url) => insertInto(into, imageElement(pictureUrl(url))))
       .catch((error: unknown) => {
         console.error('Error uploading message:', error);
         if (error instanceof BackendError) console.error('Network error:', error.reply ?? error.message);
       });
   };
 
-  const handleImagePicker = (into: QuestionEditorHandle | undefined) =>
+  const handleImagePicker = (into: string) =>
     void pickFileWithinLimit(PickRules.questionPaperImage, (file) => uploadImage(file, into));
 
   const handleSaveDrawing = (success: boolean, path: string, saved?: SavedDrawing) => {
@@ -144,7 +177,7 @@ export function CreateQuestionPaper() {
   };
 
   const handleEquationClick = (latex: string) => {
-    target.current?.insert(convertLatexToHtml(latex));
+    insertInto(target.current, convertLatexToHtml(latex));
     setEquationOpen(false);
   };
 
@@ -226,36 +259,37 @@ export function CreateQuestionPaper() {
             onChange={(hours) => set({ hours })}
           />
         </View>
-        {form.sections.map((section, position) => (
-          <SectionBlock
-            key={position}
-            section={section}
-            position={position}
-            setSections={setSections}
-            editorRef={(question) => (handle) => {
-              const key = `${position}-${question}`;
-              if (handle) editors.current.set(key, handle);
-              else editors.current.delete(key);
-            }}
-            onTool={(question, tool) => {
-              const into = editors.current.get(`${position}-${question}`);
-              target.current = into;
-              if (tool === 'equation') setEquationOpen(true);
-              else if (tool === 'drawing') setDrawingOpen(true);
-              else handleImagePicker(into);
-            }}
-          />
-        ))}
+        {form.sections.map((section, position) => {
+          const keys = paper.keys[position];
+          return keys ? (
+            <SectionBlock
+              key={keys.key}
+              section={section}
+              keys={keys}
+              setPaper={setPaper}
+              editorRef={(questionKey) => (handle) => {
+                if (handle) editors.current.set(questionKey, handle);
+                else editors.current.delete(questionKey);
+              }}
+              onTool={(questionKey, tool) => {
+                target.current = questionKey;
+                if (tool === 'equation') setEquationOpen(true);
+                else if (tool === 'drawing') setDrawingOpen(true);
+                else handleImagePicker(questionKey);
+              }}
+            />
+          ) : null;
+        })}
         <View style={styles.pair}>
-          <FormButton spaced label="Add Section" onPress={() => setSections(addSection)} />
+          <FormButton spaced label="Add Section" onPress={() => setPaper(paperAddSection)} />
           <FormButton spaced label="Show Preview" onPress={showPreview} />
         </View>
       </ScreenBody>
       {keyboardShown ? null : (
         <SendBar
           finalLabel="Submit Paper"
-          onFinal={() => void send('final')}
-          onDraft={() => void send('draft')}
+          onFinal={() => void sending.run(() => send('final'))}
+          onDraft={() => void sending.run(() => send('draft'))}
           spaced
         />
       )}
@@ -309,16 +343,16 @@ type Tool = 'equation' | 'image' | 'drawing';
 
 function SectionBlock({
   section,
-  position,
-  setSections,
+  keys,
+  setPaper,
   editorRef,
   onTool,
 }: {
   section: PaperSection;
-  position: number;
-  setSections: Sections;
-  editorRef: (question: number) => (handle: QuestionEditorHandle | null) => void;
-  onTool: (question: number, tool: Tool) => void;
+  keys: SectionKeys;
+  setPaper: SetPaper;
+  editorRef: (questionKey: string) => (handle: QuestionEditorHandle | null) => void;
+  onTool: (questionKey: string, tool: Tool) => void;
 }) {
   const questions = Array.isArray(section.questions) ? section.questions : [];
   return (
@@ -327,7 +361,11 @@ function SectionBlock({
         <Text allowFontScaling={false} style={styles.title}>
           {`Section ${section.index}`}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => setSections((all) => deleteSection(all, position))}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setPaper((paper) => paperDeleteSection(paper, keys.key))}
+          hitSlop={deleteSlop}
+        >
           <Text allowFontScaling={false} style={styles.delete}>
             {`Delete Section ${section.index}`}
           </Text>
@@ -338,42 +376,46 @@ function SectionBlock({
           label="Heading"
           placeholder="Enter Section Heading"
           value={section.sectionHeading}
-          onChange={(value) => setSections((all) => updateSection(all, position, 'sectionHeading', value))}
+          onChange={(value) => setPaper((paper) => paperUpdateSection(paper, keys.key, 'sectionHeading', value))}
         />
         <LabelledInput
           label="Marks"
           placeholder="Enter Section Marks"
           value={section.sectionMarks}
-          onChange={(value) => setSections((all) => updateSection(all, position, 'sectionMarks', value))}
+          onChange={(value) => setPaper((paper) => paperUpdateSection(paper, keys.key, 'sectionMarks', value))}
         />
       </View>
-      {questions.map((question, at) => (
-        <QuestionBlock
-          key={at}
-          question={question}
-          number={at + 1}
-          setQuestion={(change) => setSections((all) => change(all, position, at))}
-          editorRef={editorRef(at)}
-          onTool={(tool) => onTool(at, tool)}
-        />
-      ))}
-      <FormButton spaced label="Add Questions" onPress={() => setSections((all) => addQuestion(all, position))} />
+      {questions.map((question, at) => {
+        const questionKey = keys.questions[at];
+        return questionKey ? (
+          <QuestionBlock
+            key={questionKey}
+            question={question}
+            number={at + 1}
+            setQuestion={(change) => setPaper((paper) => paperChangeQuestion(paper, questionKey, change))}
+            onDelete={() => setPaper((paper) => paperDeleteQuestion(paper, questionKey))}
+            editorRef={editorRef(questionKey)}
+            onTool={(tool) => onTool(questionKey, tool)}
+          />
+        ) : null;
+      })}
+      <FormButton spaced label="Add Questions" onPress={() => setPaper((paper) => paperAddQuestion(paper, keys.key))} />
     </View>
   );
 }
-
-type QuestionChange = (sections: PaperSection[], section: number, question: number) => PaperSection[];
 
 function QuestionBlock({
   question,
   number,
   setQuestion,
+  onDelete,
   editorRef,
   onTool,
 }: {
   question: PaperQuestion;
   number: number;
   setQuestion: (change: QuestionChange) => void;
+  onDelete: () => void;
   editorRef: (handle: QuestionEditorHandle | null) => void;
   onTool: (tool: Tool) => void;
 }) {
@@ -388,7 +430,7 @@ function QuestionBlock({
         <Text allowFontScaling={false} style={styles.title}>
           {`Question ${number}`}
         </Text>
-        <Pressable accessibilityRole="button" onPress={() => setQuestion((all, s, q) => deleteQuestion(all, s, q))}>
+        <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={deleteSlop}>
           <Text allowFontScaling={false} style={styles.delete}>
             {`Delete Question ${number}`}
           </Text>
@@ -412,7 +454,7 @@ function QuestionBlock({
           </Text>
           <QuestionTextEditor
             ref={editorRef}
-            value={question.questionText ?? ''}
+            initialHtml={question.questionText ?? ''}
             onChange={(html) => setQuestion((all, s, q) => updateQuestion(all, s, q, 'questionText', html))}
             onEquation={() => onTool('equation')}
             onImage={() => onTool('image')}
@@ -475,6 +517,7 @@ function QuestionBlock({
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => setQuestion((all, s, q) => deletePair(all, s, q, k))}
+                  hitSlop={deleteSlop}
                 >
                   <Text allowFontScaling={false} style={styles.delete}>
                     {`Delete Pair ${k + 1}`}
@@ -528,7 +571,8 @@ function LabelledInput({
         placeholder={placeholder}
         placeholderTextColor={AppColors.grey}
         keyboardType={numeric ? 'numeric' : 'default'}
-        style={styles.field}
+        allowFontScaling={false}
+        style={[styles.field, styles.input]}
       />
     </View>
   );
@@ -547,6 +591,9 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
   );
 }
 
+// The red delete texts are short lines: a taller touch area, clear of the fields below.
+const deleteSlop = { top: 12, bottom: 8, left: 8, right: 8 };
+
 const styles = StyleSheet.create({
   body: { paddingHorizontal: wp(4) },
   heading: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.medium, marginVertical: hp(1) },
@@ -560,8 +607,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(3),
     paddingVertical: hp(1.2),
     marginBottom: hp(1),
-    color: AppColors.black,
   },
+  input: { color: AppColors.blue, fontFamily: Fonts.regular, fontSize: hp(1.7) },
   block: { borderTopWidth: 1, borderColor: AppColors.grey, paddingTop: hp(1), marginTop: hp(1) },
   question: { backgroundColor: AppColors.bluetr, borderRadius: 6, padding: wp(2), marginVertical: hp(0.8) },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
