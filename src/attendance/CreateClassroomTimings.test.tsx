@@ -4,7 +4,9 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakeKeyboard } from '../../test/fakes/platform';
 import { classroomOf, openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
+import { timetableOf } from '../../dev/school-backend/timetableState';
 import type { Classroom } from '@/classrooms/api';
 
 import { CreateClassroomTimings } from './CreateClassroomTimings';
@@ -16,6 +18,8 @@ const under = [{ name: 'Class Timetable' }];
 const open = (item: Classroom) => openScreen({ [Route]: CreateClassroomTimings }, Route, { item }, under);
 
 const save = () => screen.getByTestId('save-timetable');
+const switchOn = (day: string) => fireEvent.press(screen.getByTestId(`switch-${day}`));
+const Folder = 'academics/classroom/menus/attendance/';
 const pick = (testID: string, value: string) => fireEvent(screen.getByTestId(testID), 'onValueChange', value);
 /** The value a drop-down shows. */
 const chosen = (testID: string) => {
@@ -27,22 +31,25 @@ const sent = (calls: ReturnType<typeof useSchoolBackend>['calls'], script: strin
 
 describe('Create Classroom Timetable', () => {
   let errors: jest.SpyInstance;
+  let warnings: jest.SpyInstance;
   beforeEach(() => {
     errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  it('with nothing saved shows every day off, and saving sends the empty week, toasts and goes back', async () => {
+  it('with nothing saved shows every day off, and saving sends the empty week once, toasts and goes back', async () => {
     const { backend, calls } = useSchoolBackend();
     const view = await open(classroomOf(backend, 'CR5A-SCI'));
     expect(screen.getByTestId('screen-title')).toHaveTextContent('Add 5th Std A Science classroom Timings');
-    await waitFor(() => expect(sent(calls, 'getTimetableData.php')).toHaveLength(1));
+    await waitFor(() => expect(save()).not.toBeDisabled());
     expect(sent(calls, 'getTimetableData.php')[0].query).toEqual({ classroomid: 'CR5A-SCI' });
     expect(screen.queryByText('Time Slot  1')).toBeNull();
-    expect(save()).not.toBeDisabled();
-    // A second tap while the first save is under way sends nothing and cannot go back twice.
-    fireEvent.press(save());
-    fireEvent.press(save());
+    // Two presses within one frame: the second sends nothing and cannot go back twice.
+    act(() => {
+      fireEvent.press(save());
+      fireEvent.press(save());
+    });
     await waitFor(() => expect(view.current()?.name).toBe('Class Timetable'));
     expect(sent(calls, 'attendance/index.php')).toHaveLength(1);
     expect(sent(calls, 'attendance/index.php')[0].json).toEqual({
@@ -54,8 +61,8 @@ describe('Create Classroom Timetable', () => {
   it('a teacher switches a day on, fills its slots and saves the week, which the stand-in then holds', async () => {
     const { backend, calls } = useSchoolBackend();
     await open(classroomOf(backend, 'CR5A-SCI'));
-    await waitFor(() => expect(sent(calls, 'getTimetableData.php')).toHaveLength(1));
-    fireEvent(screen.getByTestId('switch-Tuesday'), 'onValueChange', true);
+    await waitFor(() => expect(save()).not.toBeDisabled());
+    switchOn('Tuesday');
     expect(screen.getByText('Time Slot  1')).toBeTruthy();
     expect(screen.queryByLabelText('Remove time slot 1 of Tuesday')).toBeNull();
     expect(save()).toBeDisabled();
@@ -86,59 +93,135 @@ describe('Create Classroom Timetable', () => {
     expect(backend.state.classrooms.find((room) => room.classroomuniqueid === 'CR5A-SCI')!.days).toBe('Tue');
   });
 
-  it('loads the saved week; removing a slot asks the backend first, once, then renumbers the rest', async () => {
+  it('removes saved slots by the numbers the backend gave them, once per press, so it loses the right ones', async () => {
     const { backend, calls } = useSchoolBackend();
+    // A third Monday slot; the stand-in keeps the others' numbers on a removal.
+    timetableOf(backend.state).slots.push({
+      classroomid: 'CR5A-MATH',
+      day: 'Monday',
+      slotIndex: 3,
+      fromtime: '1:00 PM',
+      totime: '1:45 PM',
+    });
     await open(classroomOf(backend, 'CR5A-MATH'));
-    await screen.findByText('Time Slot  2');
+    await screen.findByText('Time Slot  3');
     expect(chosen('from-Monday-2')).toBe('11:00 AM');
-    const remove = screen.getByLabelText('Remove time slot 1 of Monday');
-    fireEvent.press(remove);
-    fireEvent.press(remove);
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Remove time slot 2 of Monday'));
+      fireEvent.press(screen.getByLabelText('Remove time slot 2 of Monday'));
+    });
+    await waitFor(() => expect(screen.queryByText('Time Slot  3')).toBeNull());
+    // The former slot 3 now shows as slot 2; removing it names the backend's number, 3.
+    expect(chosen('from-Monday-2')).toBe('1:00 PM');
+    fireEvent.press(screen.getByLabelText('Remove time slot 2 of Monday'));
     await waitFor(() => expect(screen.queryByText('Time Slot  2')).toBeNull());
     expect(sent(calls, 'deleteTimetable.php').map((call) => call.json)).toEqual([
-      { classroomid: 'CR5A-MATH', day: 'Monday', slotIndex: '1' },
+      { classroomid: 'CR5A-MATH', day: 'Monday', slotIndex: '2' },
+      { classroomid: 'CR5A-MATH', day: 'Monday', slotIndex: '3' },
     ]);
-    expect(chosen('from-Monday-1')).toBe('11:00 AM');
-    expect(screen.queryByLabelText('Remove time slot 1 of Monday')).toBeNull();
+    expect(chosen('from-Monday-1')).toBe('9:00 AM');
+    expect(
+      timetableOf(backend.state).slots.filter((row) => row.classroomid === 'CR5A-MATH' && row.day === 'Monday'),
+    ).toEqual([expect.objectContaining({ slotIndex: 1, fromtime: '9:00 AM' })]);
     expect(showCenterToast).not.toHaveBeenCalled();
   });
 
-  it('a removal without a true success toasts the slot number and changes nothing; a failed one only logs', async () => {
+  it('a slot added here leaves without a request; a refused removal toasts its number, a failed one the failure', async () => {
     const { backend, calls } = useSchoolBackend();
-    // A classroom the backend does not know refuses every removal.
-    await open({ ...classroomOf(backend, 'CR5A-SCI'), classroomuniqueid: 'CR-GONE' });
-    await waitFor(() => expect(sent(calls, 'getTimetableData.php')).toHaveLength(1));
-    fireEvent(screen.getByTestId('switch-Monday'), 'onValueChange', true);
-    pick('from-Monday-1', '8:00 AM');
-    pick('to-Monday-1', '8:15 AM');
+    await open(classroomOf(backend, 'CR5A-MATH'));
+    await screen.findByText('Time Slot  2');
     fireEvent.press(screen.getByTestId('add-Monday'));
+    fireEvent.press(screen.getByLabelText('Remove time slot 3 of Monday'));
+    await waitFor(() => expect(screen.queryByText('Time Slot  3')).toBeNull());
+    expect(sent(calls, 'deleteTimetable.php')).toHaveLength(0);
+
+    backend.failures.add({ path: `${Folder}deleteTimetable.php`, kind: 'status', status: 200, times: 1 });
     fireEvent.press(screen.getByLabelText('Remove time slot 2 of Monday'));
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Error removing the Time Slot 2'));
     expect(screen.getByText('Time Slot  2')).toBeTruthy();
 
-    backend.failures.add({ path: 'academics/classroom/menus/attendance/deleteTimetable.php', kind: 'noanswer' });
+    backend.failures.add({ path: `${Folder}deleteTimetable.php`, kind: 'noanswer', times: 1 });
     fireEvent.press(screen.getByLabelText('Remove time slot 1 of Monday'));
     await waitFor(() => expect(errors).toHaveBeenCalledWith('Error removing time slot:', expect.anything()));
+    expect(showCenterToast).toHaveBeenLastCalledWith(FailureText);
     expect(screen.getByText('Time Slot  2')).toBeTruthy();
-    expect(showCenterToast).toHaveBeenCalledTimes(1);
+    expect(sent(calls, 'deleteTimetable.php')).toHaveLength(2);
   });
 
-  it('a failed save stays open with the edits and shows nothing; a failed load keeps the editor as it is', async () => {
+  it('a failed save stays open with the edits and tells the failure', async () => {
     const { backend, calls } = useSchoolBackend();
-    backend.failures.add({ path: 'academics/classroom/menus/attendance/getTimetableData.php', kind: 'malformed' });
-    const view = await open(classroomOf(backend, 'CR5A-MATH'));
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Error fetching timetable data:', expect.anything()));
-    expect(screen.queryByText('Time Slot  1')).toBeNull();
-    fireEvent(screen.getByTestId('switch-Friday'), 'onValueChange', true);
+    const view = await open(classroomOf(backend, 'CR5A-SCI'));
+    await waitFor(() => expect(save()).not.toBeDisabled());
+    switchOn('Friday');
     pick('from-Friday-1', '8:00 AM');
     pick('to-Friday-1', '8:15 AM');
-    backend.failures.add({ path: 'academics/classroom/menus/attendance/index.php', kind: 'status', status: 500 });
+    backend.failures.add({ path: `${Folder}index.php`, kind: 'status', status: 500 });
     fireEvent.press(save());
     await waitFor(() => expect(errors).toHaveBeenCalledWith('Error sending timetable data:', expect.anything()));
     expect(view.current()?.name).toBe(Route);
     expect(chosen('from-Friday-1')).toBe('8:00 AM');
-    expect(showCenterToast).not.toHaveBeenCalled();
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
     expect(sent(calls, 'attendance/index.php')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a reply that is not JSON', { kind: 'malformed' }],
+    ['a reply that is no list', { kind: 'status', status: 200 }],
+  ] as const)(
+    'after a load that fails with %s nothing can be saved, and trying again loads the week',
+    async (_name, failure) => {
+      const { backend, calls } = useSchoolBackend();
+      backend.failures.add({ path: `${Folder}getTimetableData.php`, times: 1, ...failure });
+      await open(classroomOf(backend, 'CR5A-MATH'));
+      await screen.findByTestId('load-failure');
+      expect(errors).toHaveBeenCalledWith('Error fetching timetable data:', expect.anything());
+      expect(showCenterToast).toHaveBeenCalledWith(FailureText);
+      expect(screen.queryByTestId('save-timetable')).toBeNull();
+      expect(screen.queryByTestId('switch-Monday')).toBeNull();
+      fireEvent.press(screen.getByTestId('load-retry'));
+      await screen.findByText('Time Slot  2');
+      expect(chosen('from-Monday-2')).toBe('11:00 AM');
+      expect(save()).not.toBeDisabled();
+      expect(sent(calls, 'attendance/index.php')).toHaveLength(0);
+    },
+  );
+
+  it('a slow load keeps the days shut and the save off until the week comes; a later focus does not load over edits', async () => {
+    const { backend, calls } = useSchoolBackend();
+    backend.failures.add({ path: `${Folder}getTimetableData.php`, kind: 'slow', delayMs: 150, times: 1 });
+    const view = await open(classroomOf(backend, 'CR5A-MATH'));
+    expect(save()).toBeDisabled();
+    switchOn('Tuesday');
+    fireEvent.press(save());
+    expect(screen.queryByText('Time Slot  1')).toBeNull();
+    await screen.findByText('Time Slot  2');
+    expect(sent(calls, 'attendance/index.php')).toHaveLength(0);
+    expect(screen.getByTestId('switch-Tuesday').props.accessibilityState.checked).toBe(false);
+
+    switchOn('Tuesday');
+    pick('from-Tuesday-1', '9:00 AM');
+    // Away and back: the week on screen is the teacher's now, and is not loaded again.
+    act(() => view.ref.navigate('Class Homework'));
+    act(() => view.ref.goBack());
+    await screen.findByTestId(`screen-${Route}`);
+    expect(sent(calls, 'getTimetableData.php')).toHaveLength(1);
+    expect(chosen('from-Tuesday-1')).toBe('9:00 AM');
+    expect(chosen('from-Monday-1')).toBe('9:00 AM');
+  });
+
+  it('leaves out a saved row it cannot place and loads the rest', async () => {
+    const { backend } = useSchoolBackend();
+    const rows = timetableOf(backend.state).slots;
+    rows.push({ classroomid: 'CR5A-MATH', day: 'Funday', slotIndex: 1, fromtime: '8:00 AM', totime: '8:15 AM' });
+    rows.push({ classroomid: 'CR5A-MATH', day: 'Tuesday', slotIndex: 0, fromtime: '8:00 AM', totime: '8:15 AM' });
+    await open(classroomOf(backend, 'CR5A-MATH'));
+    await screen.findByText('Time Slot  2');
+    expect(warnings).toHaveBeenCalledTimes(2);
+    expect(warnings).toHaveBeenCalledWith('Skipped a saved timetable row:', expect.objectContaining({ day: 'Funday' }));
+    expect(screen.getByTestId('switch-Tuesday').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('switch-Monday').props.accessibilityState.checked).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
   });
 
   it('hides the save button while the keyboard is shown', async () => {

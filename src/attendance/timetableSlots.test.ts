@@ -11,6 +11,7 @@ import {
   isAddButtonDisabled,
   isSubmitButtonDisabled,
   removalBody,
+  removeSavedSlot,
   removeSlot,
   saveBody,
   setTime,
@@ -40,7 +41,7 @@ describe('the time list', () => {
 describe('the editor rows read back', () => {
   it('gives nothing for 0 and the initial week for an empty list', () => {
     expect(weekFromRows(0)).toBeUndefined();
-    expect(weekFromRows([])).toEqual(initialWeek());
+    expect(weekFromRows([])).toEqual({ week: initialWeek(), skipped: [] });
   });
 
   it('switches each named day on and fills its numbered slots; a later row for a slot wins', () => {
@@ -49,14 +50,15 @@ describe('the editor rows read back', () => {
       { day: 'Monday', slotIndex: 3, fromtime: '1:00 PM', totime: '1:45 PM' },
       { day: 'Friday', slotIndex: 2, fromtime: '8:00 AM', totime: '8:45 AM' },
       { day: 'Monday', slotIndex: 1, fromtime: '10:00 AM', totime: '10:45 AM' },
-    ])!;
+    ])!.week;
     expect(week.on).toMatchObject({ Monday: true, Friday: true, Tuesday: false });
+    // Each loaded slot remembers the number the backend holds it under.
     expect(week.slots.Monday).toEqual({
-      1: { from: '10:00 AM', to: '10:45 AM' },
-      3: { from: '1:00 PM', to: '1:45 PM' },
+      1: { from: '10:00 AM', to: '10:45 AM', saved: 1 },
+      3: { from: '1:00 PM', to: '1:45 PM', saved: 3 },
     });
     // Friday lacks slot 1: an empty slot 1 stands first and holds the save back.
-    expect(week.slots.Friday).toEqual({ 1: { from: '', to: '' }, 2: { from: '8:00 AM', to: '8:45 AM' } });
+    expect(week.slots.Friday).toEqual({ 1: { from: '', to: '' }, 2: { from: '8:00 AM', to: '8:45 AM', saved: 2 } });
     expect(isSubmitButtonDisabled(week)).toBe(true);
     // Slots 1 and 3: no slot carries the count (2), so "Add More Slots" stands under none and takes no taps.
     expect(isAddButtonDisabled(week, 'Monday')).toBe(true);
@@ -66,12 +68,23 @@ describe('the editor rows read back', () => {
     ['a bare object', { day: 'Monday' }],
     ['a text', 'none'],
     ['null', null],
-    ['an unknown day', [{ day: 'Funday', slotIndex: 1, fromtime: '', totime: '' }]],
-    ['the empty-week row', [{ day: '', slotIndex: '', fromtime: '', totime: '' }]],
-    ['a slot number that is no whole number', [{ day: 'Monday', slotIndex: '1.5', fromtime: '', totime: '' }]],
-    ['slot number 0', [{ day: 'Monday', slotIndex: 0, fromtime: '', totime: '' }]],
   ])('fails as a whole on %s', (_name, reply) => {
     expect(() => weekFromRows(reply)).toThrow();
+  });
+
+  it.each([
+    ['an unknown day', { day: 'Funday', slotIndex: 1, fromtime: '', totime: '' }],
+    ['the empty-week row', { day: '', slotIndex: '', fromtime: '', totime: '' }],
+    ['a slot number that is no whole number', { day: 'Monday', slotIndex: '1.5', fromtime: '', totime: '' }],
+    ['slot number 0', { day: 'Monday', slotIndex: 0, fromtime: '', totime: '' }],
+    ['null', null],
+  ])('leaves out a row with %s and keeps the rest', (_name, bad) => {
+    const good = { day: 'Tuesday', slotIndex: 1, fromtime: '9:00 AM', totime: '9:45 AM' };
+    const loaded = weekFromRows([bad, good])!;
+    expect(loaded.skipped).toEqual([bad]);
+    expect(loaded.week.on).toMatchObject({ Monday: false, Tuesday: true });
+    expect(loaded.week.slots.Tuesday).toEqual({ 1: { from: '9:00 AM', to: '9:45 AM', saved: 1 } });
+    expect(loaded.week.slots.Monday).toEqual({ 1: { from: '', to: '' } });
   });
 
   it.each([
@@ -88,10 +101,10 @@ describe('the editor rows read back', () => {
 
 describe('the editor rules', () => {
   it('switching a day on starts it afresh with one empty slot, dropping loaded slots', () => {
-    const loaded = weekFromRows([{ day: 'Monday', slotIndex: 1, fromtime: '9:00 AM', totime: '9:45 AM' }])!;
+    const loaded = weekFromRows([{ day: 'Monday', slotIndex: 1, fromtime: '9:00 AM', totime: '9:45 AM' }])!.week;
     const off = toggleDay(loaded, 'Monday');
     expect(off.on.Monday).toBe(false);
-    expect(off.slots.Monday[1]).toEqual({ from: '9:00 AM', to: '9:45 AM' });
+    expect(off.slots.Monday[1]).toEqual({ from: '9:00 AM', to: '9:45 AM', saved: 1 });
     const onAgain = toggleDay(off, 'Monday');
     expect(onAgain.slots.Monday).toEqual({ 1: { from: '', to: '' } });
   });
@@ -128,7 +141,27 @@ describe('the editor rules', () => {
       2: { from: '10:00 AM', to: '10:45 AM' },
     });
     expect(after.slots.Tuesday).toBe(week.slots.Tuesday);
-    expect(removalBody('CR5A-MATH', 'Monday', 2)).toEqual({ classroomid: 'CR5A-MATH', day: 'Monday', slotIndex: '2' });
+  });
+
+  it('a saved slot is removed by the number the backend gave it, wherever it now stands', () => {
+    const { week } = weekFromRows([
+      { day: 'Monday', slotIndex: 1, fromtime: '8:00 AM', totime: '8:45 AM' },
+      { day: 'Monday', slotIndex: 2, fromtime: '9:00 AM', totime: '9:45 AM' },
+      { day: 'Monday', slotIndex: 3, fromtime: '10:00 AM', totime: '10:45 AM' },
+    ])!;
+    const once = removeSavedSlot(week, 'Monday', 2);
+    // The former slot 3 now shows as 2 but is still saved as 3.
+    expect(once.slots.Monday[2]).toEqual({ from: '10:00 AM', to: '10:45 AM', saved: 3 });
+    expect(removalBody('CR5A-MATH', 'Monday', once.slots.Monday[2].saved!)).toEqual({
+      classroomid: 'CR5A-MATH',
+      day: 'Monday',
+      slotIndex: '3',
+    });
+    expect(removeSavedSlot(once, 'Monday', 3).slots.Monday).toEqual({
+      1: { from: '8:00 AM', to: '8:45 AM', saved: 1 },
+    });
+    // A number no slot holds any more changes nothing.
+    expect(removeSavedSlot(once, 'Monday', 2)).toBe(once);
   });
 });
 

@@ -41,7 +41,8 @@ export type ClassEntry = {
 
 export type TimetableSlot = EditorRowRead | EditorRowWritten | RemovalBody | WeeklyRow | DatedSlot | ClassEntry;
 
-export type Slot = { from: string; to: string };
+/** A slot's times; `saved` is the number the backend holds it under, for a slot that was loaded. */
+export type Slot = { from: string; to: string; saved?: number };
 /** A day's slots by number; numbers are whole numbers from 1. */
 export type DaySlots = Record<number, Slot>;
 export type Week = { on: Record<WeekDay, boolean>; slots: Record<WeekDay, DaySlots> };
@@ -74,23 +75,30 @@ export function slotNumberOf(value: unknown): number | undefined {
   return number >= 1 && Number.isSafeInteger(number) ? number : undefined;
 }
 
+/** The week the saved rows describe, and the rows that could not be read and were left out. */
+export type LoadedWeek = { week: Week; skipped: unknown[] };
+
 /**
- * The week the saved rows describe; undefined for a reply of 0 (nothing saved: keep the editor as it is).
- * Throws on any other reply that is not a list of well-formed rows, so one bad row fails the whole load.
+ * The week the saved rows describe; undefined for a reply of 0 (nothing saved: the editor starts
+ * empty). A row with an unknown day or a slot number that is not a whole number from 1 is left out
+ * and handed back in `skipped`; any other reply that is not a list throws.
  */
-export function weekFromRows(reply: unknown): Week | undefined {
+export function weekFromRows(reply: unknown): LoadedWeek | undefined {
   if (reply === 0) return undefined;
   if (!Array.isArray(reply)) throw new Error('The timetable reply is not a list');
   const week = initialWeek();
+  const skipped: unknown[] = [];
   for (const row of reply) {
-    const { day, slotIndex, fromtime, totime } = (row ?? {}) as Partial<EditorRowRead>;
+    const { day, slotIndex, fromtime, totime } = (row && typeof row === 'object' ? row : {}) as Partial<EditorRowRead>;
     const number = slotNumberOf(slotIndex);
-    if (!isWeekDay(day)) throw new Error(`Unknown day in the timetable: ${String(day)}`);
-    if (number === undefined) throw new Error(`Unknown slot number in the timetable: ${String(slotIndex)}`);
+    if (!isWeekDay(day) || number === undefined) {
+      skipped.push(row);
+      continue;
+    }
     week.on[day] = true;
-    week.slots[day] = { ...week.slots[day], [number]: { from: text(fromtime), to: text(totime) } };
+    week.slots[day] = { ...week.slots[day], [number]: { from: text(fromtime), to: text(totime), saved: number } };
   }
-  return week;
+  return { week, skipped };
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -115,7 +123,7 @@ export function addSlot(week: Week, day: WeekDay): Week {
   return { ...week, slots: { ...week.slots, [day]: { ...week.slots[day], [next]: emptySlot() } } };
 }
 
-/** Drops a slot and numbers the rest 1, 2, 3 ... in their former order. */
+/** Drops a slot and numbers the rest 1, 2, 3 ... in their former order; each keeps its saved number. */
 export function removeSlot(week: Week, day: WeekDay, number: number): Week {
   const kept = slotNumbers(week.slots[day]).filter((n) => n !== number);
   const renumbered: DaySlots = {};
@@ -123,6 +131,12 @@ export function removeSlot(week: Week, day: WeekDay, number: number): Week {
     renumbered[position + 1] = week.slots[day][former];
   });
   return { ...week, slots: { ...week.slots, [day]: renumbered } };
+}
+
+/** Drops the slot the backend holds under `saved`, wherever the editor now shows it; no such slot, no change. */
+export function removeSavedSlot(week: Week, day: WeekDay, saved: number): Week {
+  const number = slotNumbers(week.slots[day]).find((n) => week.slots[day][n].saved === saved);
+  return number === undefined ? week : removeSlot(week, day, number);
 }
 
 export const isTimeSlotComplete = (week: Week, day: WeekDay, number: number): boolean => {
@@ -152,10 +166,11 @@ export function saveBody(week: Week, classroomid: string): SaveBody {
   return { timetable };
 }
 
-export const removalBody = (classroomid: string, day: WeekDay, number: number): RemovalBody => ({
+/** The removal of a saved slot names it by the number the backend gave it, not by its place on screen. */
+export const removalBody = (classroomid: string, day: WeekDay, saved: number): RemovalBody => ({
   classroomid,
   day,
-  slotIndex: String(number),
+  slotIndex: String(saved),
 });
 
 /** Whether a write reply says it worked: only a true `success`. */

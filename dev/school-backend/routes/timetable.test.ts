@@ -50,7 +50,7 @@ describe('the stand-in timetable', () => {
     expect(days(backend, 'CR8B-ENG')).toBe('Tue, Thu');
   });
 
-  it("removes a slot and moves the day's later slots up", async () => {
+  it('removes a slot by its number and leaves the numbers of the others as they are', async () => {
     const backend = createSchoolBackend();
     const remove = (slotIndex: string) =>
       call(backend, {
@@ -61,11 +61,12 @@ describe('the stand-in timetable', () => {
     expect(await remove('1')).toMatchObject({ success: true });
     const rows = await call(backend, { path: `${Folder}getTimetableData.php`, query: { classroomid: 'CR5A-MATH' } });
     expect(rows.filter((r: { day: string }) => r.day === 'Monday')).toEqual([
-      { day: 'Monday', slotIndex: 1, fromtime: '11:00 AM', totime: '11:45 AM' },
+      { day: 'Monday', slotIndex: 2, fromtime: '11:00 AM', totime: '11:45 AM' },
     ]);
     // A slot it never held is gone already.
-    expect(await remove('5')).toMatchObject({ success: true });
     expect(await remove('1')).toMatchObject({ success: true });
+    expect(days(backend, 'CR5A-MATH')).toBe('Mon, Wed, Fri');
+    expect(await remove('2')).toMatchObject({ success: true });
     expect(days(backend, 'CR5A-MATH')).toBe('Wed, Fri');
   });
 

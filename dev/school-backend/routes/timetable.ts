@@ -89,12 +89,8 @@ function removeSlot(request: ApiRequest, { state }: BackendContext) {
   timetable.slots = timetable.slots.filter(
     (row) => !(row.classroomid === classroomid && row.day === day && row.slotIndex === number),
   );
-  // The later slots of the day move up, as they do in the editor; a slot never saved is simply not there.
-  rowsOf(state, classroomid)
-    .filter((row) => row.day === day)
-    .forEach((row, position) => {
-      row.slotIndex = position + 1;
-    });
+  // The other slots keep their numbers: the editor's new numbering arrives with its next save.
+  // A slot never saved is simply not there.
   refreshDays(state, classroomid);
   return { success: true, message: 'Time slot removed' };
 }
