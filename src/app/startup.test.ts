@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { takeLaunchingPush } from '@/home/pushRegistration';
+import { pushMessaging } from '@/platform/pushMessaging';
+
 import { registerStartupHandlers } from './startup';
 
 const launchingResponse = {
@@ -52,5 +55,59 @@ describe('start-up', () => {
     registerStartupHandlers();
     await new Promise((done) => setTimeout(done, 0));
     expect(await AsyncStorage.getItem('notificationData')).toBeNull();
+  });
+});
+
+describe('the launching push across restarts', () => {
+  const getLast = Notifications.getLastNotificationResponseAsync as jest.Mock;
+  const clearLast = Notifications.clearLastNotificationResponseAsync as jest.Mock;
+  const pushTap = {
+    notification: { request: { ...launchingResponse.notification.request, trigger: { type: 'push' } } },
+  };
+  let last: unknown;
+
+  // The system keeps the last tapped notification until the app clears it, restarts included.
+  beforeEach(() => {
+    last = null;
+    getLast.mockImplementation(async () => last);
+    clearLast.mockImplementation(async () => {
+      last = null;
+    });
+  });
+  afterEach(() => {
+    getLast.mockImplementation(async () => null);
+    clearLast.mockImplementation(async () => undefined);
+  });
+
+  const start = async () => {
+    registerStartupHandlers();
+    await new Promise((done) => setTimeout(done, 0));
+  };
+
+  it('opens "Notifications" once: a restart after Home took it finds no launching push', async () => {
+    last = launchingResponse;
+    await start();
+    expect(await takeLaunchingPush()).toBe(true);
+    expect(clearLast).toHaveBeenCalledTimes(1);
+    // A profile switch, the location gate or logout starts the scripts again.
+    await start();
+    expect(await AsyncStorage.getItem('notificationData')).toBe('null');
+    expect(await takeLaunchingPush()).toBe(false);
+  });
+
+  it('a push tapped while the app runs is not taken again as the launching push after a restart', async () => {
+    const opened = jest.fn();
+    pushMessaging.onNotificationOpenedApp(opened);
+    const [[onResponse]] = (Notifications.addNotificationResponseReceivedListener as jest.Mock).mock.calls;
+    last = pushTap;
+    onResponse(pushTap);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await start();
+    expect(await AsyncStorage.getItem('notificationData')).toBe('null');
+  });
+
+  it('clears nothing when no push launched the app', async () => {
+    await start();
+    expect(clearLast).not.toHaveBeenCalled();
   });
 });

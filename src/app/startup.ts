@@ -11,7 +11,11 @@ export function registerStartupHandlers() {
   // Not awaited: the root is registered at once and the write lands whenever the answer comes.
   pushMessaging
     .getInitialNotification()
-    .then((message) => setItem(StorageKeys.notificationData, JSON.stringify(message ?? null)))
+    .then(async (message) => {
+      await setItem(StorageKeys.notificationData, JSON.stringify(message ?? null));
+      // Stored for Home, which acts on it once; a restart (profile switch, logout) must not bring it back.
+      if (message) await pushMessaging.clearInitialNotification();
+    })
     .catch(() => undefined);
 
   localNotifications.onBackgroundEvent(async () => {});

@@ -13,6 +13,8 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The push the user tapped to launch the app, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Forgets the launching push once it is taken, so that a restart does not launch with it again. */
+  clearInitialNotification(): Promise<void>;
   /** Asks for permission to receive pushes; rejects when it cannot be asked. */
   requestPermission(): Promise<void>;
   /** The device token the backend pushes to. */
@@ -60,6 +62,8 @@ export const pushMessaging: PushMessaging = {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toPushMessage(response.notification.request) : null;
   },
+  // The system keeps the last tapped notification across restarts of the scripts.
+  clearInitialNotification: () => Notifications.clearLastNotificationResponseAsync(),
   async requestPermission() {
     await Notifications.requestPermissionsAsync();
   },
@@ -76,7 +80,10 @@ export const pushMessaging: PushMessaging = {
   },
   onNotificationOpenedApp(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isPush(response.notification.request)) listener(toPushMessage(response.notification.request));
+      if (!isPush(response.notification.request)) return;
+      listener(toPushMessage(response.notification.request));
+      // Handled here: the next start must not take the same tap for its launching push.
+      Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
     });
     return () => subscription.remove();
   },

@@ -91,6 +91,7 @@ export const pushMessaging: PushMessaging = {
   async getInitialNotification() {
     return null;
   },
+  async clearInitialNotification() {},
   // The stream needs no permission; showing notifications does, and Home asks for that.
   async requestPermission() {},
   getToken: deviceToken,
