@@ -74,7 +74,7 @@ describe('Link Lessons', () => {
     expect(calls.filter((call) => call.path.endsWith('gethomework.php'))).toHaveLength(2);
   });
 
-  it('keeps the ticks for another record and sends them under its test id; a refusal keeps the sheet', async () => {
+  it('starts with no ticks for another record and sends them under its test id; a refusal keeps the sheet', async () => {
     const { backend, calls } = useSchoolBackend();
     const [seeded] = backend.state.coursework.classTests;
     backend.state.coursework.classTests.push({ ...seeded, id: 9 });
@@ -89,7 +89,10 @@ describe('Link Lessons', () => {
 
     fireEvent.press(screen.getAllByTestId('link-to-classes')[1]);
     await waitFor(() => expect(calls.filter((call) => call.path.endsWith('getclasslessons.php'))).toHaveLength(2));
-    expect(sheet().getByTestId('link-lesson-1')).toBeChecked();
+    // The ticks made for test 9 do not carry over to test 1.
+    await waitFor(() => expect(sheet().getByTestId('link-lesson-1')).not.toBeChecked());
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(sheet().getByTestId('link-lesson-1'));
 
     const path = 'academics/classroom/menus/classtest/linktoclassroom.php';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -107,6 +110,23 @@ describe('Link Lessons', () => {
     expect(showCenterToast).not.toHaveBeenCalled();
     expect(sheet().getByTestId('link-lesson-1')).toBeChecked();
     log.mockRestore();
+  });
+
+  it('sends one save for two taps of " Confirm and Save " while it is out', async () => {
+    const { backend, calls } = useSchoolBackend();
+    addUnlinkedHomework(backend, 5);
+    renderInStack(screens, 'Class Homework', { item: classroomOf(backend, 'CR5A-MATH'), selectedProfile: teacher });
+    fireEvent.press(await screen.findByText(' + Link to Classes', keepSpaces));
+    await screen.findByTestId('link-lessons-sheet');
+    fireEvent.press(sheet().getByTestId('link-lesson-0'));
+    const path = 'academics/classroom/menus/homework/linktoclassroom.php';
+    backend.failures.add({ path, kind: 'slow', delayMs: 50, times: 1 });
+    act(() => {
+      fireEvent.press(confirm());
+      fireEvent.press(confirm());
+    });
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Homework linked to lessons successfully'));
+    expect(calls.filter((call) => call.path === path)).toHaveLength(1);
   });
 
   it('offers "Add Lessons" in a classroom without lessons, with the confirm button off', async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { BackendError } from '@/app/backend';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import type { Lesson } from '@/classrooms/api';
 
 import { getClassLessons, type LessonChoice, type StatusReply } from './api';
@@ -29,6 +30,7 @@ export function useLessonLinking(save: Save, reload: () => void) {
   const [pendingId, setPendingId] = useState<Coursework['id'] | undefined>();
   const [selection, setSelection] = useState<LessonChoice[]>([]);
   const [open, setOpen] = useState(false);
+  const { run } = useSingleFlight();
 
   // Not awaited by the card: the sheet opens when the lessons arrive, the last reply winning.
   const assignToLesson = (record: Coursework) => {
@@ -37,6 +39,8 @@ export function useLessonLinking(save: Save, reload: () => void) {
         if (reply?.status) {
           setLessons(Array.isArray(reply.data) ? reply.data : []);
           setPendingId(record.id);
+          // Ticks left from another record would link this one to lessons the teacher never chose for it.
+          setSelection([]);
           setOpen(true);
         } else if (reply?.message) {
           showCenterToast(String(reply.message));
@@ -48,7 +52,7 @@ export function useLessonLinking(save: Save, reload: () => void) {
   const toggleLessonSelection = (lesson: Lesson) =>
     setSelection((current) => toggleLesson(current, lesson.lessonuniqueid));
 
-  const SubmitAssignToLesson = async (classroomId: string) => {
+  const sendLinks = async (classroomId: string) => {
     try {
       const reply = await save(classroomId, selection, pendingId!);
       if (reply?.status) {
@@ -65,6 +69,9 @@ export function useLessonLinking(save: Save, reload: () => void) {
       console.error('Error linking lessons:', error);
     }
   };
+
+  // One save at a time: a second tap while it is out would link the record twice.
+  const SubmitAssignToLesson = (classroomId: string) => run(() => sendLinks(classroomId));
 
   const handleAssignLessonClose = () => setOpen(false);
 
