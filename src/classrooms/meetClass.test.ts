@@ -109,16 +109,16 @@ describe('createMeeting', () => {
   it.each([
     ['the sign-in is cancelled', undefined, 'authorize', 'Authentication error:'],
     [
-      'the refresh is refused',
+      'the refresh is refused and the sign-in after it cancelled',
       { accessToken: 'old', accessTokenExpirationDate: at(-1), refreshToken: 'r' },
       'refresh',
-      'Token refresh error:',
+      'Token refresh error: invalid_grant\nAuthentication error: cancel',
     ],
     [
-      'the create call is refused',
-      { accessToken: 'revoked', accessTokenExpirationDate: at(1000) },
+      'the create call is refused for another reason than the token',
+      { accessToken: 'ok', accessTokenExpirationDate: at(1000) },
       'create',
-      'Error creating meeting: Request had invalid authentication credentials.',
+      'Error creating meeting: The caller does not have permission',
     ],
     [
       'the create reply has no link',
@@ -130,10 +130,13 @@ describe('createMeeting', () => {
     const { calls } = useSchoolBackend();
     if (stored) await storeRecord(stored);
     if (step === 'authorize') googleAuth.authorize.mockRejectedValueOnce(new Error('cancel'));
-    if (step === 'refresh') googleAuth.refresh.mockRejectedValueOnce(new Error('invalid_grant'));
+    if (step === 'refresh') {
+      googleAuth.refresh.mockRejectedValueOnce(new Error('invalid_grant'));
+      googleAuth.authorize.mockRejectedValueOnce(new Error('cancel'));
+    }
     if (step === 'create')
       googleAuth.createMeetingSpace.mockRejectedValueOnce(
-        new GoogleApiError('Request had invalid authentication credentials.', 401),
+        new GoogleApiError('The caller does not have permission', 403),
       );
     if (step === 'nolink') googleAuth.createMeetingSpace.mockResolvedValueOnce({ meetingUri: undefined });
 
@@ -157,6 +160,53 @@ describe('createMeeting', () => {
     expect(googleAuth.authorize).toHaveBeenCalledTimes(1);
     expect(googleAuth.refresh).not.toHaveBeenCalled();
     expect(googleAuth.createMeetingSpace).toHaveBeenCalledWith('signed-in-access');
+  });
+
+  it('signs in afresh once when the refresh is refused, and the next press uses the new token', async () => {
+    useSchoolBackend();
+    await storeRecord({ accessToken: 'old', accessTokenExpirationDate: at(-1000), refreshToken: 'lapsed' });
+    googleAuth.refresh.mockRejectedValueOnce(new Error('invalid_grant'));
+    await press();
+    expect(logged()).toContain('Token refresh error: invalid_grant');
+    expect(googleAuth.authorize).toHaveBeenCalledTimes(1);
+    expect(googleAuth.createMeetingSpace).toHaveBeenCalledWith('signed-in-access');
+    expect(linksModule.links.open).toHaveBeenCalledWith(FakeMeetingUri);
+    expect(showTopToast).not.toHaveBeenCalled();
+    await expect(readTokenRecord()).resolves.toMatchObject({ accessToken: 'signed-in-access' });
+
+    await press();
+    expect(googleAuth.authorize).toHaveBeenCalledTimes(1);
+    expect(googleAuth.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in afresh once when Google answers the create call with 401, then tries once more', async () => {
+    useSchoolBackend();
+    await storeRecord({ accessToken: 'revoked', accessTokenExpirationDate: at(1000), refreshToken: 'r' });
+    const revoked = new GoogleApiError('Request had invalid authentication credentials.', 401);
+    googleAuth.createMeetingSpace.mockRejectedValueOnce(revoked);
+    await press();
+    expect(googleAuth.createMeetingSpace.mock.calls).toEqual([['revoked'], ['signed-in-access']]);
+    expect(googleAuth.authorize).toHaveBeenCalledTimes(1);
+    expect(linksModule.links.open).toHaveBeenCalledWith(FakeMeetingUri);
+    expect(showTopToast).not.toHaveBeenCalled();
+    await expect(readTokenRecord()).resolves.toMatchObject({ accessToken: 'signed-in-access' });
+  });
+
+  it.each([
+    ['after the fresh sign-in Google still answers 401', true],
+    ["the token came from this press's own sign-in", false],
+  ])('shows the toast without a second sign-in when %s', async (_case, storedFirst) => {
+    useSchoolBackend();
+    if (storedFirst) await storeRecord({ accessToken: 'revoked', accessTokenExpirationDate: at(1000) });
+    const revoked = new GoogleApiError('Request had invalid authentication credentials.', 401);
+    googleAuth.createMeetingSpace.mockRejectedValueOnce(revoked);
+    if (storedFirst) googleAuth.createMeetingSpace.mockRejectedValueOnce(revoked);
+    await press();
+    expect(googleAuth.authorize).toHaveBeenCalledTimes(1);
+    expect(googleAuth.createMeetingSpace).toHaveBeenCalledTimes(storedFirst ? 2 : 1);
+    expect(showTopToast).toHaveBeenCalledTimes(1);
+    expect(showTopToast).toHaveBeenCalledWith(MeetFailedText, 'long');
+    expect(linksModule.links.open).not.toHaveBeenCalled();
   });
 
   it('opens the meeting even when the invitation cannot be written', async () => {

@@ -40,23 +40,69 @@ export function needsRefresh(record: Pick<GoogleTokenRecord, 'accessTokenExpirat
   return !Number.isNaN(expires) && expires < now.getTime();
 }
 
-/** The token to create the meeting with: a sign-in when none is stored, a refresh when it has run out. */
-async function usableToken(): Promise<GoogleTokenRecord | undefined> {
+/** Google's sign-in, with the failure only logged. */
+async function signIn(): Promise<GoogleTokenRecord | undefined> {
+  try {
+    return await login();
+  } catch (error) {
+    console.log('Authentication error:', describe(error));
+    return undefined;
+  }
+}
+
+type Token = { record: GoogleTokenRecord; signedIn: boolean };
+
+/**
+ * The token to create the meeting with: a sign-in when none is stored, a refresh when it has run out.
+ * `signedIn` tells that this press already ran Google's sign-in.
+ */
+async function usableToken(): Promise<Token | undefined> {
+  const fresh = async () => {
+    const record = await signIn();
+    return record && { record, signedIn: true };
+  };
   const stored = await readTokenRecord();
   // Without a stored record, or one that can never be refreshed, Google's sign-in runs.
-  if (!stored || (needsRefresh(stored) && !stored.refreshToken)) {
-    try {
-      return await login();
-    } catch (error) {
-      console.log('Authentication error:', describe(error));
-      return undefined;
-    }
-  }
-  if (!needsRefresh(stored)) return stored;
+  if (!stored || (needsRefresh(stored) && !stored.refreshToken)) return fresh();
+  if (!needsRefresh(stored)) return { record: stored, signedIn: false };
   try {
-    return await refreshToken(stored);
+    return { record: await refreshToken(stored), signedIn: false };
   } catch (error) {
     console.log('Token refresh error:', describe(error));
+    // A refused refresh (a revoked or lapsed grant) fails the same way on every press: sign in afresh.
+    return fresh();
+  }
+}
+
+/** The new meeting's link; rejects when Google refuses or answers without one. */
+async function createSpace(accessToken: string): Promise<string> {
+  const space = await googleAuth.createMeetingSpace(accessToken);
+  if (typeof space?.meetingUri !== 'string' || !space.meetingUri) throw new Error('No meeting link in the reply');
+  return space.meetingUri;
+}
+
+const logCreateFailure = (error: unknown) =>
+  console.log('Error creating meeting:', error instanceof GoogleApiError ? error.message : describe(error));
+
+const isUnauthorized = (error: unknown) => error instanceof GoogleApiError && error.status === 401;
+
+/**
+ * The meeting link, or undefined once the failure is logged. A token Google no longer takes (401)
+ * leads to one fresh sign-in and one more try, unless this press has just signed in.
+ */
+async function meetingLink(token: Token): Promise<string | undefined> {
+  try {
+    return await createSpace(token.record.accessToken);
+  } catch (error) {
+    logCreateFailure(error);
+    if (!isUnauthorized(error) || token.signedIn) return undefined;
+  }
+  const record = await signIn();
+  if (!record) return undefined;
+  try {
+    return await createSpace(record.accessToken);
+  } catch (error) {
+    logCreateFailure(error);
     return undefined;
   }
 }
@@ -67,18 +113,9 @@ export type MeetingOverlay = (shown: boolean) => void;
 export async function createMeeting(classroom: Classroom, name: string, showOverlay: MeetingOverlay) {
   showOverlay(true);
   try {
-    const record = await usableToken();
-    if (!record) {
-      showTopToast(MeetFailedText, 'long');
-      return;
-    }
-    let meetingUri: string;
-    try {
-      const space = await googleAuth.createMeetingSpace(record.accessToken);
-      if (typeof space?.meetingUri !== 'string' || !space.meetingUri) throw new Error('No meeting link in the reply');
-      meetingUri = space.meetingUri;
-    } catch (error) {
-      console.log('Error creating meeting:', error instanceof GoogleApiError ? error.message : describe(error));
+    const token = await usableToken();
+    const meetingUri = token && (await meetingLink(token));
+    if (!meetingUri) {
       showTopToast(MeetFailedText, 'long');
       return;
     }
