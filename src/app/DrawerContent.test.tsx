@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { linksModule, shareModule } from '../../test/fakes/platform';
 
 import { DrawerContent } from './DrawerContent';
+
+import { forgetCurrentUser, loadCurrentUser } from '@/home/currentUser';
 
 const closeDrawer = jest.fn();
 
@@ -16,6 +18,38 @@ function renderPanel() {
 }
 
 describe('drawer panel', () => {
+  beforeEach(forgetCurrentUser);
+
+  it('asks for no profile before a number has signed in', async () => {
+    const { calls } = useSchoolBackend();
+    const error = jest.spyOn(console, 'error');
+    renderPanel();
+    await act(async () => undefined);
+    expect(screen.getByTestId('drawer-empty')).toBeTruthy();
+    expect(calls).toEqual([]);
+    expect(error).not.toHaveBeenCalledWith('User not found');
+  });
+
+  it('shares the load that Home has out, and shows what it loads', async () => {
+    const { calls } = useSchoolBackend();
+    await AsyncStorage.setItem('mobile', '9000000002');
+    const homeLoad = loadCurrentUser();
+    renderPanel();
+    await act(() => homeLoad);
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('Arjun Rao');
+    expect(calls.filter((call) => call.path === 'authentication/getusers')).toHaveLength(1);
+  });
+
+  it('shows the failure state when its load fails, then the profile a later load of Home finds', async () => {
+    const { backend } = useSchoolBackend();
+    await AsyncStorage.setItem('mobile', '9000000002');
+    backend.failures.add({ path: 'authentication/getusers', kind: 'status', status: 500, times: 1 });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPanel();
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    await act(() => loadCurrentUser());
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('Arjun Rao');
+  });
   it('is empty until a profile is chosen, and stays empty when the number has none', async () => {
     useSchoolBackend();
     await AsyncStorage.setItem('mobile', '9999999999');

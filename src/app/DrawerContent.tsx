@@ -4,11 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { getUser, type UserProfile } from '@/home/profile';
+import { currentUserKnownOrLoading, loadCurrentUser, useLastCurrentUser } from '@/home/currentUser';
+import type { UserProfile } from '@/home/profile';
 import { links } from '@/platform/links';
 import { shareSheet } from '@/platform/share';
 
 import { Avatar } from './Avatar';
+import { FailureView } from './EmptyView';
 import { Footer } from './Footer';
 import { Settings, StoreLink } from './settings';
 import { AppColors, AppGradient, AppStyles, wp } from './theme';
@@ -38,22 +40,19 @@ export const profileLine = (profile: UserProfile) =>
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const [selectedProfile, setSelectedProfile] = useState<UserProfile>();
-  const [, setProfiles] = useState<UserProfile[]>([]);
+  // The profile Home loads at its focus; the panel asks only when no load is out or done, once.
+  const selectedProfile = useLastCurrentUser()?.profile;
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    let live = true;
-    getUser().then((loaded) => {
-      if (!live || !loaded) return;
-      setSelectedProfile(loaded.profile);
-      setProfiles(loaded.profiles);
+    if (currentUserKnownOrLoading()) return;
+    loadCurrentUser().catch((error) => {
+      console.error(error);
+      setFailed(true);
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
-  if (!selectedProfile) return <View testID="drawer-empty" />;
+  if (!selectedProfile) return <View testID="drawer-empty">{failed ? <FailureView /> : null}</View>;
 
   // Stack routes are reached through the drawer's "StackTab" route.
   // A screen inside "StackTab" does not change the drawer's own route, so the drawer is closed here.

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
 
@@ -16,14 +17,11 @@ import { useFocusLoad } from './useFocusLoad';
  * records, the stored user type and their own profile, each on its own.
  */
 export function useHomeList<T>(load: (username: string, usertype: string) => Promise<T[]>) {
-  const [records, setRecords] = useState<T[]>([]);
   const [storedUsertype, setStoredUsertype] = useState<string | null>();
   const profile = useCurrentProfile()?.profile;
   const mounted = useMounted();
 
-  useFocusLoad(load, (list, live) => {
-    if (live) setRecords(list);
-  });
+  const { data, failed } = useFocusLoad(load);
   useFocusEffect(
     useCallback(() => {
       getItem(StorageKeys.usertype).then((usertype) => {
@@ -31,7 +29,7 @@ export function useHomeList<T>(load: (username: string, usertype: string) => Pro
       });
     }, [mounted]),
   );
-  return { records, storedUsertype, profile };
+  return { records: data ?? [], failed, storedUsertype, profile };
 }
 
 type ListProps = {
@@ -41,10 +39,12 @@ type ListProps = {
   testID: string;
   children: ReactNode;
   empty: boolean;
+  /** The last load failed: with no records the failure state shows, not "No Classrooms Created". */
+  failed?: boolean;
 };
 
 /** The "My Classes" frame: title, the teacher's "+" and the cards, or the empty view. */
-export function ClassListFrame({ storedUsertype, profile, onCreate, testID, children, empty }: ListProps) {
+export function ClassListFrame({ storedUsertype, profile, onCreate, testID, children, empty, failed }: ListProps) {
   return (
     <View style={AppStyles.classroomContainer} testID={testID}>
       <View style={styles.headerRow}>
@@ -65,7 +65,7 @@ export function ClassListFrame({ storedUsertype, profile, onCreate, testID, chil
           </Pressable>
         ) : null}
       </View>
-      {empty ? <NoClassrooms /> : <View style={{ gap: wp(2) }}>{children}</View>}
+      {empty ? failed ? <FailureView /> : <NoClassrooms /> : <View style={{ gap: wp(2) }}>{children}</View>}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { CardLine, ClassCard, ClassListFrame, useHomeList } from './ClassList';
 /** Home's list of the user's classrooms, each opening its details. */
 export function ClassRooms() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
-  const { records, storedUsertype, profile } = useHomeList<Classroom>(getClassrooms);
+  const { records, failed, storedUsertype, profile } = useHomeList<Classroom>(getClassrooms);
 
   const renderClassRoom = (item: Classroom, index: number) => (
     <ClassCard
@@ -34,6 +34,7 @@ export function ClassRooms() {
       profile={profile}
       onCreate={(selectedProfile) => navigation.navigate('Create Classroom', selectedProfile)}
       empty={records.length === 0}
+      failed={failed}
     >
       {records.map(renderClassRoom)}
     </ClassListFrame>

@@ -11,7 +11,7 @@ import { CardLine, ClassCard, ClassListFrame, useHomeList } from './ClassList';
 export function Classes() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const load = useCallback(() => getClasses(), []);
-  const { records, storedUsertype, profile } = useHomeList<SchoolClass>(load);
+  const { records, failed, storedUsertype, profile } = useHomeList<SchoolClass>(load);
 
   return (
     <ClassListFrame
@@ -20,6 +20,7 @@ export function Classes() {
       profile={profile}
       onCreate={(selectedProfile) => navigation.navigate('Create Classroom', selectedProfile)}
       empty={records.length === 0}
+      failed={failed}
     >
       {records.map((item, index) => (
         <ClassCard

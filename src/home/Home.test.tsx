@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { useSchoolBackend } from '../../test/backend';
 import { appRestartModule, notificationPermissionModule } from '../../test/fakes/platform';
 
+import { forgetCurrentUser } from './currentUser';
 import { Home } from './Home';
 
 jest.mock('react-native-reanimated-carousel', () => {
@@ -25,6 +26,16 @@ jest.mock('react-native-reanimated-carousel', () => {
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 // eslint-disable-next-line import/first
 import { showCenterToast } from '@/app/toast';
+// eslint-disable-next-line import/first
+import { FailureText } from '@/app/loadFailure';
+
+/** Opens "Profile" over Home and comes back: a new focus of Home. */
+async function refocusHome() {
+  act(() => homeRef.navigate('Profile'));
+  await waitFor(() => expect(homeRef.getCurrentRoute()?.name).toBe('Profile'));
+  act(() => homeRef.goBack());
+  await waitFor(() => expect(homeRef.getCurrentRoute()?.name).toBe('Home'));
+}
 
 const Stack = createStackNavigator();
 const opened: { name: string; params: unknown }[] = [];
@@ -35,10 +46,12 @@ function Opened() {
   return <Text testID="opened">{route.name}</Text>;
 }
 
+const homeRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
 function renderHome() {
   opened.length = 0;
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={homeRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
         {[
@@ -73,6 +86,7 @@ const greeting = () => String(screen.getByTestId('home-greeting').props.children
 
 describe('Home', () => {
   beforeEach(() => {
+    forgetCurrentUser();
     jest.useFakeTimers({
       now: new Date(2026, 11, 28, 9, 30),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -261,5 +275,47 @@ describe('Home', () => {
     expect(screen.queryByText('Refresh')).toBeNull();
     fireEvent.press(screen.getByText('Grant Permission'));
     await waitFor(() => expect(screen.queryByText('Notifications are not allowed')).toBeNull());
+  });
+
+  it.each([
+    ['an admin', '9000000001', 'ADM001', 'Admin', 'class-card'],
+    ['a teacher', '9000000002', 'TCH001', 'Teacher', 'classroom-card'],
+    ['a student', '9000000011', 'STU001', 'Student', 'classroom-card'],
+  ])('asks for the profile of %s once per focus, for Home and all its parts', async (_who, mobile, id, type, card) => {
+    const { calls } = useSchoolBackend();
+    await signIn(mobile, id, type);
+    renderHome();
+    await waitFor(() => expect(screen.getAllByTestId(card).length).toBeGreaterThan(0));
+    const profileLoads = () => calls.filter((call) => call.path === 'authentication/getusers').length;
+    expect(profileLoads()).toBe(1);
+    await refocusHome();
+    await waitFor(() => expect(calls.filter((call) => call.path === 'upcomingtasks')).toHaveLength(2));
+    expect(profileLoads()).toBe(2);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const],
+    ['a reply that is not JSON', { kind: 'malformed' } as const],
+    ['a dropped connection', { kind: 'noanswer' } as const],
+  ])('with %s says so once per focus and shows no empty texts, then loads once it answers', async (_name, mode) => {
+    const { backend } = useSchoolBackend();
+    await signIn('9000000002', 'TCH001', 'Teacher');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.failures.add({ path: '*', ...mode });
+    renderHome();
+    await waitFor(() => expect(screen.getAllByTestId('load-failure')).toHaveLength(2));
+    const failureToasts = () => jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText);
+    expect(failureToasts()).toHaveLength(1);
+    expect(screen.queryByText('No Classrooms Created')).toBeNull();
+    expect(screen.queryByText('No Upcoming Tasks')).toBeNull();
+    expect(screen.queryByText('No upcoming tasks for today')).toBeNull();
+
+    backend.failures.clear();
+    await refocusHome();
+    await waitFor(() => expect(screen.getAllByTestId('classroom-card')).toHaveLength(1));
+    expect(screen.getByTestId('home-name')).toHaveTextContent('Arjun Rao');
+    expect(screen.getAllByTestId('task-card').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(failureToasts()).toHaveLength(1);
   });
 });

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/Sheet';
 import { setItem, StorageKeys } from '@/app/storage';
@@ -20,7 +21,8 @@ import { ClassRooms } from './ClassRooms';
 import { getGreeting } from './greeting';
 import { HomeFooter } from './HomeFooter';
 import { HomeMenu } from './HomeMenu';
-import { getUser, type UserProfile } from './profile';
+import { CurrentUserContext, loadCurrentUser } from './currentUser';
+import type { UserProfile } from './profile';
 import {
   checkNotificationPermissions,
   handleAlertActionButtonPress,
@@ -48,6 +50,7 @@ export async function handleProfileSwitch(profile: UserProfile) {
 export function Home() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const mounted = useMounted();
+  const { track } = useLoadFailure();
   const [profiles, setProfiles] = useState<UserProfile[]>([]);
   const [selectedProfile, setSelectedProfile] = useState<UserProfile>();
   const [switchOpen, setSwitchOpen] = useState(false);
@@ -81,11 +84,14 @@ export function Home() {
 
   useFocusEffect(
     useCallback(() => {
-      getUser().then((loaded) => {
-        if (!loaded || !mounted.current) return;
-        setSelectedProfile(loaded.profile);
-        setProfiles(loaded.profiles);
-      });
+      // One load per focus, shared with the parts below and the drawer panel.
+      track(loadCurrentUser())
+        .then((loaded) => {
+          if (!loaded || !mounted.current) return;
+          setSelectedProfile(loaded.profile);
+          setProfiles(loaded.profiles);
+        })
+        .catch((error) => console.error(error));
       getNotifications().then((change) => {
         if (!mounted.current) return;
         setNewCircular((flag) => applyFlag(flag, change.newCircular));
@@ -94,9 +100,13 @@ export function Home() {
       checkNotificationPermissions().then((card) => {
         if (mounted.current) applyCard(card);
       });
-    }, [applyCard, mounted]),
+    }, [applyCard, mounted, track]),
   );
 
+  const current = useMemo(
+    () => (selectedProfile ? { profile: selectedProfile, profiles } : undefined),
+    [selectedProfile, profiles],
+  );
   const several = profiles.length > 1;
   const dot = newCircular || unread;
 
@@ -179,16 +189,18 @@ export function Home() {
         </View>
       </LinearGradient>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="home-body">
-        <UpcomingTasks />
-        <HomeMenu />
-        {permissionCard ? (
-          <Alerts
-            notifier={permissionCard}
-            onActionButtonPress={(action) => void handleAlertActionButtonPress(action, applyCard)}
-          />
-        ) : null}
-        {selectedProfile?.usertype === 'Admin' ? <Classes /> : <ClassRooms />}
-        <HomeFooter />
+        <CurrentUserContext.Provider value={current}>
+          <UpcomingTasks />
+          <HomeMenu />
+          {permissionCard ? (
+            <Alerts
+              notifier={permissionCard}
+              onActionButtonPress={(action) => void handleAlertActionButtonPress(action, applyCard)}
+            />
+          ) : null}
+          {selectedProfile?.usertype === 'Admin' ? <Classes /> : <ClassRooms />}
+          <HomeFooter />
+        </CurrentUserContext.Provider>
       </ScrollView>
       <Sheet
         open={switchOpen}

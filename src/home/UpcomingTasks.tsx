@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { FailureText } from '@/app/loadFailure';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 
@@ -13,11 +14,12 @@ import { useFocusLoad } from './useFocusLoad';
 /** Loads the tasks at every focus of Home; "no tasks" keeps an earlier list and says so. */
 export function useUpcomingTasks() {
   const [tasks, setTasks] = useState<UpcomingTask[]>([]);
-  useFocusLoad(getUpcomingTasks, (list, live) => {
+  const onLoaded = useCallback((list: UpcomingTask[] | undefined) => {
     if (list === undefined) showCenterToast('No upcoming tasks for today');
-    else if (live) setTasks(list);
-  });
-  return tasks;
+    else setTasks(list);
+  }, []);
+  const { failed } = useFocusLoad(getUpcomingTasks, onLoaded);
+  return { tasks, failed };
 }
 
 function TaskCard({ task }: { task: UpcomingTask }) {
@@ -43,7 +45,7 @@ function TaskCard({ task }: { task: UpcomingTask }) {
 
 /** The carousel of the user's upcoming tasks at the top of Home. */
 export function UpcomingTasks() {
-  const tasks = useUpcomingTasks();
+  const { tasks, failed } = useUpcomingTasks();
   return (
     <View style={styles.container} testID="upcoming-tasks">
       <Text allowFontScaling={false} style={[AppStyles.title, styles.title]}>
@@ -62,6 +64,13 @@ export function UpcomingTasks() {
           }}
           renderItem={({ item }) => <TaskCard task={item} />}
         />
+      ) : failed ? (
+        <View style={[AppStyles.emptyTasks, styles.empty]} testID="load-failure">
+          <Ionicons name="cloud-offline-outline" size={wp(8)} color={AppColors.lightblue} />
+          <Text allowFontScaling={false} style={AppStyles.emptyNotificationDesc}>
+            {FailureText}
+          </Text>
+        </View>
       ) : (
         <View style={[AppStyles.emptyTasks, styles.empty]} testID="no-upcoming-tasks">
           <Ionicons name="reader-outline" size={wp(8)} color={AppColors.lightblue} />

@@ -38,19 +38,28 @@ export function chooseProfile(
 
 export type LoadedUser = { profile: UserProfile; profiles: UserProfile[] };
 
-/** Loads the profiles of the signed-in number and chooses the current one; undefined when there is none. */
+/**
+ * Loads the profiles of the signed-in number and chooses the current one; undefined when there is
+ * none, or when no number has signed in (then nothing is asked). A failed request rejects.
+ */
+export async function fetchUser(): Promise<LoadedUser | undefined> {
+  const mobile = await getItem(StorageKeys.mobile);
+  if (!mobile) return undefined;
+  const reply = await get<unknown>('authentication/getusers', { uniqueid: mobile });
+  if (!Array.isArray(reply) || reply.length === 0) {
+    console.error('User not found');
+    return undefined;
+  }
+  const profiles = reply as UserProfile[];
+  const selectedProfileId = await getItem(StorageKeys.selectedProfileId);
+  const profile = chooseProfile(profiles, selectedProfileId);
+  return profile ? { profile, profiles } : undefined;
+}
+
+/** As `fetchUser`, with a failure logged and answered as none. */
 export async function getUser(): Promise<LoadedUser | undefined> {
   try {
-    const mobile = await getItem(StorageKeys.mobile);
-    const reply = await get<unknown>('authentication/getusers', { uniqueid: mobile ?? '' });
-    if (!Array.isArray(reply) || reply.length === 0) {
-      console.error('User not found');
-      return undefined;
-    }
-    const profiles = reply as UserProfile[];
-    const selectedProfileId = await getItem(StorageKeys.selectedProfileId);
-    const profile = chooseProfile(profiles, selectedProfileId);
-    return profile ? { profile, profiles } : undefined;
+    return await fetchUser();
   } catch (error) {
     console.error(error);
     return undefined;

@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { getUser, type LoadedUser } from './profile';
+import { useCurrentUser } from './currentUser';
+import type { LoadedUser } from './profile';
 
 /** Whether the component is still mounted, for replies that arrive late. */
 export function useMounted() {
@@ -16,18 +16,9 @@ export function useMounted() {
 }
 
 /**
- * A part of Home's own copy of the current profile, loaded again at every focus of Home. A failed
- * or empty load keeps what it had.
+ * A part of Home's copy of the current profile: the one Home loads at every focus and hands down,
+ * so that the parts ask the backend for none of their own. A failed or empty load keeps what it had.
  */
 export function useCurrentProfile(): LoadedUser | undefined {
-  const [loaded, setLoaded] = useState<LoadedUser>();
-  const mounted = useMounted();
-  useFocusEffect(
-    useCallback(() => {
-      getUser().then((user) => {
-        if (user && mounted.current) setLoaded(user);
-      });
-    }, [mounted]),
-  );
-  return loaded;
+  return useCurrentUser();
 }
