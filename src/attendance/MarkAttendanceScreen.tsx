@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/app/backend';
+import { FailureView } from '@/app/EmptyView';
+import { reportSendFailure } from '@/app/loadFailure';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 
 import { markAttendance } from './attendanceApi';
 import {
@@ -47,7 +50,9 @@ type Draft = { date: string; rows: unknown; entries: AttendanceEntry[] };
 export function MarkAttendanceScreen(props: PanelProps) {
   const { atClass, section, AY, uniqueid, Admin } = props;
   const [date, setDate] = useState(todayText);
-  const { rows, status, loadedDate, reload } = useStudentList(date, props);
+  const { rows, status, loadedDate, failed, reload } = useStudentList(date, props);
+  // One send at a time, draft or final: a second press while one is out sends nothing.
+  const { run } = useSingleFlight();
   const [draft, setDraft] = useState<Draft | undefined>(undefined);
 
   // Each load starts the entries again from its rows; edits apply to the rows on show.
@@ -58,26 +63,28 @@ export function MarkAttendanceScreen(props: PanelProps) {
   // Until the chosen date's own list has come, nothing can be marked or sent for it.
   const disabled = locked || !loaded;
 
-  const submit = async (saveState: SaveState) => {
-    try {
-      const reply = await markAttendance({
-        date,
-        teacherid: uniqueid,
-        classname: atClass,
-        section,
-        attendancedata: entries,
-        ay: AY,
-        status: saveState,
-      });
-      console.log(reply);
-      if (reply && isSet(reply.status)) {
-        if (reply.message) showCenterToast(String(reply.message));
-        await reload();
+  const submit = (saveState: SaveState) =>
+    run(async () => {
+      try {
+        const reply = await markAttendance({
+          date,
+          teacherid: uniqueid,
+          classname: atClass,
+          section,
+          attendancedata: entries,
+          ay: AY,
+          status: saveState,
+        });
+        console.log(reply);
+        if (reply && isSet(reply.status)) {
+          if (reply.message) showCenterToast(String(reply.message));
+          await reload();
+        }
+      } catch (error) {
+        // The codes stay as edited, so the same list can be sent again.
+        reportSendFailure('Error submitting attendance:', error);
       }
-    } catch (error) {
-      console.error('Error submitting attendance:', error);
-    }
-  };
+    });
 
   return (
     <View testID="mark-attendance">
@@ -119,13 +126,17 @@ export function MarkAttendanceScreen(props: PanelProps) {
           Attendance Submitted as Final, for modifications contact Admin
         </Text>
       ) : null}
-      <AttendanceTable
-        rows={rows}
-        columns={[CodeColumns.P, CodeColumns.A]}
-        codeAt={(index) => entries[index]?.attendance}
-        onChoose={(index, code) => edit(markOne(entries, index, code))}
-        disabled={disabled}
-      />
+      {failed && !loaded ? (
+        <FailureView onRetry={() => void reload()} />
+      ) : (
+        <AttendanceTable
+          rows={rows}
+          columns={[CodeColumns.P, CodeColumns.A]}
+          codeAt={(index) => entries[index]?.attendance}
+          onChoose={(index, code) => edit(markOne(entries, index, code))}
+          disabled={disabled}
+        />
+      )}
     </View>
   );
 }

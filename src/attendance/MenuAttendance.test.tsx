@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
-import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
 
 import { alertsModule, datePickerModule, fakeAlerts } from '../../test/fakes/platform';
@@ -42,24 +42,36 @@ async function openMark(atClass = '5th Std') {
 }
 
 describe('the attendance menu', () => {
+  const rowTexts = () =>
+    screen.queryAllByTestId('attendance-class').map((row) => within(row).getAllByText(/./)[0].props.children);
+
   it.each([
-    [admin, 'Classwise Attendance', 13],
-    [teacher, 'Classwise Attendance', 1],
-    [who('TCH003', 'Teacher'), 'Classwise Attendance', 0],
-  ])('lists the classes a user keeps', async (profile, title, rows) => {
-    useSchoolBackend();
+    [admin, ['5th Std A', '8th Std B']],
+    [teacher, ['5th Std A']],
+    [who('TCH003', 'Teacher'), []],
+  ])('lists the classes and sections a user keeps', async (profile, rows) => {
+    const { calls } = useSchoolBackend();
     await open(profile);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryAllByTestId('attendance-class')).toHaveLength(rows);
-    if (rows === 13)
-      expect(
-        screen.getAllByTestId('attendance-class').map((row) => within(row).getAllByText(/./)[0].props.children),
-      ).toEqual(SchoolClassNames.map((name) => `${name} `));
-    if (rows === 1) expect(screen.getByText('5th Std A')).toBeTruthy();
-    if (!rows) {
+    expect(screen.getByText('Classwise Attendance')).toBeTruthy();
+    await waitFor(() => expect(rowTexts()).toEqual(rows));
+    // Only an admin asks for the school's classes.
+    expect(calls.filter((call) => call.path === 'academics/class/getclasses')).toHaveLength(profile === admin ? 1 : 0);
+    if (!rows.length) {
       expect(screen.getByText('No Class Assigned!')).toBeTruthy();
       expect(screen.getByText('Please ask admin to assign class')).toBeTruthy();
     }
+  });
+
+  it('an admin whose class list fails sees the failure, not that no class is assigned, and can try again', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/class/getclasses', kind: 'status', status: 500, times: 1 });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open(admin);
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByText('No Class Assigned!')).toBeNull();
+    expect(jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(rowTexts()).toEqual(['5th Std A', '8th Std B']));
   });
 
   it('goes back from a panel to the tiles, then closes the sheet', async () => {
@@ -115,32 +127,41 @@ describe('marking attendance', () => {
     expect(choice('P', 0).props.accessibilityState.disabled).toBe(true);
   });
 
-  it('leaves a final day open for an admin, and sends loaded leave and unmarked codes as they came', async () => {
+  it("an admin marks a section's attendance: the calls carry the row's section, a final day stays open", async () => {
     const { backend, calls } = useSchoolBackend();
     backend.state.attendance.records.push({
       date: today,
-      classname: '5th Std',
-      section: '',
+      classname: '8th Std',
+      section: 'B',
       ay: AY,
       status: 'final',
-      teacherid: 'TCH001',
+      teacherid: 'TCH002',
       entries: [
         { roll_number: '1', attendance: 'L' },
         { roll_number: '2', attendance: '' },
       ],
     });
-    // The admin's own (empty) section is the one asked for, as the menu passes it on.
-    backend.state.users.find((user) => user.uniqueid === 'STU001')!.section = '';
-    backend.state.users.find((user) => user.uniqueid === 'STU002')!.section = '';
     await open(admin);
-    await openMark('5th Std');
+    await waitFor(() => expect(screen.getAllByTestId('attendance-class')).toHaveLength(2));
+    await openMark('8th Std');
+    expect(screen.getByText('8th Std Attendance')).toBeTruthy();
+    expect(calls.filter((call) => call.path === 'academics/class/getstudents.php').at(-1)?.query).toEqual({
+      date: today,
+      class: '8th Std',
+      section: 'B',
+      ay: AY,
+    });
+    expect(screen.getAllByTestId('attendance-row')).toHaveLength(2);
     expect(screen.queryByTestId('attendance-locked')).toBeNull();
     expect([checked('P', 0), checked('A', 0), checked('P', 1), checked('A', 1)]).toEqual([false, false, false, false]);
     fireEvent.press(screen.getByTestId('attendance-submit'));
-    await waitFor(() => expect(showCenterToast).toHaveBeenCalled());
-    const sent = calls.filter((call) => call.path === 'academics/class/markAttendance.php');
-    expect(sent[0].json).toMatchObject({
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Attendance submitted successfully'));
+    const sent = () => calls.filter((call) => call.path === 'academics/class/markAttendance.php');
+    // Loaded leave and unmarked codes go back as they came.
+    expect(sent()[0].json).toMatchObject({
       teacherid: 'ADM001',
+      classname: '8th Std',
+      section: 'B',
       attendancedata: [
         { roll_number: '1', attendance: 'L' },
         { roll_number: '2', attendance: '' },
@@ -148,15 +169,85 @@ describe('marking attendance', () => {
     });
     fireEvent.press(screen.getByTestId('mark-all-absent'));
     fireEvent.press(screen.getByTestId('attendance-save-draft'));
-    await waitFor(() =>
-      expect(calls.filter((call) => call.path === 'academics/class/markAttendance.php')).toHaveLength(2),
-    );
-    expect(calls.filter((call) => call.path === 'academics/class/markAttendance.php')[1].json).toMatchObject({
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1].json).toMatchObject({
+      section: 'B',
       attendancedata: [
         { roll_number: '1', attendance: 'A' },
         { roll_number: '2', attendance: 'A' },
       ],
     });
+    expect(backend.state.attendance.records.find((r) => r.date === today && r.classname === '8th Std')).toMatchObject({
+      section: 'B',
+      status: 'draft',
+    });
+    expect(calls.some((call) => call.query.section === '')).toBe(false);
+  });
+
+  it('a second press of Submit or Save Draft while a send is out sends nothing', async () => {
+    const { calls } = useSchoolBackend();
+    await open(teacher);
+    await openMark();
+    act(() => {
+      fireEvent.press(screen.getByTestId('attendance-save-draft'));
+      fireEvent.press(screen.getByTestId('attendance-save-draft'));
+      fireEvent.press(screen.getByTestId('attendance-submit'));
+    });
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Attendance saved as draft'));
+    await waitFor(() =>
+      expect(calls.filter((call) => call.path === 'academics/class/getstudents.php')).toHaveLength(2),
+    );
+    expect(calls.filter((call) => call.path === 'academics/class/markAttendance.php')).toHaveLength(1);
+  });
+
+  it("drops a late list of a date no longer chosen: the later date's own codes and lock stay", async () => {
+    const { backend } = useSchoolBackend();
+    await open(teacher);
+    await openMark();
+    // The seeded draft three days ago comes late; the final day before it comes at once.
+    backend.failures.add({ path: 'academics/class/getstudents.php', kind: 'slow', delayMs: 200, times: 1 });
+    const pickDay = (daysAgo: number) => {
+      datePickerModule.datePicker.pickDate.mockResolvedValueOnce(dayjs().subtract(daysAgo, 'day').toDate());
+      fireEvent.press(screen.getByTestId('attendance-date'));
+    };
+    pickDay(3);
+    await screen.findByText(dayjs().subtract(3, 'day').format('DD MMMM YYYY'));
+    pickDay(1);
+    await screen.findByTestId('attendance-locked');
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getByText(dayjs().subtract(1, 'day').format('DD MMMM YYYY'))).toBeTruthy();
+    expect(screen.getByTestId('attendance-locked')).toBeTruthy();
+    expect(isDisabled('attendance-submit')).toBe(true);
+  });
+
+  it('a failed list shows the failure once and nothing to mark; a failed send keeps the codes and tells it', async () => {
+    const { backend, calls } = useSchoolBackend();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open(teacher);
+    await openMark();
+    fireEvent.press(screen.getByTestId('mark-all-absent'));
+    backend.failures.add({ path: 'academics/class/markAttendance.php', kind: 'noanswer', times: 1 });
+    fireEvent.press(screen.getByTestId('attendance-submit'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Error submitting attendance:', expect.anything()));
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
+    expect([checked('A', 0), checked('A', 1), checked('A', 2)]).toEqual([true, true, true]);
+    const failureToasts = () => jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText);
+    expect(failureToasts()).toHaveLength(1);
+
+    backend.failures.add({ path: 'academics/class/getstudents.php', kind: 'status', status: 500, times: 2 });
+    datePickerModule.datePicker.pickDate.mockResolvedValueOnce(dayjs().subtract(3, 'day').toDate());
+    fireEvent.press(screen.getByTestId('attendance-date'));
+    await screen.findByTestId('load-failure');
+    expect(errors).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
+    expect(screen.queryAllByTestId('attendance-row')).toHaveLength(0);
+    expect(isDisabled('attendance-submit')).toBe(true);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(calls.filter((c) => c.path === 'academics/class/getstudents.php')).toHaveLength(3));
+    // One load toast per focus, however many loads fail.
+    expect(failureToasts()).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('attendance-row')).toHaveLength(3));
+    expect(checked('A', 0)).toBe(true);
   });
 
   it('shows nothing for a refused send, and reloads for a picked day with that day’s own lock', async () => {

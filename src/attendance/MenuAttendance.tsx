@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClassList, classesFor } from '@/app/ClassList';
@@ -10,8 +10,11 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { useFocusData } from '@/app/useFocusData';
+import { getClasses } from '@/home/api';
 import type { UserProfile } from '@/home/profile';
 
+import { schoolClassRows, type AttendanceClass } from './attendanceRecords';
 import { DownloadAttendanceScreen } from './DownloadAttendanceScreen';
 import { MarkAttendanceScreen } from './MarkAttendanceScreen';
 import { MyAttendanceScreen } from './MyAttendanceScreen';
@@ -24,6 +27,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The classes a profile may take attendance for: every class for an admin, else the own class. */
 export const attendanceClasses = (profile: UserProfile | undefined): string[] => classesFor(profile);
+
+const rowLabel = (row: AttendanceClass) => (row.section ? `${row.atClass} ${row.section}` : row.atClass);
 
 function Tile({
   label,
@@ -49,15 +54,30 @@ export function MenuAttendance() {
   const route = useRoute<RouteProp<StackParamList, 'Menu Attendance'>>();
   const profile = route.params?.selectedProfile;
   const student = profile?.usertype === 'Student';
-  const [atClass, setAtClass] = useState('');
+  const admin = profile?.usertype === 'Admin';
+  const [chosen, setChosen] = useState<AttendanceClass | undefined>(undefined);
   const [panel, setPanel] = useState<Panel>('');
   const [open, setOpen] = useState(false);
 
   const section = text(profile?.section);
   const AY = text(profile?.AY);
   const uniqueid = text(profile?.uniqueid);
-  const panelProps: PanelProps = { atClass, section, AY, uniqueid, Admin: profile?.usertype === 'Admin' };
-  const classes = attendanceClasses(profile);
+  // An admin keeps every class and section the school lists; anyone else the own class and section.
+  const loadClasses = useCallback(() => (admin ? getClasses() : undefined), [admin]);
+  const school = useFocusData(loadClasses, 'Error fetching classes:');
+  const rows: AttendanceClass[] = admin
+    ? schoolClassRows(school.data ?? [], AY)
+    : attendanceClasses(profile).map((atClass) => ({ atClass, section, AY }));
+  const byLabel = new Map(rows.map((row) => [rowLabel(row), row]));
+  const atClass = chosen?.atClass ?? '';
+  const panelProps: PanelProps = {
+    atClass,
+    section: chosen?.section ?? section,
+    AY: chosen?.AY ?? AY,
+    uniqueid,
+    Admin: admin,
+  };
+  const waiting = admin && school.data === undefined && !school.failed;
 
   const back = () => {
     if (panel) setPanel('');
@@ -73,23 +93,24 @@ export function MenuAttendance() {
         </ScreenBody>
       ) : (
         <ScreenBody>
-          {classes.length ? (
+          {rows.length ? (
             <ClassList
-              classes={classes}
-              onPick={(name) => {
-                setAtClass(name);
+              classes={[...byLabel.keys()]}
+              onPick={(label) => {
+                setChosen(byLabel.get(label));
                 setPanel('');
                 setOpen(true);
               }}
-              label={(name) => `${name} ${section}`}
               textStyle={styles.rowText}
               testID="attendance-class"
             />
-          ) : (
+          ) : waiting ? null : (
             <EmptyView
               icon="school-outline"
               title="No Class Assigned!"
               text="Please ask admin to assign class"
+              failed={school.failed}
+              onRetry={school.reload}
               testID="no-class"
             />
           )}

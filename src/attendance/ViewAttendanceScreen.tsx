@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 import { ApiDateFormat, todayText } from './attendanceRecords';
@@ -11,7 +12,7 @@ import { useStudentList, type PanelProps } from './useStudentList';
 /** A class's attendance of one date, read only, the same for every user and saved state. */
 export function ViewAttendanceScreen(props: PanelProps) {
   const [date, setDate] = useState(todayText);
-  const { rows } = useStudentList(date, props);
+  const { rows, loadedDate, failed, reload } = useStudentList(date, props);
   return (
     <View testID="view-attendance">
       <View style={styles.top}>
@@ -23,11 +24,15 @@ export function ViewAttendanceScreen(props: PanelProps) {
           </Text>
         </Pressable>
       </View>
-      <AttendanceTable
-        rows={rows}
-        columns={[CodeColumns.P, CodeColumns.A, CodeColumns.L]}
-        codeAt={(index) => rows[index]?.attendance}
-      />
+      {failed && loadedDate !== date ? (
+        <FailureView onRetry={() => void reload()} />
+      ) : (
+        <AttendanceTable
+          rows={rows}
+          columns={[CodeColumns.P, CodeColumns.A, CodeColumns.L]}
+          codeAt={(index) => rows[index]?.attendance}
+        />
+      )}
     </View>
   );
 }

@@ -6,12 +6,12 @@ import type { AttendanceCounts, AttendanceEntry, ClassDayCounts, SaveState } fro
 
 export type StudentListReply = { status?: unknown; data?: unknown };
 
-/** The class's students with their codes for a date, and the date's saved state. */
+/** The class's students with their codes for a date, and the date's saved state; no section, no `section` field. */
 export const getStudents = (date: string, atClass: string, section: string, ay: string) =>
   get<StudentListReply>('academics/class/getstudents.php', [
     ['date', date],
     ['class', atClass],
-    ['section', section],
+    ...(section ? [['section', section] as [string, string]] : []),
     ['ay', ay],
   ]);
 

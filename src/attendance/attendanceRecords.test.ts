@@ -9,6 +9,7 @@ import {
   markOne,
   marksOf,
   quickView,
+  schoolClassRows,
 } from './attendanceRecords';
 
 describe('attendance codes', () => {
@@ -93,3 +94,24 @@ it.each([
   [0, {}],
   [null, {}],
 ])('marks from %j are %j', (reply, marks) => expect(marksOf(reply)).toEqual(marks));
+
+describe("the admin's class rows", () => {
+  it('lists each class and section once, in the school order, with the profile year before the class year', () => {
+    const classes = [
+      { class: '8th Std', section: 'B', AY: '2025-26' },
+      { class: '5th Std', section: 'B' },
+      { class: '5th Std', section: 'A', subject: 'Maths' },
+      { class: '5th Std', section: 'A', subject: 'Science' },
+      { class: 'Kindergarten', section: '' },
+      { class: '', section: 'C' },
+      { section: 'D' },
+    ];
+    expect(schoolClassRows(classes, '2026-27')).toEqual([
+      { atClass: 'Kindergarten', section: '', AY: '2026-27' },
+      { atClass: '5th Std', section: 'A', AY: '2026-27' },
+      { atClass: '5th Std', section: 'B', AY: '2026-27' },
+      { atClass: '8th Std', section: 'B', AY: '2026-27' },
+    ]);
+    expect(schoolClassRows(classes, '').at(-1)).toEqual({ atClass: '8th Std', section: 'B', AY: '2025-26' });
+  });
+});

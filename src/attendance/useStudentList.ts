@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { listOf } from '@/app/backend';
+import { useLoadFailure } from '@/app/loadFailure';
 
 import { getStudents } from './attendanceApi';
 import type { StudentRow } from './attendanceRecords';
@@ -9,12 +10,14 @@ export type PanelProps = { atClass: string; section: string; AY: string; uniquei
 
 /**
  * A class's students and the saved state for the chosen date. A reply for a date that is no
- * longer chosen is dropped, and `loadedDate` tells which date the rows belong to.
+ * longer chosen is dropped, and `loadedDate` tells which date the rows belong to; a failed load
+ * shows the failure toast once per focus and sets `failed`.
  */
 export function useStudentList(date: string, { atClass, section, AY }: Pick<PanelProps, 'atClass' | 'section' | 'AY'>) {
   const [rows, setRows] = useState<StudentRow[]>([]);
   const [status, setStatus] = useState<unknown>(undefined);
   const [loadedDate, setLoadedDate] = useState<string | undefined>(undefined);
+  const { failed, track } = useLoadFailure();
   const chosen = useRef(date);
   useEffect(() => {
     chosen.current = date;
@@ -23,7 +26,7 @@ export function useStudentList(date: string, { atClass, section, AY }: Pick<Pane
   const load = useCallback(async () => {
     const asked = date;
     try {
-      const reply = await getStudents(asked, atClass, section, AY);
+      const reply = await track(getStudents(asked, atClass, section, AY));
       if (chosen.current !== asked) return;
       setRows(listOf<StudentRow>(reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : undefined));
       setStatus(reply?.status);
@@ -31,7 +34,7 @@ export function useStudentList(date: string, { atClass, section, AY }: Pick<Pane
     } catch (error) {
       console.error('Error fetching student data:', error);
     }
-  }, [date, atClass, section, AY]);
+  }, [date, atClass, section, AY, track]);
 
   useEffect(() => {
     // The state is set when the reply comes, not within the effect.
@@ -39,5 +42,5 @@ export function useStudentList(date: string, { atClass, section, AY }: Pick<Pane
     void load();
   }, [load]);
 
-  return { rows, status, loadedDate, reload: load };
+  return { rows, status, loadedDate, failed, reload: load };
 }
