@@ -40,24 +40,34 @@ const listenersOf = (backend: object) => {
 export const isServerTimeMarker = (value: unknown) =>
   Boolean(value) && typeof value === 'object' && (value as { $serverTime?: unknown }).$serverTime === true;
 
-/** Writes a whole document (created or replaced); server-time markers become the time in ms, never twice the same. */
-export function setChatDocument(backend: { state: SchoolState }, collection: string, id: string, fields: ChatFields) {
+export type ChatWrite = { collection: string; id: string; fields: ChatFields };
+
+/** Writes whole documents (created or replaced), all with one server time; server-time markers become the time in ms, never twice the same. */
+export function setChatDocuments(backend: { state: SchoolState }, writes: ChatWrite[]) {
   const data = chatData(backend.state);
   const now = Math.max(Date.now(), data.lastServerTime + 1);
   let usedServerTime = false;
-  const stored = Object.fromEntries(
-    Object.entries(fields).map(([key, value]) => {
-      if (!isServerTimeMarker(value)) return [key, value];
-      usedServerTime = true;
-      return [key, now];
-    }),
-  );
+  for (const { collection, id, fields } of writes) {
+    const stored = Object.fromEntries(
+      Object.entries(fields).map(([key, value]) => {
+        if (!isServerTimeMarker(value)) return [key, value];
+        usedServerTime = true;
+        return [key, now];
+      }),
+    );
+    const documents = data.collections.get(collection) ?? new Map<string, ChatFields>();
+    documents.set(id, stored);
+    data.collections.set(collection, documents);
+  }
   if (usedServerTime) data.lastServerTime = now;
-  const documents = data.collections.get(collection) ?? new Map<string, ChatFields>();
-  documents.set(id, stored);
-  data.collections.set(collection, documents);
-  listenersOf(backend).forEach((listener) => listener(collection));
+  // Listeners hear of a batch only once it is whole.
+  for (const collection of new Set(writes.map((write) => write.collection)))
+    listenersOf(backend).forEach((listener) => listener(collection));
 }
+
+/** Writes a whole document (created or replaced). */
+export const setChatDocument = (backend: { state: SchoolState }, collection: string, id: string, fields: ChatFields) =>
+  setChatDocuments(backend, [{ collection, id, fields }]);
 
 const compare = (a: unknown, b: unknown) => {
   if (a === b) return 0;
@@ -89,7 +99,7 @@ export function listenToChats(backend: object, listener: Listener): () => void {
   return () => set.delete(listener);
 }
 
-// HTTP: POST chat/documents {collection, id, fields}; GET chat/stream?collection&orderBy&direction&limit
+// HTTP: POST chat/documents {collection, id, fields}; POST chat/batch {writes: [{collection, id, fields}]}; GET chat/stream?collection&orderBy&direction&limit
 // (Server-Sent Events, the query's documents now and after every change); GET chat/documents?collection.
 
 const sendJson = (res: ServerResponse, status: number, body: unknown) => {
@@ -115,6 +125,15 @@ const queryOf = (url: URL): ChatQuery => {
   };
 };
 
+/** Why a write cannot be made, or undefined when it can. */
+function writeProblem(write: unknown): string | undefined {
+  const { collection, id, fields } = (write ?? {}) as { collection?: unknown; id?: unknown; fields?: unknown };
+  if (typeof collection !== 'string' || !collection || typeof id !== 'string' || !id)
+    return 'A collection and a document id are needed';
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return 'The document must be an object';
+  return undefined;
+}
+
 /** Answers the chat controls under /dev/chat/; `streams` holds the open live queries until the server closes. */
 export async function handleChatRequest(
   backend: SchoolBackend,
@@ -124,26 +143,28 @@ export async function handleChatRequest(
   route: string,
   streams: Set<ServerResponse>,
 ) {
-  if (route === 'documents' && req.method === 'POST') {
-    const failure = backend.failures.take('dev/chat/documents');
+  if ((route === 'documents' || route === 'batch') && req.method === 'POST') {
+    const failure = backend.failures.take(`dev/chat/${route}`);
     if (failure?.kind === 'noanswer') {
       req.socket.destroy();
       return;
     }
     if (failure?.kind === 'status') return sendJson(res, failure.status, { message: failure.message ?? 'Refused' });
     if (failure?.kind === 'slow') await sleep(failure.delayMs);
-    let body: { collection?: unknown; id?: unknown; fields?: unknown };
+    let body: unknown;
     try {
-      body = (await readJson(req)) as typeof body;
+      body = await readJson(req);
     } catch {
       return sendJson(res, 400, { message: 'The body is not JSON' });
     }
-    const { collection, id, fields } = body ?? {};
-    if (typeof collection !== 'string' || !collection || typeof id !== 'string' || !id)
-      return sendJson(res, 400, { message: 'A collection and a document id are needed' });
-    if (!fields || typeof fields !== 'object' || Array.isArray(fields))
-      return sendJson(res, 400, { message: 'The document must be an object' });
-    setChatDocument(backend, collection, id, fields as ChatFields);
+    const list = route === 'batch' ? (body as { writes?: unknown } | null)?.writes : [body];
+    if (!Array.isArray(list) || list.length === 0) return sendJson(res, 400, { message: 'A list of writes is needed' });
+    // Every write is checked before any is made, so a batch lands whole or not at all.
+    for (const write of list) {
+      const problem = writeProblem(write);
+      if (problem) return sendJson(res, 400, { message: problem });
+    }
+    setChatDocuments(backend, list as ChatWrite[]);
     return sendJson(res, 200, { ok: true });
   }
   const collection = url.searchParams.get('collection');

@@ -4,7 +4,7 @@ const headerPicture = require('@/Assets/Images/header.png');
 
 type Props = { title: string; onPress?: () => void };
 
-/** A chat's header: the back arrow, the round header picture, the title and the fixed class size line. */
+/** A chat's header: the back arrow, the round header picture and the title. */
 export function ChatHeader({ title, onPress }: Props) {
-  return <ScreenHeader title={title} subtitle="8 Students" picture={headerPicture} onTitlePress={onPress} />;
+  return <ScreenHeader title={title} picture={headerPicture} onTitlePress={onPress} />;
 }

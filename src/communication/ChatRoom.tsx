@@ -14,6 +14,7 @@ import { links } from '@/platform/links';
 
 import { ChatHeader } from './ChatHeader';
 import { messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
+import { postMessage, resendMessage, settleMessages, useChatOutbox } from './chatOutbox';
 import { chatTitle, convertSnapshot, readCollection, uploadMessage, type ChatItem } from './chatSend';
 import { ChatView } from './ChatView';
 import { useChatAuthorId } from './useChatAuthorId';
@@ -76,10 +77,12 @@ export function ChatRoom() {
   const params = useRoute<RouteProp<{ Chatroom: Params }, 'Chatroom'>>().params;
   const item = params?.item;
   const profile = params?.selectedProfile;
-  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  // The conversation as last delivered; own messages on their way are laid over it.
+  const [stored, setStored] = useState<ChatViewMessage[]>([]);
   const authorId = useChatAuthorId();
   const [sheetOpen, setSheetOpen] = useState(false);
   const collection = item ? readCollection(item, profile?.uniqueid) : undefined;
+  const { shown } = useChatOutbox(collection);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   useEffect(() => {
@@ -93,7 +96,9 @@ export function ChatRoom() {
         const turn = ++latest;
         void convertSnapshot(documents).then((converted) => {
           // A slower older snapshot must not replace a newer one.
-          if (open && turn === latest) setMessages(converted);
+          if (!open || turn !== latest) return;
+          settleMessages(collection, converted);
+          setStored(converted);
         });
       },
       (error) => console.log('Chat query error:', error),
@@ -107,8 +112,9 @@ export function ChatRoom() {
   const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
 
   const startEcho = (echo: ChatViewMessage, file?: PickedFile) => {
-    setMessages((shown) => [echo, ...shown]);
-    if (item && profile) void uploadMessage(item, profile, echo, closeSheet, file ? filePart(file) : undefined);
+    if (!item || !profile || !collection) return Promise.resolve(false);
+    const part = file ? filePart(file) : undefined;
+    return postMessage(collection, echo, () => uploadMessage(item, profile, echo, closeSheet, part));
   };
 
   const handleSendPress = (text: string) =>
@@ -117,7 +123,7 @@ export function ChatRoom() {
   const handleImageSelection = () =>
     pickFileWithinLimit(PickRules.chatImage, (file) => {
       setSheetOpen(false);
-      startEcho(
+      void startEcho(
         {
           author,
           createdAt: Date.now(),
@@ -134,7 +140,7 @@ export function ChatRoom() {
   const handleFileSelection = () =>
     pickFileWithinLimit(PickRules.chatPdf, (file) => {
       setSheetOpen(false);
-      startEcho(
+      void startEcho(
         {
           author,
           createdAt: Date.now(),
@@ -151,15 +157,17 @@ export function ChatRoom() {
 
   return (
     <View style={styles.container} testID="screen-Chatroom">
+      {/* No record the room is given holds a class's size, so no count is shown. */}
       <ChatHeader title={item ? chatTitle(item) : ''} onPress={() => navigation.navigate('Profile')} />
       <ChatView
-        messages={messages}
+        messages={shown(stored)}
         user={author}
         showUserNames
         showUserAvatars
         theme={ChatRoomTheme}
         onSendPress={handleSendPress}
         onAttachmentPress={() => setSheetOpen(true)}
+        onResendPress={(message) => collection && void resendMessage(collection, message.id)}
         onMessagePress={(message) =>
           handleMessagePress(message, profile, (roomcode, name) =>
             navigation.navigate('Live Classroom', { roomcode, name }),

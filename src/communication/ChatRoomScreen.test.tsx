@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { fakeFilePicker } from '../../test/fakes/platform';
@@ -8,18 +8,34 @@ import { maths, openScreen } from '../../test/screens';
 import { setItem } from '@/app/storage';
 import { showPlainToast } from '@/app/toast';
 import { actionSheet } from '@/platform/actionSheet';
+import { chatStore, type StoredDocument } from '@/platform/chatStore';
 import type { UserProfile } from '@/home/profile';
 
+import { clearChatOutboxes } from './chatOutbox';
 import { ChatRoom } from './ChatRoom';
 import { Test } from './Test';
 
 jest.mock('@/platform/actionSheet', () => ({ actionSheet: { show: jest.fn() } }));
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+jest.mock('@/platform/photoResize', () => ({
+  photoResizer: {
+    resize: jest.fn(async (uri: string) => ({
+      uri: `${uri}.resized.jpg`,
+      type: 'image/jpeg',
+      width: 1440,
+      height: 1080,
+      file: new Blob(['jpeg'], { type: 'image/jpeg' }),
+    })),
+  },
+}));
+// eslint-disable-next-line import/first
+import { photoResizer } from '@/platform/photoResize';
 
 const teacher: UserProfile = { uniqueid: 'TCH001', usertype: 'Teacher', first_name: 'Arjun', last_name: 'Rao' };
 
 beforeEach(async () => {
   fakeChatStore.reset();
+  clearChatOutboxes();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await setItem('username', 'TCH001');
 });
@@ -30,6 +46,100 @@ async function openRoom() {
   fireEvent.press(screen.getByLabelText('Attachment'));
   await screen.findByText('Files');
 }
+
+const kavya = { uniqueid: 'STU001', first_name: 'Kavya', last_name: 'Nair', type: 'student' };
+
+const typeMessage = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Message'), text);
+
+describe('own messages in the chat room', () => {
+  it('a failed message shows as not sent, keeps its text, and is sent to both users when sent again', async () => {
+    const { backend, calls } = useSchoolBackend();
+    await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: kavya, selectedProfile: teacher });
+    expect(screen.queryByText('8 Students')).toBeNull();
+    expect(screen.queryByTestId('screen-subtitle')).toBeNull();
+    backend.failures.add({ path: 'chats/initiatechat.php', kind: 'status', status: 500, times: 1 });
+    typeMessage('Please see me after class');
+    fireEvent.press(screen.getByLabelText('Send'));
+    const resend = await screen.findByLabelText('Send again');
+    expect(screen.getByText('Please see me after class')).toBeTruthy();
+    expect(fakeChatStore.documents('STU001 TCH001')).toHaveLength(0);
+
+    fakeChatStore.failWrites();
+    fireEvent.press(resend);
+    await waitFor(() => expect(jest.mocked(chatStore.writeBatch)).toHaveBeenCalledTimes(1));
+    expect(await screen.findByLabelText('Send again')).toBeTruthy();
+    expect(fakeChatStore.documents('TCH001 STU001')).toHaveLength(0);
+
+    fakeChatStore.reset();
+    fireEvent.press(screen.getByLabelText('Send again'));
+    await waitFor(() => expect(fakeChatStore.documents('TCH001 STU001')).toHaveLength(1));
+    const [mine] = fakeChatStore.documents('STU001 TCH001');
+    expect(fakeChatStore.documents('TCH001 STU001')[0].id).toBe(mine.id);
+    expect(mine.fields).toMatchObject({ message: 'Please see me after class', id: 'TCH001' });
+    await waitFor(() => expect(screen.queryByLabelText('Send again')).toBeNull());
+    expect(screen.getAllByText('Please see me after class')).toHaveLength(1);
+    expect(calls.filter((call) => call.path === 'chats/initiatechat.php')).toHaveLength(3);
+  });
+
+  it('a message shows as sending until its write is taken; a failed one is still there when the room opens again', async () => {
+    useSchoolBackend();
+    let release: () => void = () => undefined;
+    jest
+      .mocked(chatStore.writeBatch)
+      .mockImplementationOnce(
+        () => new Promise<void>((_done, fail) => (release = () => fail(new Error('The chat database is unreachable')))),
+      );
+    const view = await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: maths, selectedProfile: teacher });
+    typeMessage('Homework is on page 12');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(await screen.findByText('Sending...')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByLabelText('Send again')).toBeTruthy();
+    expect(screen.queryByText('Sending...')).toBeNull();
+
+    view.unmount();
+    await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: maths, selectedProfile: teacher });
+    expect(await screen.findByText('Homework is on page 12')).toBeTruthy();
+    expect(screen.getByLabelText('Send again')).toBeTruthy();
+  });
+
+  it('a second press of send while the first is out sends nothing', async () => {
+    const { calls } = useSchoolBackend();
+    await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: maths, selectedProfile: teacher });
+    typeMessage('Good morning');
+    const send = screen.getByLabelText('Send');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await waitFor(() => expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1));
+    expect(calls.filter((call) => call.path === 'chats/initiatechat.php')).toHaveLength(1);
+  });
+
+  it('a conversation delivered late does not replace a newer one', async () => {
+    // The older delivery holds a file, whose size is asked first; the newer one only texts.
+    const heads: ((response: Response) => void)[] = [];
+    global.fetch = jest.fn(() => new Promise<Response>((answer) => heads.push(answer))) as unknown as typeof fetch;
+    let deliver: (documents: StoredDocument[]) => void = () => undefined;
+    jest.mocked(chatStore.subscribe).mockImplementationOnce((_collection, _query, onDocuments) => {
+      deliver = onDocuments;
+      return () => undefined;
+    });
+    await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: maths, selectedProfile: teacher });
+    const doc = (id: string, message: string, file_path = '', timestamp = 1) => ({
+      id,
+      fields: { id: 'STU001', name: 'Kavya Nair', message, file_path, timestamp },
+    });
+    const older = [doc('d1', '', '../../../../uploads/chats/1/notes.pdf')];
+    act(() => deliver(older));
+    act(() => deliver([doc('d2', 'The newest word', '', 2), ...older]));
+    expect(heads).toHaveLength(2);
+    await act(async () => heads[1](new Response(null, { status: 200, headers: { 'content-length': '3000' } })));
+    expect(await screen.findByText('The newest word')).toBeTruthy();
+    await act(async () => heads[0](new Response(null, { status: 200, headers: { 'content-length': '3000' } })));
+    expect(screen.getByText('The newest word')).toBeTruthy();
+  });
+});
 
 describe('attachments in the chat room', () => {
   it.each([
@@ -58,21 +168,49 @@ describe('attachments in the chat room', () => {
 });
 
 describe('the plain class chat', () => {
-  it('its attachment button offers Photo, File and Cancel; a file is written with its own address', async () => {
-    const { calls } = useSchoolBackend();
+  const openTest = async () => {
     await openScreen({ Test }, 'Test', { item: maths, selectedProfile: teacher });
     fireEvent.press(screen.getByLabelText('Attachment'));
     const [[sheet, choose]] = (actionSheet.show as jest.Mock).mock.calls;
     expect(sheet).toEqual({ options: ['Photo', 'File', 'Cancel'], cancelButtonIndex: 2 });
-    fakeFilePicker.next([fakeFilePicker.file('plan.docx', undefined, 'application/msword')]);
-    choose(1);
-    await waitFor(() => expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1));
-    expect(fakeChatStore.documents('5th Std A Mathematics')[0].fields).toMatchObject({
-      id: 'TCH001',
-      name: 'Arjun Rao',
-      message: '',
-      file_path: 'file:///picked/plan.docx',
-    });
-    expect(calls).toHaveLength(0);
+    return choose as (index: number) => void;
+  };
+  const stored = () => fakeChatStore.documents('5th Std A Mathematics');
+
+  it.each([
+    [
+      'File',
+      1,
+      { ...fakeFilePicker.file('plan.docx', 12, 'application/msword'), file: new Blob(['doc']) },
+      /plan\.docx$/,
+    ],
+    ['Photo', 0, fakeFilePicker.file('board.png', 4_000_000, 'image/png'), /board\.jpg$/],
+  ])(
+    'a %s goes through the chat’s uploader and the chat holds its address on the site',
+    async (_row, index, entry, name) => {
+      const { calls } = useSchoolBackend();
+      const choose = await openTest();
+      fakeFilePicker.next([entry]);
+      choose(index);
+      await waitFor(() => expect(stored()).toHaveLength(1));
+      expect(calls.map((call) => call.path)).toEqual(['chats/uploader.php']);
+      expect(calls[0].form).toMatchObject({ classroomuniqueid: 'CR5A-MATH', senderID: 'TCH001' });
+      const path = String(stored()[0].fields.file_path);
+      expect(path).toMatch(/^\.\.\/\.\.\/\.\.\/\.\.\/uploads\/chats\/\d+\//);
+      expect(path).toMatch(name);
+      expect(stored()[0].fields).toMatchObject({ id: 'TCH001', name: 'Arjun Rao', message: '' });
+      if (index === 0) expect(photoResizer.resize).toHaveBeenCalledWith(entry.uri, 1440, 0.7);
+    },
+  );
+
+  it('a failed upload writes nothing and offers the photo again', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'chats/uploader.php', kind: 'status', status: 500, times: 1 });
+    const choose = await openTest();
+    fakeFilePicker.next([fakeFilePicker.file('board.png', 10, 'image/png')]);
+    choose(0);
+    fireEvent.press(await screen.findByLabelText('Send again'));
+    await waitFor(() => expect(stored()).toHaveLength(1));
+    expect(String(stored()[0].fields.file_path)).toMatch(/^\.\.\/\.\.\/\.\.\/\.\.\/uploads\//);
   });
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
 
 import type { ChatAuthor, ChatViewMessage } from './chatMessages';
@@ -37,9 +38,12 @@ export const DefaultChatTheme: ChatTheme = {
 type Props = {
   messages: ChatViewMessage[];
   user: ChatAuthor;
-  onSendPress: (text: string) => void;
+  /** The send button does nothing while the returned promise is out. */
+  onSendPress: (text: string) => unknown;
   onAttachmentPress: () => void;
   onMessagePress?: (message: ChatViewMessage) => void;
+  /** Sends a failed own message again. */
+  onResendPress?: (message: ChatViewMessage) => void;
   showUserNames?: boolean;
   showUserAvatars?: boolean;
   theme?: Partial<ChatTheme>;
@@ -79,6 +83,7 @@ export function ChatView({
   onSendPress,
   onAttachmentPress,
   onMessagePress,
+  onResendPress,
   showUserNames = false,
   showUserAvatars = false,
   theme: given,
@@ -91,12 +96,14 @@ export function ChatView({
   const shownPicture = viewing === undefined ? undefined : pictures[viewing];
   const isOwn = (message: ChatViewMessage) => user.id !== undefined && message.author.id === user.id;
 
-  const send = () => {
-    const text = draft.trim();
-    if (!text) return;
-    setDraft('');
-    onSendPress(text);
-  };
+  const { run, pending: sending } = useSingleFlight();
+  const send = () =>
+    run(async () => {
+      const text = draft.trim();
+      if (!text) return;
+      setDraft('');
+      await onSendPress(text);
+    });
 
   const press = (message: ChatViewMessage) => {
     if (message.type === 'image' && message.uri) setViewing(pictures.findIndex((picture) => picture.id === message.id));
@@ -165,6 +172,22 @@ export function ChatView({
                 </Text>
               ) : null}
             </Pressable>
+            {item.status === 'pending' ? (
+              <Text style={styles.status} testID={`chat-pending-${item.id}`}>
+                Sending...
+              </Text>
+            ) : null}
+            {item.status === 'failed' ? (
+              <Pressable
+                onPress={() => onResendPress?.(item)}
+                accessibilityRole="button"
+                accessibilityLabel="Send again"
+                hitSlop={6}
+                testID={`chat-resend-${item.id}`}
+              >
+                <Text style={[styles.status, styles.failed]}>Not sent. Tap to send again</Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       </View>
@@ -203,8 +226,16 @@ export function ChatView({
           ]}
         />
         {draft.trim() ? (
-          <Pressable onPress={send} accessibilityRole="button" accessibilityLabel="Send" hitSlop={8}>
-            <Ionicons name="send" size={wp(5.5)} color={AppColors.white} />
+          <Pressable
+            onPress={() => void send()}
+            disabled={sending}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            accessibilityState={{ disabled: sending }}
+            hitSlop={8}
+            testID="chat-send"
+          >
+            <Ionicons name="send" size={wp(5.5)} color={sending ? '#ffffff60' : AppColors.white} />
           </Pressable>
         ) : null}
       </View>
@@ -281,6 +312,14 @@ const styles = StyleSheet.create({
   fileIcon: { width: wp(8), height: wp(10) },
   fileText: { flexShrink: 1 },
   fileSize: { fontFamily: Fonts.light, fontSize: hp(1.3) },
+  status: {
+    alignSelf: 'flex-end',
+    color: AppColors.grey,
+    fontFamily: Fonts.regular,
+    fontSize: hp(1.3),
+    marginTop: 2,
+  },
+  failed: { color: AppColors.danger },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppColors.grey, fontFamily: Fonts.regular, fontSize: hp(1.8) },
   inputBar: {

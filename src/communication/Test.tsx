@@ -3,23 +3,41 @@ import { randomUUID } from 'expo-crypto';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { isSet, type FilePart } from '@/app/backend';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 import { actionSheet } from '@/platform/actionSheet';
 import { chatStore, ServerTimestamp, type StoredDocument } from '@/platform/chatStore';
 import { filePicker, type PickerEntry } from '@/platform/filePicker';
+import { photoResizer } from '@/platform/photoResize';
 
+import { uploadChatFile } from './chatApi';
 import { ChatHeader } from './ChatHeader';
 import { chatCollectionName, type ChatMessage } from './chatMessage';
-import { authorOf, extensionOf, isPictureExtension, type ChatAuthor, type ChatViewMessage } from './chatMessages';
+import {
+  authorOf,
+  chatFileAddress,
+  extensionOf,
+  isPictureExtension,
+  type ChatAuthor,
+  type ChatViewMessage,
+} from './chatMessages';
+import { postMessage, resendMessage, settleMessages, useChatOutbox } from './chatOutbox';
 import { ChatView } from './ChatView';
 import { useChatAuthorId } from './useChatAuthorId';
 
-// A plainer class chat: oldest first, attachments kept as the phone's own addresses, no backend calls.
+// A plainer class chat: oldest first, attachments sent through the chat's uploader, no other backend calls.
 
 type Params = { item?: Classroom; selectedProfile?: UserProfile } | undefined;
 
-/** A stored document as this chat shows it: its `file_path` is the address itself. */
+/** Photos go out at most this wide, at this quality. */
+export const PhotoMaxWidth = 1440;
+export const PhotoQuality = 0.7;
+
+// Early messages of this chat held the phone's own address of their file; those are shown as they stand.
+const hasScheme = (path: string) => /^[a-z][a-z0-9+.-]*:/i.test(path);
+
+/** A stored document as this chat shows it: an uploaded file at its address on the site. */
 export function toPlainMessage(document: StoredDocument, now: number = Date.now()): ChatViewMessage {
   const { fields } = document;
   const base: ChatViewMessage = {
@@ -29,8 +47,9 @@ export function toPlainMessage(document: StoredDocument, now: number = Date.now(
     text: typeof fields.message === 'string' ? fields.message : '',
     type: 'text',
   };
-  const address = typeof fields.file_path === 'string' ? fields.file_path : '';
-  if (!address) return base;
+  const path = typeof fields.file_path === 'string' ? fields.file_path : '';
+  if (!path) return base;
+  const address = hasScheme(path) ? path : chatFileAddress(path);
   const extension = extensionOf(address);
   const name = typeof fields.name === 'string' ? fields.name : undefined;
   return isPictureExtension(extension)
@@ -41,13 +60,17 @@ export function toPlainMessage(document: StoredDocument, now: number = Date.now(
 /** The picture's name: its file name, else the last part of its address, else a picture sign. */
 export const photoName = (entry: Pick<PickerEntry, 'name' | 'uri'>) => entry.name || entry.uri.split('/').pop() || '🖼';
 
+/** A photo's name once it is saved as JPEG. */
+const jpegName = (name: string) => `${name.replace(/\.[^./]*$/, '') || 'photo'}.jpg`;
+
 export function Test() {
   const params = useRoute<RouteProp<{ Test: Params }, 'Test'>>().params;
   const item = params?.item;
   const profile = params?.selectedProfile;
-  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  const [stored, setStored] = useState<ChatViewMessage[]>([]);
   const authorId = useChatAuthorId();
   const collection = item?.classroomname ? chatCollectionName(item) : undefined;
+  const { shown } = useChatOutbox(collection);
 
   useEffect(() => {
     if (!collection) return undefined;
@@ -56,7 +79,9 @@ export function Test() {
       { orderBy: 'timestamp', direction: 'asc' },
       (documents) => {
         const now = Date.now();
-        setMessages(documents.map((document) => toPlainMessage(document, now)));
+        const converted = documents.map((document) => toPlainMessage(document, now));
+        settleMessages(collection, converted);
+        setStored(converted);
       },
       (error) => console.log('Chat query error:', error),
     );
@@ -64,44 +89,56 @@ export function Test() {
 
   const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
 
-  const uploadMessage = async (echo: ChatViewMessage, filePath: string) => {
-    if (!collection) return;
-    const fields: ChatMessage = {
-      id: echo.author.id ?? '',
-      name: `${echo.author.firstName ?? ''} ${echo.author.lastName ?? ''}`,
-      message: echo.type === 'text' ? (echo.text ?? '') : '',
-      file_path: filePath,
-      timestamp: ServerTimestamp,
-    };
+  /** Uploads the file first, when there is one, then writes the message with the file's address on the site. */
+  const uploadMessage = async (echo: ChatViewMessage, file?: FilePart): Promise<boolean> => {
+    if (!collection || !item) return false;
+    let filePath = '';
     try {
+      if (file) {
+        const reply = await uploadChatFile(item.classroomuniqueid, echo.author.id ?? '', file);
+        if (!isSet(reply?.status) || typeof reply.file_path !== 'string' || !reply.file_path) {
+          console.log('Upload failed:', reply?.error);
+          return false;
+        }
+        filePath = reply.file_path;
+      }
+      const fields: ChatMessage = {
+        id: echo.author.id ?? '',
+        name: `${echo.author.firstName ?? ''} ${echo.author.lastName ?? ''}`,
+        message: echo.type === 'text' ? (echo.text ?? '') : '',
+        file_path: filePath,
+        timestamp: ServerTimestamp,
+      };
       await chatStore.setDocument(collection, echo.id, fields);
+      return true;
     } catch (error) {
       console.log('Error sending message:', error);
+      return false;
     }
   };
 
-  const start = (echo: ChatViewMessage, filePath = '') => {
-    setMessages((shown) => [echo, ...shown]);
-    void uploadMessage(echo, filePath);
-  };
+  const start = (echo: ChatViewMessage, file?: FilePart) =>
+    collection ? postMessage(collection, echo, () => uploadMessage(echo, file)) : Promise.resolve(false);
 
   const handleImageSelection = async () => {
     try {
-      const picked = await filePicker.pick({ kinds: 'images', base64: true, quality: 0.7 });
-      const photo = picked?.find((entry) => entry.base64);
+      const picked = await filePicker.pick({ kinds: 'images' });
+      const photo = picked?.[0];
       if (!photo) return;
-      const uri = `data:image/*;base64,${photo.base64}`;
-      start(
+      const resized = await photoResizer.resize(photo.uri, PhotoMaxWidth, PhotoQuality);
+      const name = jpegName(photoName(photo));
+      void start(
         {
           author,
           createdAt: Date.now(),
           id: randomUUID(),
           type: 'image',
-          uri,
-          name: photoName(photo),
-          size: photo.size ?? 0,
+          uri: resized.uri,
+          name,
+          size: resized.file?.size ?? 0,
+          mimeType: resized.type,
         },
-        uri,
+        { uri: resized.uri, name, type: resized.type, file: resized.file },
       );
     } catch (error) {
       console.log('Image selection error: ', error);
@@ -113,7 +150,7 @@ export function Test() {
       const picked = await filePicker.pick({ kinds: 'all' });
       const file = picked?.[0];
       if (!file) return;
-      start(
+      void start(
         {
           author,
           createdAt: Date.now(),
@@ -124,7 +161,7 @@ export function Test() {
           size: file.size ?? 0,
           uri: file.uri,
         },
-        file.uri,
+        { uri: file.uri, name: file.name, type: file.type, file: file.file },
       );
     } catch (error) {
       console.log('File selection error: ', error);
@@ -141,10 +178,11 @@ export function Test() {
     <View style={{ flex: 1 }} testID="screen-Test">
       <ChatHeader title={item ? `${item.subject} (${item.classroomname})` : ''} />
       <ChatView
-        messages={messages}
+        messages={shown(stored)}
         user={author}
         onSendPress={(text) => start({ author, createdAt: Date.now(), id: randomUUID(), text, type: 'text' })}
         onAttachmentPress={handleAttachmentPress}
+        onResendPress={(message) => collection && void resendMessage(collection, message.id)}
       />
     </View>
   );

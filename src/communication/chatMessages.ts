@@ -15,6 +15,8 @@ export type ChatViewMessage = {
   name?: string;
   mimeType?: string;
   size?: number;
+  /** An own message on its way: not yet written, or its write failed. */
+  status?: 'pending' | 'failed';
 };
 
 export type FileInfo = { name: string; size?: number };

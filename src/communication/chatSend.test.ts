@@ -28,18 +28,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('sending a message', () => {
-  it('a one-to-one text opens the chat, then writes the sender’s collection and the partner’s under one id', async () => {
+  it('a one-to-one text opens the chat, then writes the sender’s collection and the partner’s in one batch', async () => {
     const { calls } = useSchoolBackend();
     const close = jest.fn();
-    await uploadMessage({ uniqueid: 'STU001' }, teacher, echo(), close);
+    expect(await uploadMessage({ uniqueid: 'STU001' }, teacher, echo(), close)).toBe(true);
     expect(calls.map((call) => [call.path, call.json])).toEqual([
       ['chats/initiatechat.php', { initiator_id: 'TCH001', recipient_id: 'STU001' }],
     ]);
-    const written = (chatStore.setDocument as jest.Mock).mock.calls.map(([name, id]) => [name, id]);
-    expect(written).toEqual([
+    const batches = jest.mocked(chatStore.writeBatch).mock.calls;
+    expect(batches).toHaveLength(1);
+    expect(batches[0][0].map(({ collection, id }) => [collection, id])).toEqual([
       ['STU001 TCH001', 'echo-1'],
       ['TCH001 STU001', 'echo-1'],
     ]);
+    expect(chatStore.setDocument).not.toHaveBeenCalled();
     expect(fakeChatStore.documents('TCH001 STU001')[0].fields).toMatchObject({
       id: 'TCH001',
       name: 'Arjun Rao',
@@ -53,7 +55,9 @@ describe('sending a message', () => {
     const { calls } = useSchoolBackend();
     await uploadMessage(maths, teacher, echo(), jest.fn());
     expect(calls[0].json).toEqual({ initiator_id: 'TCH001' });
-    expect((chatStore.setDocument as jest.Mock).mock.calls.map(([name]) => name)).toEqual(['5th Std A Mathematics']);
+    expect(jest.mocked(chatStore.writeBatch).mock.calls[0][0].map((write) => write.collection)).toEqual([
+      '5th Std A Mathematics',
+    ]);
   });
 
   it.each([
@@ -62,8 +66,10 @@ describe('sending a message', () => {
   ])('%s writes nothing', async (_case, failure) => {
     const { backend } = useSchoolBackend();
     if (failure) backend.failures.add(failure);
-    await uploadMessage({ uniqueid: 'STU001' }, failure ? teacher : { uniqueid: 'NOBODY' }, echo(), jest.fn());
-    expect(chatStore.setDocument).not.toHaveBeenCalled();
+    expect(
+      await uploadMessage({ uniqueid: 'STU001' }, failure ? teacher : { uniqueid: 'NOBODY' }, echo(), jest.fn()),
+    ).toBe(false);
+    expect(chatStore.writeBatch).not.toHaveBeenCalled();
   });
 
   it('a picture is uploaded and stored with the answered path and no text', async () => {
@@ -80,11 +86,11 @@ describe('sending a message', () => {
     });
   });
 
-  it('a failed first write leaves the partner without the message', async () => {
+  it('a failed write reports the failure and leaves the message in neither collection', async () => {
     useSchoolBackend();
     fakeChatStore.failWrites();
-    await uploadMessage({ uniqueid: 'STU001' }, teacher, echo(), jest.fn());
-    expect(chatStore.setDocument).toHaveBeenCalledTimes(1);
+    expect(await uploadMessage({ uniqueid: 'STU001' }, teacher, echo(), jest.fn())).toBe(false);
+    expect(fakeChatStore.documents('STU001 TCH001')).toHaveLength(0);
     expect(fakeChatStore.documents('TCH001 STU001')).toHaveLength(0);
   });
 });

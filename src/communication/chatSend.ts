@@ -49,8 +49,9 @@ export const chatDocument = (echo: ChatViewMessage, text: string, filePath: stri
 });
 
 /**
- * Sends one message: the chat is opened on the backend, a file uploaded, then the document written to each
- * collection in turn. Never throws; every failure is logged and nothing is shown.
+ * Sends one message: the chat is opened on the backend, a file uploaded, then the document written to every
+ * collection in one batch, so a one-to-one message reaches both users or neither. True once written; never
+ * throws, every failure is logged.
  */
 export async function uploadMessage(
   item: ChatItem,
@@ -58,39 +59,40 @@ export async function uploadMessage(
   echo: ChatViewMessage,
   closeSheet: () => void,
   file?: FilePart,
-): Promise<void> {
+): Promise<boolean> {
   const partnerId = isClassChat(item) ? undefined : idOf(item.uniqueid);
   let opened;
   try {
     opened = await initiateChat(idOf(profile.uniqueid), partnerId);
   } catch (error) {
     console.log('Error initiating chat:', error);
-    return;
+    return false;
   }
-  if (!isSet(opened?.status)) return;
+  if (!isSet(opened?.status)) return false;
   let filePath = '';
   if (file) {
     try {
       const reply = await uploadChatFile(isClassChat(item) ? item.classroomuniqueid : '', echo.author.id ?? '', file);
       if (!isSet(reply?.status)) {
         console.log('Upload failed:', reply?.error);
-        return;
+        return false;
       }
       filePath = typeof reply.file_path === 'string' ? reply.file_path : '';
     } catch (error) {
       console.log('Error uploading message:', error);
       if (error instanceof BackendError && error.status !== undefined) console.log('Network error:', error.reply);
-      return;
+      return false;
     }
   }
   const fields = chatDocument(echo, file ? '' : (echo.text ?? ''), filePath);
   closeSheet();
   try {
-    // The partner's copy only once the sender's own is written.
-    for (const collection of writeCollections(item, profile.uniqueid)) {
-      await chatStore.setDocument(collection, echo.id, fields);
-    }
+    await chatStore.writeBatch(
+      writeCollections(item, profile.uniqueid).map((collection) => ({ collection, id: echo.id, fields })),
+    );
+    return true;
   } catch (error) {
     console.log('Error uploading message:', error);
+    return false;
   }
 }

@@ -10,6 +10,7 @@ import {
   serverTimestamp,
   setDoc,
   Timestamp,
+  writeBatch,
   type Firestore,
   type QueryConstraint,
 } from 'firebase/firestore';
@@ -31,9 +32,14 @@ export type StoredDocument = { id: string; fields: Record<string, unknown> };
 
 export type LiveQuery = { orderBy: string; direction: 'asc' | 'desc'; limit?: number };
 
+/** One whole-document write of a batch. */
+export type DocumentWrite = { collection: string; id: string; fields: DocumentFields };
+
 export interface ChatStore {
   /** Writes the whole document under the id, creating or replacing it. */
   setDocument(collection: string, id: string, fields: DocumentFields): Promise<void>;
+  /** Writes every document or none of them. */
+  writeBatch(writes: DocumentWrite[]): Promise<void>;
   /** Delivers the query's documents now and after every change; returns the unsubscribe. */
   subscribe(
     collection: string,
@@ -71,6 +77,12 @@ const fromStored = (data: Record<string, unknown>) =>
 export const chatStore: ChatStore = {
   async setDocument(name, id, fields) {
     await setDoc(doc(chatDatabase(), name, id), toStored(fields));
+  },
+  async writeBatch(writes) {
+    const db = chatDatabase();
+    const batch = writeBatch(db);
+    for (const write of writes) batch.set(doc(db, write.collection, write.id), toStored(write.fields));
+    await batch.commit();
   },
   subscribe(name, liveQuery, onDocuments, onError) {
     let db: Firestore;

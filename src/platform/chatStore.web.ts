@@ -2,7 +2,14 @@ import { Settings } from '@/app/settings';
 
 import type { ChatStore, DocumentFields, ServerTime, StoredDocument } from './chatStore.native';
 
-export type { DocumentFields, FieldValue, LiveQuery, ServerTime, StoredDocument } from './chatStore.native';
+export type {
+  DocumentFields,
+  DocumentWrite,
+  FieldValue,
+  LiveQuery,
+  ServerTime,
+  StoredDocument,
+} from './chatStore.native';
 
 // In the browser the local backend keeps the chat collections. Writes are posted to it; a live
 // query is a stream of the query's documents (Server-Sent Events), sent again after every change.
@@ -18,15 +25,22 @@ const SERVER_TIME = { $serverTime: true };
 const wireFields = (fields: DocumentFields) =>
   Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, isServerTime(value) ? SERVER_TIME : value]));
 
+async function post(route: string, body: unknown) {
+  const response = await fetch(`${Settings.ChatStoreUrl}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`The chat database refused the write (status ${response.status})`);
+}
+
 export const chatStore: ChatStore = {
-  async setDocument(collection, id, fields) {
-    const response = await fetch(`${Settings.ChatStoreUrl}documents`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ collection, id, fields: wireFields(fields) }),
-    });
-    if (!response.ok) throw new Error(`The chat database refused the write (status ${response.status})`);
-  },
+  setDocument: (collection, id, fields) => post('documents', { collection, id, fields: wireFields(fields) }),
+  // One request, which the backend applies whole or not at all.
+  writeBatch: (writes) =>
+    post('batch', {
+      writes: writes.map(({ collection, id, fields }) => ({ collection, id, fields: wireFields(fields) })),
+    }),
   subscribe(collection, liveQuery, onDocuments, onError) {
     if (typeof EventSource === 'undefined') {
       queueMicrotask(() => onError?.(new Error('Live queries need EventSource')));

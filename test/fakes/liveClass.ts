@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { listenToChats, queryChat, setChatDocument, type ChatFields } from '../../dev/school-backend/chats';
+import {
+  listenToChats,
+  queryChat,
+  setChatDocument,
+  setChatDocuments,
+  type ChatFields,
+} from '../../dev/school-backend/chats';
 import type { SchoolState } from '../../dev/school-backend/state';
 
 // Fakes of the live class's platform services: the chat database (kept by the local backend's
@@ -40,6 +46,13 @@ export const chatStoreModule = {
     setDocument: jest.fn(async (collection: string, id: string, fields: Record<string, unknown>) => {
       if (chatWriteFailure) throw chatWriteFailure;
       setChatDocument(chats, collection, id, wire(fields));
+    }),
+    writeBatch: jest.fn(async (writes: { collection: string; id: string; fields: Record<string, unknown> }[]) => {
+      if (chatWriteFailure) throw chatWriteFailure;
+      setChatDocuments(
+        chats,
+        writes.map((write) => ({ ...write, fields: wire(write.fields) })),
+      );
     }),
     subscribe: jest.fn(
       (

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { ChatViewMessage } from './chatMessages';
+
+// Own messages on their way into a chat: shown as pending until the write succeeds and as failed, with a
+// way to send them again, when it does not. Kept per collection for as long as the app runs, so a message
+// that failed is still there to send when its room opens again.
+
+type Outgoing = { echo: ChatViewMessage; state: 'pending' | 'failed' | 'sent'; send: () => Promise<boolean> };
+
+const outboxes = new Map<string, Outgoing[]>();
+const listeners = new Set<(collection: string) => void>();
+
+const entriesOf = (collection: string) => outboxes.get(collection) ?? [];
+
+function update(collection: string, change: (entries: Outgoing[]) => Outgoing[]) {
+  outboxes.set(collection, change(entriesOf(collection)));
+  listeners.forEach((listener) => listener(collection));
+}
+
+function setState(collection: string, id: string, state: Outgoing['state']) {
+  update(collection, (entries) => entries.map((entry) => (entry.echo.id === id ? { ...entry, state } : entry)));
+}
+
+async function attempt(collection: string, entry: Outgoing) {
+  let written = false;
+  try {
+    written = await entry.send();
+  } catch (error) {
+    console.log('Error uploading message:', error);
+  }
+  setState(collection, entry.echo.id, written ? 'sent' : 'failed');
+  return written;
+}
+
+/** Posts an own message: shown at once at the head, pending until `send` tells whether it was written. */
+export function postMessage(collection: string, echo: ChatViewMessage, send: () => Promise<boolean>) {
+  const entry: Outgoing = { echo, state: 'pending', send };
+  update(collection, (entries) => [entry, ...entries.filter((other) => other.echo.id !== echo.id)]);
+  return attempt(collection, entry);
+}
+
+/** Sends a failed message again under its own id; does nothing for one that is pending or written. */
+export function resendMessage(collection: string, id: string) {
+  const entry = entriesOf(collection).find((other) => other.echo.id === id);
+  if (!entry || entry.state !== 'failed') return Promise.resolve(false);
+  setState(collection, id, 'pending');
+  return attempt(collection, { ...entry, state: 'pending' });
+}
+
+/** Messages that the conversation now holds were written: they need no echo any longer. */
+export function settleMessages(collection: string, stored: readonly { id: string }[]) {
+  const storedIds = new Set(stored.map((message) => message.id));
+  if (entriesOf(collection).some((entry) => storedIds.has(entry.echo.id)))
+    update(collection, (all) => all.filter((entry) => !storedIds.has(entry.echo.id)));
+}
+
+/** The list the chat view shows: own messages not yet in the conversation first, then the conversation. */
+export function withOutgoing(collection: string, stored: ChatViewMessage[]): ChatViewMessage[] {
+  const storedIds = new Set(stored.map((message) => message.id));
+  const outgoing = entriesOf(collection)
+    .filter((entry) => !storedIds.has(entry.echo.id))
+    .map(({ echo, state }): ChatViewMessage => (state === 'sent' ? echo : { ...echo, status: state }));
+  return [...outgoing, ...stored];
+}
+
+/** Redraws the caller whenever the collection's outbox changes. */
+export function useChatOutbox(collection: string | undefined) {
+  const [, setTurn] = useState(0);
+  useEffect(() => {
+    if (!collection) return undefined;
+    const listener = (changed: string) => {
+      if (changed === collection) setTurn((turn) => turn + 1);
+    };
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, [collection]);
+  const shown = useCallback(
+    (stored: ChatViewMessage[]) => (collection ? withOutgoing(collection, stored) : stored),
+    [collection],
+  );
+  return { shown };
+}
+
+/** Forgets every outbox; for tests. */
+export function clearChatOutboxes() {
+  outboxes.clear();
+}
