@@ -4,6 +4,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts, fakeFilePicker, fakeVideoPlayer, filePickerModule } from '../../test/fakes/platform';
 import { classroomOf, keepSpaces, openScreen, profile } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { setItem } from '@/app/storage';
 import { showCenterToast, showPlainToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -247,7 +248,7 @@ describe('Classroom Lesson Details', () => {
       expect(link.props.editable).toBe(false);
     });
 
-    it('shows the button as it was again when the post fails, with no toast', async () => {
+    it('says so when the post fails, and keeps what was typed with the button as it was', async () => {
       const { backend } = useSchoolBackend();
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       backend.failures.add({ path: 'academics/classroom/classlessonvideos.php', kind: 'noanswer' });
@@ -256,9 +257,32 @@ describe('Classroom Lesson Details', () => {
       fireEvent.changeText(sheet().getByPlaceholderText('Add Video Title'), 'T');
       fireEvent.press(sheet().getByText('Upload'));
       await waitFor(() => expect(error).toHaveBeenCalledWith('Error uploading video:', expect.anything()));
+      expect(showCenterToast).toHaveBeenCalledWith(FailureText);
       expect(sheet().getByText('Upload')).toBeTruthy();
       expect(sheet().getByPlaceholderText('Add Video Title').props.value).toBe('T');
-      expect(showCenterToast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['video', 'videos', 'academics/classroom/classlessonvideos.php'],
+      ['document', 'documents', 'academics/classroom/classlessondocuments.php'],
+    ])('sends one %s for two presses of Upload while it is out', async (_kind, key, path) => {
+      const { backend, calls } = useSchoolBackend();
+      await setItem('username', 'TCH001');
+      await openLesson(backend, 'LSN-MATH-2', teacher);
+      fireEvent.press(await tab(key).findByText('Upload Now'));
+      if (key === 'videos') {
+        fireEvent.changeText(sheet().getByPlaceholderText('Add Video Title'), 'Twice');
+        fireEvent.changeText(sheet().getByPlaceholderText('Add Vide Link'), 'https://youtu.be/twice');
+      } else {
+        fireEvent.changeText(sheet().getByPlaceholderText('Add Documents Title'), 'Twice');
+      }
+      backend.failures.add({ path, kind: 'slow', delayMs: 50, times: 1 });
+      act(() => {
+        fireEvent.press(sheet().getByText('Upload'));
+        fireEvent.press(sheet().getByText('Upload'));
+      });
+      await waitFor(() => expect(showCenterToast).toHaveBeenCalled());
+      expect(posts(calls, path)).toHaveLength(1);
     });
   });
 
@@ -408,8 +432,24 @@ describe('Classroom Lesson Details', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching homework:', expect.anything()));
     expect(log).toHaveBeenCalledWith({ status: false, message: 'Down' });
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching documents:', expect.anything()));
-    expect(showCenterToast).toHaveBeenCalledTimes(1);
+    // The refusal's own message, and one failure toast for the two failed loads.
+    expect(jest.mocked(showCenterToast).mock.calls.sort()).toEqual([['No tests'], [FailureText]].sort());
     expect(tab('homeworks').getByTestId('homework-card')).toBeTruthy();
     expect(tab('documents').getByTestId('document-card')).toBeTruthy();
+  });
+
+  it('shows the failure state, not the empty texts, when the first loads fail, and loads on the retry', async () => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    backend.failures.add({ path: '*', kind: 'status', status: 500, times: 4 });
+    await openLesson(backend, 'LSN-MATH-1', teacher);
+    await waitFor(() => expect(tab('videos').getByTestId('load-failure')).toBeTruthy());
+    expect(tab('homeworks').queryByText('All homeworks created appear here')).toBeNull();
+    expect(tab('homeworks').getByTestId('load-failure')).toBeTruthy();
+    expect(tab('documents').getByTestId('load-failure')).toBeTruthy();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+    fireEvent.press(tab('documents').getByTestId('load-retry'));
+    expect(await tab('documents').findByTestId('document-card')).toBeTruthy();
   });
 });

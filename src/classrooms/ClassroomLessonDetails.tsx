@@ -9,6 +9,7 @@ import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { BackendError, isSet, listOf } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import type { StackParamList } from '@/app/routes';
 import { ScreenHeader } from '@/app/ScreenHeader';
@@ -16,6 +17,7 @@ import { Settings } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { RenderClassTest } from '@/coursework/ClassTestCard';
 import { RenderHomeWork } from '@/coursework/HomeworkCard';
 import type { ClassTest, Homework } from '@/coursework/records';
@@ -122,8 +124,10 @@ export function ClassroomLessonDetails() {
   const [videoLink, setVideoLink] = useState('');
   const [docsTitle, setDocsTitle] = useState('');
   const [pickedFile, setPickedFile] = useState<PickedFile | undefined>();
-  const [uploading, setUploading] = useState(false);
+  // One upload at a time, for both forms: a second press while one is out sends nothing.
+  const { run: runUpload, pending: uploading } = useSingleFlight();
   const [play, setPlay] = useState(false);
+  const { failedOf, track } = useLoadFailure();
 
   // Replies and timers that come after the screen is gone change nothing.
   const alive = useRef(true);
@@ -137,42 +141,42 @@ export function ClassroomLessonDetails() {
   }, []);
 
   const getVideos = useCallback(() => {
-    getLessonVideos(lesson.current)
+    track(getLessonVideos(lesson.current), 'videos')
       .then((reply) => {
         const list = listOrNone<LessonVideo>(reply);
         if (alive.current && list) setVideos(list);
       })
       .catch((error) => logLoadError('Error fetching videos:', error));
-  }, []);
+  }, [track]);
 
   const getDocuments = useCallback(() => {
-    getLessonDocuments(lesson.current)
+    track(getLessonDocuments(lesson.current), 'documents')
       .then((reply) => {
         const list = listOrNone<LessonDocument>(reply);
         if (alive.current && list) setDocuments(list);
       })
       .catch((error) => logLoadError('Error fetching documents:', error));
-  }, []);
+  }, [track]);
 
   const getHomeWork = useCallback(() => {
-    getLessonHomework<Homework>(lesson.current)
+    track(getLessonHomework<Homework>(lesson.current), 'homeworks')
       .then((reply) => {
         if (!alive.current) return;
         if (isSet(reply?.status)) setHomework(listOf<Homework>(reply?.data));
         else refused(reply);
       })
       .catch((error) => logLoadError('Error fetching homework:', error, true));
-  }, []);
+  }, [track]);
 
   const getClassTest = useCallback(() => {
-    getLessonClassTests<ClassTest>(lesson.current)
+    track(getLessonClassTests<ClassTest>(lesson.current), 'tests')
       .then((reply) => {
         if (!alive.current) return;
         if (isSet(reply?.status)) setTests(listOf<ClassTest>(reply?.data));
         else refused(reply);
       })
       .catch((error) => logLoadError('Error fetching class tests:', error, true));
-  }, []);
+  }, [track]);
 
   useFocusEffect(
     useCallback(() => {
@@ -212,8 +216,9 @@ export function ClassroomLessonDetails() {
     closeTimer.current = setTimeout(handleUploadVideoClose, CLOSE_AFTER_UPLOAD_MS);
   };
 
-  const handleVideoSubmit = async () => {
-    setUploading(true);
+  const handleVideoSubmit = () => void runUpload(sendVideo);
+
+  const sendVideo = async () => {
     try {
       const username = await getItem(StorageKeys.username);
       const reply = await uploadLessonVideo({
@@ -224,7 +229,6 @@ export function ClassroomLessonDetails() {
         classroomId: classroomDetails?.classroomuniqueid,
       });
       if (!alive.current) return;
-      setUploading(false);
       if (isSet(reply?.status)) {
         setVideoTitle('');
         setVideoLink('');
@@ -235,15 +239,17 @@ export function ClassroomLessonDetails() {
         showCenterToast('Upload Failed');
       }
     } catch (error) {
-      console.error('Error uploading video:', error);
-      if (alive.current) setUploading(false);
+      // What was typed stays for another try.
+      if (alive.current) reportSendFailure('Error uploading video:', error);
+      else console.error('Error uploading video:', error);
     }
   };
 
   const handleFileSelection = () => pickFileWithinLimit(PickRules.lessonDocument, setPickedFile);
 
-  const handleDocsSubmit = async () => {
-    setUploading(true);
+  const handleDocsSubmit = () => void runUpload(sendDocument);
+
+  const sendDocument = async () => {
     try {
       const username = await getItem(StorageKeys.username);
       const first = pickedFile?.[0];
@@ -255,7 +261,6 @@ export function ClassroomLessonDetails() {
         file: first ? { uri: first.uri, name: first.name, type: first.type, file: first.file } : undefined,
       });
       if (!alive.current) return;
-      setUploading(false);
       if (isSet(reply?.status)) {
         setDocsTitle('');
         setPickedFile(undefined);
@@ -266,8 +271,8 @@ export function ClassroomLessonDetails() {
         showCenterToast('Document Upload Failed');
       }
     } catch (error) {
-      console.error('Error uploading document:', error);
-      if (alive.current) setUploading(false);
+      if (alive.current) reportSendFailure('Error uploading document:', error);
+      else console.error('Error uploading document:', error);
     }
   };
 
@@ -321,6 +326,8 @@ export function ClassroomLessonDetails() {
                 icon="videocam-outline"
                 text={emptyUploadsText('videos', teacher)}
                 action={teacher ? { label: 'Upload Now', onPress: handleUploadVideoOpen } : undefined}
+                failed={failedOf('videos')}
+                onRetry={getVideos}
               />
             }
             more={teacher ? { label: ' Upload More', onPress: handleUploadVideoOpen } : undefined}
@@ -337,6 +344,8 @@ export function ClassroomLessonDetails() {
                 icon="book-outline"
                 text="All homeworks created appear here"
                 action={{ label: 'Class Homework', onPress: () => openClassScreen('Class Homework') }}
+                failed={failedOf('homeworks')}
+                onRetry={getHomeWork}
               />
             }
             more={teacher ? { label: ' Assign Homework', onPress: () => openClassScreen('Class Homework') } : undefined}
@@ -353,6 +362,8 @@ export function ClassroomLessonDetails() {
                 icon="book-outline"
                 text="Create tests to assign to your students"
                 action={{ label: 'Class Tests', onPress: () => openClassScreen('Class Tests') }}
+                failed={failedOf('tests')}
+                onRetry={getClassTest}
               />
             }
             more={teacher ? { label: ' Announce Test', onPress: () => openClassScreen('Class Tests') } : undefined}
@@ -369,6 +380,8 @@ export function ClassroomLessonDetails() {
                 icon="videocam-outline"
                 text={emptyUploadsText('documents', teacher)}
                 action={teacher ? { label: 'Upload Now', onPress: handleUploadDocsOpen } : undefined}
+                failed={failedOf('documents')}
+                onRetry={getDocuments}
               />
             }
             more={teacher ? { label: ' Upload More', onPress: handleUploadDocsOpen } : undefined}
