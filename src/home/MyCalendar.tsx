@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
+import { FailureView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, CalendarTheme, Fonts, hp, wp } from '@/app/theme';
 
@@ -23,12 +25,13 @@ export function useMonthEvents() {
   const [monthEvents, setMonthEvents] = useState<SchoolEvent[]>([]);
   const shown = useRef<MonthOnShow>(thisMonth());
   const mounted = useMounted();
+  const { failed, track } = useLoadFailure();
 
   const fetchEventsForMonth = useCallback(
     async (month: MonthOnShow) => {
       shown.current = month;
       try {
-        const reply = await getAllEvents();
+        const reply = await track(getAllEvents());
         const current = shown.current;
         if (!mounted.current || current.year !== month.year || current.month !== month.month) return;
         setMonthEvents(eventsOfMonth(reply.events, month));
@@ -37,7 +40,7 @@ export function useMonthEvents() {
         console.error('Error fetching data:', error);
       }
     },
-    [mounted],
+    [mounted, track],
   );
 
   useEffect(() => {
@@ -46,12 +49,12 @@ export function useMonthEvents() {
     void fetchEventsForMonth(thisMonth());
   }, [fetchEventsForMonth]);
 
-  return { marks, monthEvents, fetchEventsForMonth };
+  return { marks, monthEvents, fetchEventsForMonth, failed };
 }
 
 /** The school's events on a month calendar and as a list of the month's events. */
 export function MyCalendar() {
-  const { marks, monthEvents, fetchEventsForMonth } = useMonthEvents();
+  const { marks, monthEvents, fetchEventsForMonth, failed } = useMonthEvents();
 
   return (
     <View style={AppStyles.container} testID="screen-My Calendar">
@@ -88,6 +91,8 @@ export function MyCalendar() {
                 </View>
               ))}
             </>
+          ) : failed ? (
+            <FailureView />
           ) : null}
         </ScrollView>
       </View>

@@ -5,10 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { openUrl } from '@/app/Footer';
 import { Loader } from '@/app/Loader';
+import { FailureText } from '@/app/loadFailure';
 import type { DrawerParamList } from '@/app/routes';
 import { Settings } from '@/app/settings';
 import { AppColors, AppStyles, Fonts, hp } from '@/app/theme';
-import { showTopToast } from '@/app/toast';
+import { showCenterToast, showTopToast } from '@/app/toast';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyboard } from '@/platform/keyboard';
@@ -56,7 +57,8 @@ export function OnboardingScreen({ navigation }: Props) {
   const requestOTP = async () => {
     const number = liveNumberRef.current;
     const outcome = await askForCode(number, undefined, setBusy);
-    if (outcome.kind === 'failed') return;
+    // The number stays as typed, to try again.
+    if (outcome.kind === 'failed') return showCenterToast(FailureText);
     setStatus(outcome.status);
     if (outcome.kind === 'granted') {
       setOtpStage(true);
@@ -78,7 +80,7 @@ export function OnboardingScreen({ navigation }: Props) {
 
   const handleSubmit = async () => {
     const outcome = await submitCode(numberSentTo, digits, undefined, setBusy);
-    if (outcome.kind === 'failed') return;
+    if (outcome.kind === 'failed') return showCenterToast(FailureText);
     if (outcome.kind === 'refused') {
       setStatus(outcome.status);
       return;

@@ -3,7 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { Footer } from '@/app/Footer';
+import { useLoadFailure } from '@/app/loadFailure';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { removeUserKeys } from '@/app/storage';
@@ -13,7 +15,7 @@ import { alerts } from '@/platform/alerts';
 import { appRestart } from '@/platform/appRestart';
 
 import { ageText } from './age';
-import { getUser, initialsOf, profilePhotoUrl, type UserProfile } from './profile';
+import { fetchUser, initialsOf, profilePhotoUrl, type UserProfile } from './profile';
 
 /** The lines beside the picture, by user type. */
 export function profileLines(profile: Partial<UserProfile>): string[] {
@@ -84,17 +86,20 @@ function ProfilePicture({ profile }: { profile: Partial<UserProfile> }) {
 export function Profile() {
   const [profile, setProfile] = useState<UserProfile>();
   const [openSection, setOpenSection] = useState<'personalDetails' | undefined>('personalDetails');
+  const { failed, track } = useLoadFailure();
 
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      getUser().then((loaded) => {
-        if (live && loaded) setProfile(loaded.profile);
-      });
+      track(fetchUser())
+        .then((loaded) => {
+          if (live && loaded) setProfile(loaded.profile);
+        })
+        .catch((error) => console.error(error));
       return () => {
         live = false;
       };
-    }, []),
+    }, [track]),
   );
 
   const shown: Partial<UserProfile> = profile ?? {};
@@ -109,6 +114,7 @@ export function Profile() {
       />
 
       <ScrollView contentContainerStyle={styles.page}>
+        {failed && !profile ? <FailureView /> : null}
         <View style={[AppStyles.supportCard, styles.card]} testID="profile-card">
           <ProfilePicture profile={shown} />
           <View style={styles.cardLines}>

@@ -10,7 +10,8 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { showTopToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showTopToast } from '@/app/toast';
 
 import { sendFeedback } from './api';
 
@@ -70,7 +71,9 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
         showTopToast('Error Sending an Email! Please call us', 'short');
       }
     } catch (error) {
+      // What was typed stays, to send again.
       console.error(error);
+      showCenterToast(FailureText);
     } finally {
       inFlight.current = false;
       setSending(false);
