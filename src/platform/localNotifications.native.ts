@@ -38,12 +38,22 @@ const importanceOf = (importance: NotificationChannel['importance']) =>
       ? Notifications.AndroidImportance.HIGH
       : Notifications.AndroidImportance.DEFAULT;
 
+/**
+ * A press in a background task's payload: the task gets a notification response for a tap, and a
+ * remote payload (no `actionIdentifier`) for a push that arrives, which is no event of ours.
+ */
+export function eventFromTaskPayload(
+  payload: Notifications.NotificationTaskPayload | undefined,
+): LocalNotificationEvent | undefined {
+  if (!payload || typeof payload !== 'object' || !('actionIdentifier' in payload)) return undefined;
+  return { type: 'press', notificationId: payload.notification?.request?.identifier };
+}
+
 export const localNotifications: LocalNotifications = {
   onBackgroundEvent(handler) {
-    TaskManager.defineTask(BACKGROUND_EVENT_TASK, async ({ data }) => {
-      const id = (data as { notification?: { request?: { identifier?: string } } } | undefined)?.notification?.request
-        ?.identifier;
-      await handler({ type: 'press', notificationId: id });
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_EVENT_TASK, async ({ data }) => {
+      const event = eventFromTaskPayload(data);
+      if (event) await handler(event);
     });
     Notifications.registerTaskAsync(BACKGROUND_EVENT_TASK).catch(() => undefined);
   },

@@ -51,10 +51,44 @@ Notifications.setNotificationHandler?.({
   },
 });
 
+const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/**
+ * The push in a background task's payload. A tap on a notification comes to the same task as a
+ * notification response and is no push arrival; a received push carries the remote message's
+ * notification part and its data, the data as JSON text under `dataString`.
+ */
+export function pushFromTaskPayload(
+  payload: Notifications.NotificationTaskPayload | undefined,
+): PushMessage | undefined {
+  if (!payload || typeof payload !== 'object' || 'actionIdentifier' in payload) return undefined;
+  const { notification, data } = payload;
+  const fields: Record<string, string> = {};
+  let parsed: unknown = data;
+  if (typeof data?.dataString === 'string') {
+    try {
+      parsed = JSON.parse(data.dataString);
+    } catch {
+      parsed = {};
+    }
+  }
+  if (parsed && typeof parsed === 'object')
+    for (const [key, value] of Object.entries(parsed as Record<string, unknown>))
+      if (key !== 'dataString' && value !== undefined && value !== null) fields[key] = String(value);
+  return {
+    messageId: textOrUndefined(notification?.messageId) ?? textOrUndefined(data?.messageId),
+    notification: notification
+      ? { title: textOrUndefined(notification.title), body: textOrUndefined(notification.body) }
+      : undefined,
+    data: fields,
+  };
+}
+
 export const pushMessaging: PushMessaging = {
   setBackgroundMessageHandler(handler) {
-    TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data }) => {
-      await handler((data ?? {}) as PushMessage);
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_PUSH_TASK, async ({ data }) => {
+      const message = pushFromTaskPayload(data);
+      if (message) await handler(message);
     });
     Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch(() => undefined);
   },
