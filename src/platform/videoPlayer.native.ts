@@ -2,6 +2,8 @@ import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { Settings } from '@/app/settings';
+
 /** The player's state changes as the screens read them ("ended" when the video has finished). */
 export type VideoPlayerState = 'unstarted' | 'video cued' | 'buffering' | 'playing' | 'paused' | 'ended' | string;
 
@@ -15,10 +17,20 @@ export type VideoPlayerProps = {
   testID?: string;
 };
 
-/** An embedded YouTube player. */
+/**
+ * An embedded YouTube player. Its page is the library's own, loaded from the app with the school's
+ * site as its base address, not from the library's default host.
+ */
 export const VideoPlayer: ComponentType<VideoPlayerProps> = ({ videoId, play, height, onStateChange, testID }) =>
   createElement(
     View,
     { testID },
-    createElement(YoutubePlayer, { videoId, play, height, onChangeState: (state: string) => onStateChange?.(state) }),
+    createElement(YoutubePlayer, {
+      videoId,
+      play,
+      height,
+      useLocalHTML: true,
+      baseUrlOverride: Settings.SiteBaseUrl,
+      onChangeState: (state: string) => onStateChange?.(state),
+    }),
   );
