@@ -1,4 +1,11 @@
-import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 
 import type { Failure } from '../dev/school-backend/failures';
@@ -12,6 +19,8 @@ type School = { url: string; backend: SchoolBackend; fail(failure: Failure): voi
 /** Keys put into the browser's store before the app starts. */
 export async function storeKeys(page: Page, keys: Record<string, string>) {
   await page.addInitScript((entries) => {
+    // The app's own page only: frames inside it (a rich-text editor, a PDF) may have no storage at all.
+    if (window !== window.top) return;
     // Only on the first load, so that what the app writes survives its own restarts.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -43,13 +52,36 @@ export async function openClassroom(page: Page, subject: string) {
   return hub;
 }
 
+// Page errors and unhandled rejections of every page the running test opens; each fails the test.
+let pageErrors: string[] | undefined;
+
+function watchPage(page: Page) {
+  const errors = pageErrors;
+  if (!errors) return;
+  const where = () => page.url().replace(/^https?:\/\/[^/]+/, '') || page.url();
+  // Chromium reports an unhandled rejection as an uncaught error "(in promise)" too.
+  page.on('pageerror', (error) => {
+    const stack = (error.stack ?? error.message).split('\n').slice(0, 6).join('\n');
+    errors.push(`${where()}: ${stack}`);
+  });
+}
+
+function watchContext(context: BrowserContext) {
+  context.pages().forEach(watchPage);
+  context.on('page', watchPage);
+}
+
 /** A second phone-sized browser, for another user at the same time. */
-export async function newPhone(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function newPhone(browser: Browser, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  watchContext(context);
   return { context, page: await context.newPage() };
 }
 
-export const test = base.extend<{ school: School }, { server: { url: string; backend: SchoolBackend } }>({
+export const test = base.extend<
+  { school: School; pageErrorCheck: void },
+  { server: { url: string; backend: SchoolBackend } }
+>({
   // One backend and server per worker; each test starts from the seeded school.
   server: [
     async ({}, use) => {
@@ -66,6 +98,24 @@ export const test = base.extend<{ school: School }, { server: { url: string; bac
     await use({ ...server, fail: (failure) => server.backend.failures.add(failure) });
   },
   baseURL: async ({ server }, use) => use(server.url),
+  pageErrorCheck: [
+    async ({}, use) => {
+      const errors: string[] = [];
+      pageErrors = errors;
+      try {
+        await use();
+      } finally {
+        pageErrors = undefined;
+      }
+      if (errors.length) throw new Error(`The page reported ${errors.length} error(s):\n${errors.join('\n\n')}`);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, context, pageErrorCheck }, use) => {
+    void pageErrorCheck;
+    watchContext(context);
+    await use(page);
+  },
 });
 
 export { expect };

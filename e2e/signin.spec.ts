@@ -88,7 +88,9 @@ test('logout from My Profile lands on sign-in and keeps only what is not the use
     selectedProfileId: 'STU001',
     accessTokenData: '{"accessToken":"secret"}',
     unreadStatus: 'false',
+    lastNotificationDate: '2026-12-01',
     DEVICETOKENSTU001: 'true',
+    DEVICETOKENSTU002: 'false',
   });
   await page.goto(school.url);
   await page.getByLabel('Open menu').first().click();
@@ -108,15 +110,22 @@ test('logout from My Profile lands on sign-in and keeps only what is not the use
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('first-route-Onboarding')).toBeVisible();
   const keys = await stored(page);
-  for (const gone of ['username', 'mobile', 'usertype', 'loggedin', 'accessTokenData'])
+  // The next person signing in on this phone starts on their own profile, read state and token.
+  for (const gone of [
+    'username',
+    'mobile',
+    'usertype',
+    'loggedin',
+    'accessTokenData',
+    'selectedProfileId',
+    'unreadStatus',
+    'lastNotificationDate',
+    'DEVICETOKENSTU001',
+    'DEVICETOKENSTU002',
+  ])
     expect(keys[gone], gone).toBeUndefined();
-  expect(keys).toMatchObject({
-    selectedProfileId: 'STU001',
-    locationgranted: 'true',
-    notificationData: 'null',
-    unreadStatus: 'false',
-    DEVICETOKENSTU001: 'true',
-  });
+  // The location grant belongs to the phone; the restart writes its launching push afresh.
+  expect(keys).toMatchObject({ locationgranted: 'true', notificationData: 'null' });
 });
 
 test('the back button asks before leaving the app', async ({ page, school }) => {

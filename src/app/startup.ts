@@ -1,3 +1,4 @@
+import '@/platform/textInputFocus';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
 
