@@ -71,3 +71,17 @@ describe('location gate', () => {
     expect(fakeAlerts.last()?.title).toBe('Hold on!');
   });
 });
+
+describe('location gate on an address that may not ask', () => {
+  afterEach(() => locationModule.location.needsSecureAddress.mockReturnValue(false));
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with an insecure address %s, shows the note %i times', async (insecure, count) => {
+    locationModule.location.needsSecureAddress.mockReturnValue(insecure);
+    await renderGate();
+    expect(screen.queryAllByText(/^Only a secure address, such as localhost/)).toHaveLength(count);
+    expect(screen.getByText('Enable Location')).toBeTruthy();
+  });
+});

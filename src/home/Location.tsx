@@ -1,12 +1,16 @@
 import { Image, Pressable, StatusBar, Text, View } from 'react-native';
 
-import { AppStyles, wp } from '@/app/theme';
+import { AppColors, AppStyles, Fonts, wp } from '@/app/theme';
 import { setItem, StorageKeys } from '@/app/storage';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
 import { appRestart } from '@/platform/appRestart';
 import { location } from '@/platform/location';
 
 export const LocationRationale = { title: 'Location Permission', message: 'App needs access to your location ' };
+
+// A browser on a plain http address other than localhost gives no location and asks nothing.
+export const InsecureAddressNote =
+  'Only a secure address, such as localhost or one starting with https, can ask for your location. Open the app at such an address to enable location.';
 
 /** Asks for fine location; only a grant is stored, and then the app starts again into the signed-in stack. */
 export async function request_location_runtime_permission() {
@@ -31,6 +35,11 @@ export function Location() {
         style={AppStyles.image}
         accessibilityLabel="Allow location access"
       />
+      {location.needsSecureAddress() ? (
+        <Text allowFontScaling={false} style={[insecureNote, shadow]} testID="location-insecure-note">
+          {InsecureAddressNote}
+        </Text>
+      ) : null}
       <View style={foot}>
         <Pressable
           style={[AppStyles.grantpermissionButton, shadow]}
@@ -60,6 +69,20 @@ const shadow = {
 };
 
 const foot = { alignItems: 'center' as const, marginBottom: wp(2) };
+
+// Over the sky of the picture, clear of its own text.
+const insecureNote = {
+  position: 'absolute' as const,
+  top: wp(12),
+  width: wp(92),
+  padding: wp(3),
+  borderRadius: 12,
+  backgroundColor: AppColors.white,
+  color: AppColors.darkblue,
+  fontFamily: Fonts.regular,
+  fontSize: wp(3.6),
+  textAlign: 'center' as const,
+};
 
 // A plain button: no frame, only its label.
 const notNowButton = [AppStyles.denypermissionButton, { borderWidth: 0, marginBottom: 0 }];

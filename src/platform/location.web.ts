@@ -10,11 +10,14 @@ const permissionState = async (): Promise<PermissionState | undefined> => {
   }
 };
 
+// Outside a secure context (https, or localhost) the browser refuses every position without asking.
+export const needsSecureAddress = () => typeof window !== 'undefined' && window.isSecureContext === false;
+
 // The browser's geolocation permission. Browsers ask their own question and no rationale; asking for
 // a position is what makes them ask.
 export const location: Location = {
   async requestFineLocation() {
-    if (!('geolocation' in navigator)) return 'blocked';
+    if (needsSecureAddress() || !('geolocation' in navigator)) return 'blocked';
     const before = await permissionState();
     if (before === 'granted') return 'granted';
     if (before === 'denied') return 'blocked';
@@ -33,4 +36,5 @@ export const location: Location = {
       );
     });
   },
+  needsSecureAddress,
 };

@@ -1,5 +1,6 @@
 import { Settings } from '@/app/settings';
 
+import { needsSecureAddress } from './location.web';
 import type { Position, PositionFix } from './position.native';
 
 export type { PositionFix, PositionRequest } from './position.native';
@@ -17,6 +18,8 @@ export const position: Position = {
   getCurrentPosition({ highAccuracy, timeoutMs }) {
     const fixed = settingPosition(Settings.FixedPosition);
     if (fixed) return Promise.resolve(fixed);
+    if (needsSecureAddress())
+      return Promise.reject(new Error('Only a secure address such as localhost can ask for location'));
     if (typeof navigator === 'undefined' || !('geolocation' in navigator))
       return Promise.reject(new Error('This browser gives no position'));
     return new Promise((resolve, reject) => {

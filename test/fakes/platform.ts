@@ -86,7 +86,10 @@ export const fakeAlerts = {
 };
 
 export const locationModule = {
-  location: { requestFineLocation: jest.fn(async (_rationale: { title: string; message: string }) => 'granted') },
+  location: {
+    requestFineLocation: jest.fn(async (_rationale: { title: string; message: string }) => 'granted'),
+    needsSecureAddress: jest.fn(() => false),
+  },
 };
 
 const keyboardListeners = new Set<(shown: boolean) => void>();
