@@ -21,6 +21,8 @@ type Props = {
   initialIndex?: number;
   /** False: neither a pull down nor a tap beside it closes it. */
   dismissible?: boolean;
+  /** False: a drag on the content neither moves the sheet nor scrolls it (a drawing surface inside). */
+  contentPanning?: boolean;
   /** False: no dimmed backdrop, so the screen behind stays usable. */
   backdrop?: boolean;
   /** Drawn above and below the scrolling content, never scrolled away. */
@@ -44,6 +46,7 @@ export function Sheet({
   backgroundColor = AppColors.white,
   initialIndex = 0,
   dismissible = true,
+  contentPanning = true,
   backdrop: withBackdrop = true,
   header,
   footer,
@@ -68,6 +71,7 @@ export function Sheet({
       index={initialIndex}
       snapPoints={snapPoints}
       enablePanDownToClose={dismissible}
+      enableContentPanningGesture={contentPanning}
       enableDynamicSizing={false}
       onClose={onClose}
       keyboardBehavior={keyboardBehavior}
@@ -79,7 +83,11 @@ export function Sheet({
     >
       {header}
       {/* A tap on a control of the sheet counts while the keyboard is up. */}
-      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BottomSheetScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={contentPanning}
+      >
         <View testID={testID}>{children}</View>
       </BottomSheetScrollView>
       {footer}

@@ -47,44 +47,63 @@ it('saves an untouched new ticket as a draft with empty values and today twice',
   expect(showTopToast).toHaveBeenCalledWith('Draft saved successfully', 'long');
 });
 
-it('refuses to generate an incomplete ticket and generates it once complete', async () => {
+it('generates the ticket as it stands, checking nothing: no subject fields, an end before the start', async () => {
   const { calls } = await openEditor();
   expect(screen.getByTestId('screen-title')).toHaveTextContent('Halltickets Generator');
   const classes = screen.getByTestId('class-picker').props.items.map((entry: { label: string }) => entry.label);
   expect(classes).toEqual(['Select Class', '5th Std']);
+  // Untouched: empty exam type and class, no subjects.
   fireEvent.press(screen.getByText('Generate Hallticket'));
-  expect(showTopToast).toHaveBeenLastCalledWith('Please select the exam type', 'long');
+  await waitFor(() => expect(saves(calls)).toHaveLength(1));
+  expect(saves(calls)[0].json).toMatchObject({ examtype: '', atClass: '', subject: [], status: 'final' });
 
   pick('exam-type-picker', 'FA1');
   pick('class-picker', '5th Std');
+  datePickerModule.datePicker.pickDate.mockResolvedValueOnce(new Date(2026, 8, 10));
+  fireEvent.press(screen.getByTestId('end-date'));
+  expect(await screen.findByText('10 September 2026')).toBeTruthy();
+  fireEvent.press(screen.getByText('Add Subjects'));
   fireEvent.press(screen.getByText('Add Subjects'));
   pick('subject-picker', 'Science');
   datePickerModule.datePicker.pickDate.mockResolvedValueOnce(new Date(2026, 8, 15));
-  fireEvent.press(screen.getByTestId('subject-date'));
+  fireEvent.press(screen.getAllByTestId('subject-date')[0]);
   expect(await screen.findByText('2026-09-15')).toBeTruthy();
   timePickerModule.timePicker.pickTime.mockResolvedValueOnce(new Date(2026, 0, 1, 14, 0));
-  fireEvent.press(screen.getByTestId('start-time'));
+  fireEvent.press(screen.getAllByTestId('start-time')[0]);
   expect(await screen.findByText('02:00 PM')).toBeTruthy();
   timePickerModule.timePicker.pickTime.mockResolvedValueOnce(new Date(2026, 0, 1, 9, 5));
-  fireEvent.press(screen.getByTestId('end-time'));
+  fireEvent.press(screen.getAllByTestId('end-time')[0]);
   expect(await screen.findByText('09:05 AM')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Generate Hallticket'));
-  expect(showTopToast).toHaveBeenLastCalledWith('The end time of subject 1 must be after its start time', 'long');
-  expect(saves(calls)).toHaveLength(0);
-
-  timePickerModule.timePicker.pickTime.mockResolvedValueOnce(new Date(2026, 0, 1, 17, 30));
-  fireEvent.press(screen.getByTestId('end-time'));
-  expect(await screen.findByText('05:30 PM')).toBeTruthy();
-  fireEvent.press(screen.getByText('Generate Hallticket'));
-  await waitFor(() => expect(saves(calls)).toHaveLength(1));
-  expect(saves(calls)[0].json).toMatchObject({
+  await waitFor(() => expect(saves(calls)).toHaveLength(2));
+  expect(saves(calls)[1].json).toMatchObject({
     examtype: 'FA1',
     atClass: '5th Std',
-    subject: [{ subject: 'Science', date: '2026-09-15', index: 1, startTime: '02:00 PM', endTime: '05:30 PM' }],
+    subject: [
+      { subject: 'Science', date: '2026-09-15', index: 1, startTime: '02:00 PM', endTime: '09:05 AM' },
+      { subject: '', date: '', index: 2, startTime: '', endTime: '' },
+    ],
+    startSelectedDate: dayjs().format('YYYY-MM-DD'),
+    endSelectedDate: '2026-09-10',
     status: 'final',
   });
-  expect(showTopToast).toHaveBeenLastCalledWith('Hallticket generated successfully', 'long');
+  // Only the backend's words are shown.
+  await waitFor(() => expect(showTopToast).toHaveBeenCalledTimes(2));
+  expect(jest.mocked(showTopToast).mock.calls.map(([text]) => text)).toEqual([
+    'Hallticket generated successfully',
+    'Hallticket generated successfully',
+  ]);
+});
+
+it('posts once for two presses within one frame', async () => {
+  const { calls } = await openEditor();
+  act(() => {
+    fireEvent.press(screen.getByText('Generate Hallticket'));
+    fireEvent.press(screen.getByText('Generate Hallticket'));
+  });
+  await waitFor(() => expect(showTopToast).toHaveBeenCalled());
+  expect(saves(calls)).toHaveLength(1);
 });
 
 it('offers the profile class alone, or every class without one; a row date opens on the end date', async () => {

@@ -9,6 +9,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { TimePickerField } from '@/app/TimePickerField';
 import { showTopToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
 
@@ -23,7 +24,6 @@ import {
   getSubjectNames,
   initialForm,
   saveHallTicket,
-  ticketProblem,
   TicketPdf,
   ticketTime,
   updateSection,
@@ -66,13 +66,9 @@ export function CreateHallticket() {
   const setRows = (change: (rows: TicketForm['rows']) => TicketForm['rows']) =>
     setForm((current) => ({ ...current, rows: change(current.rows) }));
 
+  // The body has no id, so a second post while the first is out would make a second ticket.
+  const saving = useSingleFlight();
   const save = async (status: TicketStatus) => {
-    // A final ticket goes to the students, so it must be complete and in order; a draft may be unfinished.
-    const problem = status === 'final' ? ticketProblem(form) : undefined;
-    if (problem) {
-      showTopToast(problem, 'long');
-      return;
-    }
     try {
       const reply = await saveHallTicket(buildHallTicketBody(form, status, profile));
       if (reply?.message) showTopToast(String(reply.message), 'long');
@@ -189,7 +185,11 @@ export function CreateHallticket() {
           <FormButton label="Show Preview" onPress={showPreview} />
         </View>
       </ScreenBody>
-      <SendBar finalLabel="Generate Hallticket" onFinal={() => void save('final')} onDraft={() => void save('draft')} />
+      <SendBar
+        finalLabel="Generate Hallticket"
+        onFinal={() => void saving.run(() => save('final'))}
+        onDraft={() => void saving.run(() => save('draft'))}
+      />
       <PreviewSheet
         title="Hallticket Preview"
         open={previewOpen}

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RecordedCall } from '../../dev/school-backend/fetch';
 import { useSchoolBackend } from '../../test/backend';
@@ -102,11 +105,11 @@ it('shows what is on at the cursor and runs the toolbar on its own question', as
   fireEvent.press(screen.getByText('Add Questions'));
   fireEvent(screen.getByTestId('question-type-picker'), 'valueChange', 'Paragraph');
   const bold = screen.getByLabelText('Bold');
-  expect(bold.props.accessibilityState).toMatchObject({ selected: false });
+  expect(bold).not.toBeSelected();
   act(() => fakeRichText.setActive(['bold', 'justifyCenter']));
-  expect(screen.getByLabelText('Bold').props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getByLabelText('Align centre').props.accessibilityState).toMatchObject({ selected: true });
-  expect(screen.getByLabelText('Italic').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByLabelText('Bold')).toBeSelected();
+  expect(screen.getByLabelText('Align centre')).toBeSelected();
+  expect(screen.getByLabelText('Italic')).not.toBeSelected();
   fireEvent.press(screen.getByLabelText('Underline'));
   fireEvent.press(screen.getByLabelText('Undo'));
   expect(fakeRichText.actions.slice(-2)).toEqual(['underline', 'undo']);
@@ -202,6 +205,39 @@ describe('pictures and drawings', () => {
       expect(fakeAlerts.last()).toMatchObject({ title: 'Failed to save image!', message: '/data/drawings/9.png' }),
     );
     expect(screen.getByText('Draw shapes for test paper')).toBeTruthy();
+  });
+
+  it('draws a stroke with its own pan in a sheet whose content does not pan, and saves those points', async () => {
+    await twoQuestions(1);
+    fireEvent.press(screen.getByLabelText('Draw'));
+    await screen.findByText('Draw shapes for test paper');
+    const sheet = screen
+      .UNSAFE_getAllByType(BottomSheet)
+      .find((node) => node.props.enableContentPanningGesture === false);
+    expect(sheet).toBeTruthy();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('drawing-pan'), [
+        { state: State.BEGAN, x: 10, y: 12 },
+        { state: State.ACTIVE, x: 60, y: 12 },
+        { state: State.ACTIVE, x: 60, y: 80 },
+        { state: State.END, x: 60, y: 80 },
+      ]),
+    );
+    jest.mocked(drawingFiles.savePng).mockResolvedValueOnce({ path: '/data/drawings/1.png' });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(drawingFiles.savePng).toHaveBeenCalled());
+    const [source] = jest.mocked(drawingFiles.savePng).mock.calls.at(-1)!;
+    expect(source.strokes).toEqual([
+      {
+        color: '#000000',
+        width: 5,
+        points: [
+          [10, 12],
+          [60, 12],
+          [60, 80],
+        ],
+      },
+    ]);
   });
 
   it('puts a late picture into the question that asked for it, wherever it stands now, and drops it once that question is gone', async () => {

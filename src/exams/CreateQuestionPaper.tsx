@@ -329,6 +329,7 @@ export function CreateQuestionPaper() {
         onClose={() => setDrawingOpen(false)}
         snapPoints={['96%']}
         dismissible={false}
+        contentPanning={false}
         testID="drawing-sheet"
       >
         <SheetTitle title="Draw shapes for test paper" onClose={() => setDrawingOpen(false)} />

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { drawingFiles, type SavedDrawing, type Stroke } from '@/platform/drawingFile';
 
 export type { Stroke } from '@/platform/drawingFile';
-
-type PointerEvent = { nativeEvent: { offsetX: number; offsetY: number } };
 
 export const StrokeWidths = [5, 10, 15, 20, 2];
 const Black = '#000000';
@@ -37,45 +36,29 @@ export function DrawingCanvas({ strokes, onStrokes, onSaved }: Props) {
   const [width, setWidth] = useState(StrokeWidths[0]);
   const svgRef = useRef<unknown>(null);
   const size = { width: wp(95) - 2, height: hp(50) };
-  const pressed = useRef(false);
-  const begin = (x: number, y: number) => {
-    pressed.current = true;
-    onStrokes((current) => [
-      ...current,
-      { color: erasing ? White : color, width: erasing ? width * 2 : width, points: [[x, y]] },
-    ]);
-  };
-  const extend = (x: number, y: number) => {
-    if (!pressed.current) return;
-    onStrokes((current) => {
-      const last = current[current.length - 1];
-      if (!last) return current;
-      return [...current.slice(0, -1), { ...last, points: [...last.points, [x, y]] }];
-    });
-  };
-  const end = () => {
-    pressed.current = false;
-  };
-  // The phone draws through the responder; the page through pointer events, which the sheet leaves alone.
-  const handlers =
-    Platform.OS === 'web'
-      ? {
-          onPointerDown: (event: PointerEvent) => begin(event.nativeEvent.offsetX, event.nativeEvent.offsetY),
-          onPointerMove: (event: PointerEvent) => extend(event.nativeEvent.offsetX, event.nativeEvent.offsetY),
-          onPointerUp: end,
-          onPointerLeave: end,
-        }
-      : {
-          onStartShouldSetResponder: () => true,
-          onMoveShouldSetResponder: () => true,
-          onResponderTerminationRequest: () => false,
-          onResponderGrant: (event: GestureResponderEvent) =>
-            begin(event.nativeEvent.locationX, event.nativeEvent.locationY),
-          onResponderMove: (event: GestureResponderEvent) =>
-            extend(event.nativeEvent.locationX, event.nativeEvent.locationY),
-          onResponderRelease: end,
-          onResponderTerminate: end,
-        };
+  // A gesture-handler pan that claims the touch at once, so neither the sheet nor its scroll view takes
+  // over a stroke after its first few points. Made again only when the pen changes, never mid-stroke.
+  const pan = useMemo(() => {
+    const extend = (x: number, y: number) =>
+      onStrokes((current) => {
+        const last = current[current.length - 1];
+        if (!last) return current;
+        return [...current.slice(0, -1), { ...last, points: [...last.points, [x, y]] }];
+      });
+    return Gesture.Pan()
+      .minDistance(0)
+      .shouldCancelWhenOutside(false)
+      .runOnJS(true)
+      .withTestId('drawing-pan')
+      .onBegin(({ x, y }) =>
+        onStrokes((current) => [
+          ...current,
+          { color: erasing ? White : color, width: erasing ? width * 2 : width, points: [[x, y]] },
+        ]),
+      )
+      .onStart(({ x, y }) => extend(x, y))
+      .onUpdate(({ x, y }) => extend(x, y));
+  }, [color, erasing, width, onStrokes]);
 
   const save = () => {
     const name = drawingName();
@@ -88,22 +71,24 @@ export function DrawingCanvas({ strokes, onStrokes, onSaved }: Props) {
   const dot = strokeDotSize(width);
   return (
     <View>
-      <View style={[styles.surface, size]} {...handlers} testID="drawing-surface">
-        <Svg ref={svgRef as never} width={size.width} height={size.height} pointerEvents="none">
-          <Path d={`M0 0 H${size.width} V${size.height} H0 Z`} fill={White} />
-          {strokes.map((stroke, at) => (
-            <Path
-              key={at}
-              d={pathOf(stroke.points)}
-              stroke={stroke.color}
-              strokeWidth={stroke.width}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-              fill="none"
-            />
-          ))}
-        </Svg>
-      </View>
+      <GestureDetector gesture={pan}>
+        <View style={[styles.surface, size]} testID="drawing-surface" collapsable={false}>
+          <Svg ref={svgRef as never} width={size.width} height={size.height} pointerEvents="none">
+            <Path d={`M0 0 H${size.width} V${size.height} H0 Z`} fill={White} />
+            {strokes.map((stroke, at) => (
+              <Path
+                key={at}
+                d={pathOf(stroke.points)}
+                stroke={stroke.color}
+                strokeWidth={stroke.width}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+                fill="none"
+              />
+            ))}
+          </Svg>
+        </View>
+      </GestureDetector>
       <View style={styles.controls}>
         <ToolButton label="Undo" onPress={() => onStrokes((current) => current.slice(0, -1))} />
         <ToolButton label="Clear" onPress={() => onStrokes(() => [])} />

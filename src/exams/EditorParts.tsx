@@ -27,13 +27,18 @@ export function useLeaveGuard(): () => boolean {
   return backAction;
 }
 
-/** A filled editor button; `spaced` adds a little room above and below. */
+/**
+ * A filled editor button; `spaced` adds a little room above and below. The drawn button follows the
+ * screen's size; its touch area is never less than 44 points tall, for small phones.
+ */
 export function FormButton({ label, onPress, spaced }: { label: string; onPress: () => void; spaced?: boolean }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.button, spaced && styles.spaced]}>
-      <Text allowFontScaling={false} style={styles.buttonText}>
-        {label}
-      </Text>
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.touch, spaced && styles.spaced]}>
+      <View style={styles.button}>
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -82,8 +87,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: { flexDirection: 'row', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(1) },
+  touch: { flex: 1, minHeight: 44, justifyContent: 'center' },
   button: {
-    flex: 1,
     backgroundColor: AppColors.darkblue,
     borderRadius: 6,
     paddingVertical: hp(1.4),

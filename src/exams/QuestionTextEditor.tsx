@@ -87,7 +87,7 @@ function ToolbarButton({ label, onPress, icon, text, active }: ButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: !!active }}
+      aria-selected={!!active}
       onPress={onPress}
       style={[styles.button, active && styles.active]}
       testID={`tool-${label}`}

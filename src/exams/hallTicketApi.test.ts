@@ -4,10 +4,8 @@ import {
   deleteSection,
   initialForm,
   searchTickets,
-  ticketProblem,
   withParsedPublishedList,
   type SubjectRow,
-  type TicketForm,
 } from './hallTicketApi';
 
 const row = (index: number, change: Partial<SubjectRow> = {}): SubjectRow => ({
@@ -17,45 +15,6 @@ const row = (index: number, change: Partial<SubjectRow> = {}): SubjectRow => ({
   startTime: '09:30 AM',
   endTime: '12:30 PM',
   ...change,
-});
-
-const complete: TicketForm = {
-  examType: 'FA1',
-  atClass: '5th Std',
-  startDate: '2026-09-14',
-  endDate: '2026-09-18',
-  rows: [row(1)],
-};
-
-describe('a final ticket must be complete and in order', () => {
-  it.each<[string, Partial<TicketForm>, string | undefined]>([
-    ['a complete ticket', {}, undefined],
-    ['one exam day', { endDate: '2026-09-14' }, undefined],
-    ['no exam type', { examType: '' }, 'Please select the exam type'],
-    ['no class', { atClass: '' }, 'Please select the class'],
-    ['an end date before the start', { endDate: '2026-09-13' }, 'The exam end date cannot be before the start date'],
-    ['no subject', { rows: [] }, 'Please add at least one subject'],
-    [
-      'a row without its subject',
-      { rows: [row(1), row(2, { subject: '' })] },
-      'Please fill in every field of subject 2',
-    ],
-    ['a row without its end time', { rows: [row(1, { endTime: '' })] }, 'Please fill in every field of subject 1'],
-    [
-      'an end time before the start, across noon',
-      { rows: [row(1, { startTime: '01:00 PM', endTime: '11:00 AM' })] },
-      'The end time of subject 1 must be after its start time',
-    ],
-    [
-      'equal times',
-      { rows: [row(1, { startTime: '09:30 AM', endTime: '09:30 AM' })] },
-      'The end time of subject 1 must be after its start time',
-    ],
-    ['12 noon to 01 PM', { rows: [row(1, { startTime: '12:00 PM', endTime: '01:00 PM' })] }, undefined],
-    ['12 midnight to 01 AM', { rows: [row(1, { startTime: '12:00 AM', endTime: '01:00 AM' })] }, undefined],
-  ])('%s', (_case, change, problem) => {
-    expect(ticketProblem({ ...complete, ...change })).toBe(problem);
-  });
 });
 
 describe('subject rows', () => {

@@ -87,33 +87,8 @@ export const updateSection = <K extends keyof SubjectRow>(
   value: SubjectRow[K],
 ): SubjectRow[] => rows.map((row, at) => (at === position ? { ...row, [member]: value } : row));
 
-/** Minutes since midnight of an "hh:mm A" time. */
-function minutesOf(time: string): number | undefined {
-  const match = /^(\d{2}):(\d{2}) (AM|PM)$/.exec(time);
-  if (!match) return undefined;
-  const hour = Number(match[1]) % 12;
-  return (match[3] === 'PM' ? hour + 12 : hour) * 60 + Number(match[2]);
-}
-
 /** A picked moment as "hh:mm A". */
 export const ticketTime = (moment: Date) => dayjs(moment).format(TicketTimeFormat);
-
-/** Why a ticket cannot be generated as final, or undefined when it can. */
-export function ticketProblem(form: TicketForm): string | undefined {
-  if (!form.examType) return 'Please select the exam type';
-  if (!form.atClass) return 'Please select the class';
-  if (form.endDate < form.startDate) return 'The exam end date cannot be before the start date';
-  if (!form.rows.length) return 'Please add at least one subject';
-  for (const row of form.rows) {
-    if (!row.subject || !row.date || !row.startTime || !row.endTime)
-      return `Please fill in every field of subject ${row.index}`;
-    const start = minutesOf(row.startTime);
-    const end = minutesOf(row.endTime);
-    if (start !== undefined && end !== undefined && end <= start)
-      return `The end time of subject ${row.index} must be after its start time`;
-  }
-  return undefined;
-}
 
 /** Tickets whose exam type or class contains the text, in any case; all of them for an empty text. */
 export function searchTickets(tickets: HallTicketData[], text: string): HallTicketData[] {

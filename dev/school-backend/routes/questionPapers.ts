@@ -91,6 +91,7 @@ export function plainQuestion(html: string): string {
     .replace(/<sup>/gi, '^')
     .replace(/<sub>/gi, '_')
     .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
     .replace(/&amp;/g, '&')
