@@ -4,7 +4,8 @@ import { links } from '@/platform/links';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { Settings } from './settings';
-import { AppStyles } from './theme';
+import { useBottomInset } from './safeArea';
+import { AppStyles, hp } from './theme';
 
 const open = (url: string) => {
   // A link that cannot be opened is not reported.
@@ -15,8 +16,9 @@ export const openUrl = () => open(Settings.SiteBaseUrl);
 export const openDeveloperUrl = () => open(Settings.DeveloperSiteUrl);
 
 export function Footer() {
+  const bottom = useBottomInset();
   return (
-    <View style={AppStyles.footer} testID="app-footer">
+    <View style={[AppStyles.footer, { paddingBottom: hp(1) + bottom }]} testID="app-footer">
       <View style={AppStyles.footerContainer}>
         <Text allowFontScaling={false} style={AppStyles.appVersion}>
           App version {deviceInfo.appVersion()}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomInset } from './safeArea';
 import { AppColors, Fonts, hp, wp } from './theme';
 
 // A bar over the bottom of the screen with one action; it goes away by itself after a while.
@@ -16,6 +17,7 @@ type Props = {
 };
 
 export function Snackbar({ visible, text, actionLabel, onAction, onDismiss, testID = 'snackbar' }: Props) {
+  const bottom = useBottomInset();
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
@@ -29,7 +31,7 @@ export function Snackbar({ visible, text, actionLabel, onAction, onDismiss, test
 
   if (!visible) return null;
   return (
-    <View style={styles.bar} testID={testID} accessibilityRole="alert">
+    <View style={[styles.bar, { bottom: hp(2) + bottom }]} testID={testID} accessibilityRole="alert">
       <Text allowFontScaling={false} style={styles.text}>
         {text}
       </Text>
