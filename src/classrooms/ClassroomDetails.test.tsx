@@ -5,6 +5,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts } from '../../test/fakes/platform';
 import { classroomOf, keepSpaces, openScreen, profile } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast, showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
@@ -169,6 +170,18 @@ describe('Classroom Details', () => {
     expect(screen.getByText('1. Numbers up to one lakh')).toBeTruthy();
   });
 
+  it('shows the failure state in place of the empty lessons when the load fails, and loads on the retry', async () => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.failures.add({ path: '*', kind: 'status', status: 500, times: 3 });
+    await openHub(classroomOf(backend, 'CR5A-MATH'), teacher);
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText(/^No Classrooms Created/)).toBeNull();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('1. Numbers up to one lakh')).toBeTruthy();
+  });
+
   describe('deleting', () => {
     it('asks first, then deletes and shows the toast over Home', async () => {
       const { backend, calls } = useSchoolBackend();
@@ -202,7 +215,7 @@ describe('Classroom Details', () => {
     it.each([
       ['a refusal', { kind: 'refused' }, 'top', 'Something went wrong! Please try again later'],
       ['an error reply', { kind: 'status', status: 500, message: 'Database is down' }, 'center', 'Database is down'],
-      ['no answer at all', { kind: 'noanswer' }, 'none', ''],
+      ['no answer at all', { kind: 'noanswer' }, 'center', FailureText],
     ])('stays on %s', async (_name, failure, where, text) => {
       const { backend } = useSchoolBackend();
       const item = { ...classroomOf(backend, 'CR5A-MATH') };
@@ -295,9 +308,27 @@ describe('Classroom Details', () => {
       await waitFor(() => expect(screen.getByTestId('candidate-TCH003')).toBeEnabled());
     });
 
+    it('sends one request for two presses of "Yes" while it is out', async () => {
+      const { backend, calls } = useSchoolBackend();
+      backend.failures.add({ path: 'academics/classroom/assigncoteacher.php', kind: 'slow', delayMs: 50, times: 1 });
+      await openHub(classroomOf(backend, 'CR5A-MATH'), teacher);
+      fireEvent.press(screen.getByLabelText('Add a co-teacher'));
+      fireEvent.press(await screen.findByTestId('candidate-TCH002'));
+      act(() => {
+        fakeAlerts.press('Yes');
+        fakeAlerts.press('Yes');
+      });
+      await waitFor(() => expect(screen.queryByTestId('co-teacher-sheet')).toBeNull());
+      expect(calls.filter((call) => call.path.endsWith('assigncoteacher.php'))).toHaveLength(1);
+      expect(backend.state.classroomData.coteacherRequests.filter((row) => row.requested_to === 'TCH002')).toHaveLength(
+        1,
+      );
+    });
+
     it.each([
       ['a refusal keeps the sheet open and shows nothing', { kind: 'refused' }, ''],
       ['an error reply shows its message', { kind: 'status', status: 500, message: 'Try later' }, 'Try later'],
+      ['no answer at all says so', { kind: 'noanswer' }, FailureText],
     ])('%s', async (_name, failure, text) => {
       const { backend, calls } = useSchoolBackend();
       if (failure.kind === 'refused')

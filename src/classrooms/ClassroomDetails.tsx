@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorMessage } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
@@ -55,26 +56,32 @@ export function ClassroomDetails() {
   const [candidates, setCandidates] = useState<CoTeacherCandidate[]>([]);
   const [pending, setPending] = useState<CoTeacherRequest[]>([]);
   const [sharingOpen, setSharingOpen] = useState(false);
+  const { failedOf, track } = useLoadFailure();
 
   const loadPending = useCallback(() => {
     if (!classroomId) return;
     // Every answer replaces the list, an empty one too: a decided request must not stay shown as waiting.
-    getCoTeacherRequests(classroomId)
+    track(getCoTeacherRequests(classroomId), 'requests')
       .then(setPending)
       .catch((error) => console.error('Error fetching co-teacher requests:', error));
-  }, [classroomId]);
+  }, [classroomId, track]);
+
+  const loadLessons = useCallback(() => {
+    if (!classroomId) return;
+    track(getClassroomsLessons(classroomId), 'lessons')
+      .then(setLessons)
+      .catch((error) => console.error('Error fetching lessons:', error));
+  }, [classroomId, track]);
 
   useFocusEffect(
     useCallback(() => {
       if (!classroomId) return;
-      getClassroomsLessons(classroomId)
-        .then(setLessons)
-        .catch((error) => console.error('Error fetching lessons:', error));
-      getTeachers()
+      loadLessons();
+      track(getTeachers(), 'teachers')
         .then(setCandidates)
         .catch((error) => console.error('Error fetching teachers:', error));
       loadPending();
-    }, [classroomId, loadPending]),
+    }, [classroomId, loadLessons, loadPending, track]),
   );
 
   const handleSharingSwitchOpen = () => setSharingOpen(true);
@@ -92,8 +99,8 @@ export function ClassroomDetails() {
       }
     } catch (error) {
       console.error('Error deleting classroom:', error);
-      const text = errorMessage(error, '');
-      if (text) showCenterToast(text);
+      // The backend's message when it sent one; a failure without a reply says so too.
+      showCenterToast(errorMessage(error));
     }
   };
 
@@ -126,6 +133,8 @@ export function ClassroomDetails() {
       text={emptyLessonsText(face)}
       action={face.addLessons ? { label: 'Add Lessons', onPress: openLessonEditor } : undefined}
       testID="lessons-empty"
+      failed={failedOf('lessons')}
+      onRetry={loadLessons}
     />
   );
 

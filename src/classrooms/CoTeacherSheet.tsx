@@ -4,6 +4,7 @@ import { errorMessage } from '@/app/backend';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf, type UserProfile } from '@/home/profile';
 import { alerts } from '@/platform/alerts';
 
@@ -23,7 +24,9 @@ type Props = {
 
 /** The sheet in which a colleague is asked to be the classroom's co-teacher. */
 export function CoTeacherSheet({ open, onClose, classroom, selectedProfile, candidates, pending, onRequested }: Props) {
-  const AssignCoTeacher = async (candidate: CoTeacherCandidate) => {
+  // One request at a time: a second "Yes" while one is out would ask twice.
+  const { run } = useSingleFlight();
+  const sendRequest = async (candidate: CoTeacherCandidate) => {
     try {
       const reply = await assignCoTeacher(
         candidate.uniqueid,
@@ -39,10 +42,10 @@ export function CoTeacherSheet({ open, onClose, classroom, selectedProfile, cand
       }
     } catch (error) {
       console.error('Error assigning co-teacher:', error);
-      const text = errorMessage(error, '');
-      if (text) showCenterToast(text);
+      showCenterToast(errorMessage(error));
     }
   };
+  const AssignCoTeacher = (candidate: CoTeacherCandidate) => run(() => sendRequest(candidate));
 
   const confirm = (candidate: CoTeacherCandidate) =>
     alerts.show(

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useSchoolBackend } from '../../test/backend';
 import { openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 
 import { Requests } from './Requests';
@@ -88,16 +89,18 @@ describe('Admin Requests', () => {
     expect(screen.getByTestId('request-1')).toBeTruthy();
   });
 
-  it('shows both empty views when the first load fails, and reloads on focus without the overlay', async () => {
+  it('shows the failure state in both tabs when the first load fails, and reloads on focus without the overlay', async () => {
     const { backend, calls } = useSchoolBackend();
     backend.failures.add({ path: 'requests/getrequests.php', kind: 'noanswer', times: 1 });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await openRequests();
-    expect(await screen.findByText('All Requests related to Co-teacher will be shown here.')).toBeTruthy();
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('All Requests related to Co-teacher will be shown here.')).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
     fireEvent.press(screen.getAllByText('Leaves')[0]);
-    expect(await screen.findByText('All Requests related to Leaves will be shown here.')).toBeTruthy();
-    expect(error).toHaveBeenCalled();
+    expect(screen.queryByText('All Requests related to Leaves will be shown here.')).toBeNull();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+    expect(error).toHaveBeenCalledWith('Error fetching requests:', expect.anything());
 
     act(() => view.ref.navigate('Support'));
     await screen.findByTestId('route-name');
@@ -108,5 +111,31 @@ describe('Admin Requests', () => {
     expect(await screen.findByTestId('leave-LV001')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Co-Teacher')[0]);
     expect(await screen.findByTestId('request-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['Approve twice', ['Approve', 'Approve']],
+    ['Approve, then Decline', ['Approve', 'Decline']],
+  ])('sends one decision for %s within one frame', async (_case, buttons) => {
+    const { backend, calls } = useSchoolBackend();
+    await openRequests();
+    const card = within(await screen.findByTestId('request-1'));
+    backend.failures.add({ path: 'requests/actionrequests.php', kind: 'slow', delayMs: 50, times: 1 });
+    act(() => {
+      for (const button of buttons) fireEvent.press(card.getByText(button));
+    });
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Co-teacher request approved'));
+    expect(calls.filter((call) => call.path === 'requests/actionrequests.php')).toHaveLength(1);
+  });
+
+  it('says so when a decision gets no answer, and keeps the card', async () => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openRequests();
+    const card = await screen.findByTestId('request-1');
+    backend.failures.add({ path: 'requests/actionrequests.php', kind: 'noanswer', times: 1 });
+    fireEvent.press(within(card).getByText('Decline'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
+    expect(screen.getByTestId('request-1')).toBeTruthy();
   });
 });

@@ -4,11 +4,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import { Loader } from '@/app/Loader';
 import { AppTabView } from '@/app/AppTabView';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
 
 import { actionRequest, getRequests, type CoTeacherRequest, type Decision, type LeaveRequest } from './api';
@@ -23,13 +25,15 @@ const tabs = [
 const capitalised = (title: string) =>
   title.replace(/(^|[\s-])(\w)/g, (_m, lead, letter) => lead + letter.toUpperCase());
 
-function EmptyRequests({ title }: { title: string }) {
+function EmptyRequests({ title, failed, onRetry }: { title: string; failed: boolean; onRetry: () => void }) {
   return (
     <EmptyView
       icon="notifications-off-outline"
       title="You Currently Have No Requests!"
       text={`All Requests related to ${title} will be shown here.`}
       testID={`empty-requests-${title}`}
+      failed={failed}
+      onRetry={onRetry}
     />
   );
 }
@@ -72,20 +76,23 @@ export function Requests() {
   const [coteacher, setCoteacher] = useState<CoTeacherRequest[]>([]);
   const [leaves, setLeaves] = useState<LeaveRequest[]>([]);
   const [index, setIndex] = useState(0);
+  const { failed, track } = useLoadFailure();
+  // One decision at a time: a second press while one is out sends nothing.
+  const { run } = useSingleFlight();
 
   const loadRequests = useCallback(() => {
-    getRequests()
+    track(getRequests())
       .then((reply) => {
         setCoteacher(reply.coteacher);
         setLeaves(reply.leaves);
       })
       .catch((error) => console.error('Error fetching requests:', error))
       .finally(() => setLoading(false));
-  }, []);
+  }, [track]);
 
   useFocusEffect(loadRequests);
 
-  const ActionRequests = async (decision: Decision, request: CoTeacherRequest) => {
+  const sendDecision = async (decision: Decision, request: CoTeacherRequest) => {
     try {
       const reply = await actionRequest('co-teacher', decision, request);
       if (reply?.status) {
@@ -96,10 +103,10 @@ export function Requests() {
       }
     } catch (error) {
       console.error('Error acting on request:', error);
-      const text = errorMessage(error, '');
-      if (text) showCenterToast(text);
+      showCenterToast(errorMessage(error));
     }
   };
+  const ActionRequests = (decision: Decision, request: CoTeacherRequest) => run(() => sendDecision(decision, request));
 
   const RenderRequests = ({ item }: { item: CoTeacherRequest }) => (
     <View style={styles.card} testID={`request-${item.request_id}`}>
@@ -157,7 +164,7 @@ export function Requests() {
         keyExtractor={(request) => String(request.request_id)}
         renderItem={RenderRequests}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyRequests title="Co-teacher" />}
+        ListEmptyComponent={<EmptyRequests title="Co-teacher" failed={failed} onRetry={loadRequests} />}
       />
     ) : (
       <FlatList
@@ -165,7 +172,7 @@ export function Requests() {
         keyExtractor={(leave) => String(leave.id)}
         renderItem={RenderLeave}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyRequests title="Leaves" />}
+        ListEmptyComponent={<EmptyRequests title="Leaves" failed={failed} onRetry={loadRequests} />}
       />
     );
 
