@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentPreview } from '@/app/AttachmentPreview';
+import { FailureView } from '@/app/EmptyView';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 
 import type { Circular } from './circularsApi';
@@ -44,12 +45,18 @@ export function EmptyLines({
   second,
   icon = 'notifications-off-outline',
   testID,
+  failed,
+  onRetry,
 }: {
   first: string;
   second: string;
   icon?: IconName;
   testID?: string;
+  /** The load failed: "nothing here" would not be true, so the failure state shows instead. */
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
+  if (failed) return <FailureView onRetry={onRetry} />;
   return (
     <View style={AppStyles.emptyNotificationMain} testID={testID}>
       <View style={AppStyles.emptyNotificationContainer}>
@@ -65,12 +72,22 @@ export function EmptyLines({
   );
 }
 
-export function EmptyNotifications({ title }: { title: string }) {
+export function EmptyNotifications({
+  title,
+  failed,
+  onRetry,
+}: {
+  title: string;
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   return (
     <EmptyLines
       first="You Currently Have No Notification!"
       second={`All notifications related to ${title} will be shown here.`}
       testID={`empty-${title}`}
+      failed={failed}
+      onRetry={onRetry}
     />
   );
 }

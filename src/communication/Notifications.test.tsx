@@ -4,9 +4,13 @@ import { useSchoolBackend } from '../../test/backend';
 import { openScreen } from '../../test/screens';
 
 import { Settings } from '@/app/settings';
+import { FailureText } from '@/app/loadFailure';
 import { getItem, setItem, StorageKeys } from '@/app/storage';
+import { showCenterToast } from '@/app/toast';
 
 import { Notifications } from './Notifications';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const screens = { Notifications };
 
@@ -74,21 +78,31 @@ describe('Circulars', () => {
     expect(listPaths(calls)).toEqual(['Notifications/getGeneralNotifications.php']);
   });
 
-  it('shows the empty General tab for a reply of 0 and keeps it when the load fails', async () => {
+  it('shows the empty General tab for a reply of 0', async () => {
     const { backend } = useSchoolBackend();
     backend.state.circulars.circulars = [];
     await signIn('ADM001', 'Admin');
-    const view = await openScreen(screens, 'Notifications');
+    await openScreen(screens, 'Notifications');
     expect(await screen.findByText('All notifications related to General will be shown here.')).toBeTruthy();
     expect(screen.getByText('You Currently Have No Notification!')).toBeTruthy();
-    view.unmount();
+  });
 
-    const failing = useSchoolBackend();
-    failing.backend.failures.add({ path: 'Notifications/getNotifications.php', kind: 'status', status: 500 });
+  it('a student whose loads fail sees the failure once and no empty view, and the lists once they load', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: '*', kind: 'status', status: 500 });
     jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signIn('STU001', 'Student');
     await openScreen(screens, 'Notifications');
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(screen.getByText('You Currently Have No Notification!')).toBeTruthy();
+    expect(screen.queryByText('You Currently Have No Notification!')).toBeNull();
+    await waitFor(() => expect(jest.mocked(showCenterToast)).toHaveBeenCalled());
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+
+    backend.failures.clear();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(titles('General').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it.each([

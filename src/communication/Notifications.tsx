@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/app/Loader';
+import { useLoadFailure } from '@/app/loadFailure';
 import { AppTabView } from '@/app/AppTabView';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
@@ -19,14 +20,16 @@ const classroomTab = { key: 'classroom', title: 'My Classroom' };
 
 const logLoadFailure = (error: unknown) => console.error('Error fetching notifications:', error);
 
-function CircularList({ list, title }: { list: Circular[] | undefined; title: string }) {
+type ListProps = { list: Circular[] | undefined; title: string; failed: boolean; onRetry: () => void };
+
+function CircularList({ list, title, failed, onRetry }: ListProps) {
   return (
     <FlatList
       data={list ?? []}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <RenderNotification item={item} />}
       contentContainerStyle={styles.list}
-      ListEmptyComponent={<EmptyNotifications title={title} />}
+      ListEmptyComponent={<EmptyNotifications title={title} failed={failed} onRetry={onRetry} />}
       testID={`circulars-${title}`}
     />
   );
@@ -38,6 +41,7 @@ export function Notifications() {
   const [classroom, setClassroom] = useState<Circular[] | undefined>();
   const [loading, setLoading] = useState(true);
   const [index, setIndex] = useState(0);
+  const { failedOf, track } = useLoadFailure();
 
   const loadClassroom = useCallback(async () => {
     const username = await getItem(StorageKeys.username);
@@ -55,17 +59,17 @@ export function Notifications() {
     setUsertype(type);
     const done = () => setLoading(false);
     if (type === 'Student') {
-      getGeneralNotifications()
+      track(getGeneralNotifications(), 'general')
         .then((list) => {
           if (list) setGeneral(list);
         })
         .catch(logLoadFailure)
         .finally(done);
-      loadClassroom().catch(logLoadFailure).finally(done);
+      track(loadClassroom(), 'classroom').catch(logLoadFailure).finally(done);
     } else {
-      getNotifications().then(setGeneral).catch(logLoadFailure).finally(done);
+      track(getNotifications(), 'general').then(setGeneral).catch(logLoadFailure).finally(done);
     }
-  }, [loadClassroom]);
+  }, [loadClassroom, track]);
 
   useFocusEffect(
     useCallback(() => {
@@ -87,9 +91,19 @@ export function Notifications() {
           onIndexChange={setIndex}
           renderScene={({ route }) =>
             route.key === 'classroom' ? (
-              <CircularList list={classroom} title="Classroom" />
+              <CircularList
+                list={classroom}
+                title="Classroom"
+                failed={failedOf('classroom')}
+                onRetry={() => void fetchUserType()}
+              />
             ) : (
-              <CircularList list={general} title="General" />
+              <CircularList
+                list={general}
+                title="General"
+                failed={failedOf('general')}
+                onRetry={() => void fetchUserType()}
+              />
             )
           }
         />

@@ -4,6 +4,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakeFilePicker } from '../../test/fakes/platform';
 import { openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { setItem, StorageKeys } from '@/app/storage';
 import { showCenterToast, showPlainToast } from '@/app/toast';
 
@@ -43,8 +44,11 @@ describe('Send Circulars', () => {
     const { calls } = useSchoolBackend();
     const view = await openForm();
     await fill(type, subType);
-    fireEvent.press(sendButton());
-    fireEvent.press(sendButton());
+    // Both presses land before the button can redraw as disabled.
+    act(() => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
     await screen.findByTestId('screen-View Notification');
     expect(sends(calls)).toHaveLength(1);
     expect(sends(calls)[0].form).toEqual({
@@ -86,12 +90,15 @@ describe('Send Circulars', () => {
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
-  it('keeps the chosen sub-type when the type changes, and sends the file when one is picked', async () => {
+  it('clears the chosen sub-type when the type changes, and sends the file when one is picked', async () => {
     const { calls } = useSchoolBackend();
     await openForm();
     await fill('General', 'Reminder');
     pick('circular-type', 'Academic');
     await waitFor(() => expect(screen.queryByTestId('subtypes-loading')).toBeNull());
+    expect(byId('circular-subtype').props.selectedIndex).toBe(0);
+    expect(byId('circular-title').props.editable).toBe(false);
+    pick('circular-subtype', '5th Std');
     fakeFilePicker.next([fakeFilePicker.file('too big.pdf', 3_145_728)]);
     fireEvent.press(byId('circular-file'));
     await waitFor(() =>
@@ -105,8 +112,8 @@ describe('Send Circulars', () => {
     await waitFor(() => expect(sends(calls)).toHaveLength(1));
     expect(sends(calls)[0].form).toMatchObject({
       NotificationType: 'Academic',
-      NotificationDetails: 'Reminder',
-      receiver: 'Reminder',
+      NotificationDetails: '5th Std',
+      receiver: '5th Std',
     });
     // The test's form data cannot carry the phone's file reference; the part is there.
     expect(sends(calls)[0].form).toHaveProperty('file');
@@ -114,20 +121,35 @@ describe('Send Circulars', () => {
 
   it.each([
     ['refused', { kind: 'status' as const, status: 200, message: undefined }, 'Notification sending Failed'],
-    ['failed', { kind: 'status' as const, status: 500 }, undefined],
+    ['failed', { kind: 'status' as const, status: 500 }, FailureText],
   ])('keeps the form when the send is %s', async (_case, failure, toast) => {
     const { backend } = useSchoolBackend();
     await openForm();
     await fill('Events', 'Sports');
-    if (toast) backend.state.users = backend.state.users.filter((user) => user.uniqueid !== 'ADM001');
+    if (toast !== FailureText) backend.state.users = backend.state.users.filter((user) => user.uniqueid !== 'ADM001');
     else backend.failures.add({ path: 'Notifications/sendNotification.php', ...failure });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(sendButton());
     await waitFor(() => expect(within(sendButton()).getByText('Send')).toBeTruthy());
-    if (toast) expect(showCenterToast).toHaveBeenCalledWith(toast);
-    else expect(showCenterToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[toast]]);
     expect(byId('circular-body').props.value).toBe('Sports day is on Friday.');
     expect(screen.queryByTestId('screen-View Notification')).toBeNull();
+  });
+
+  it('a menu that fails to load says so once and loads on retry; the sent list shows no empty view', async () => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    backend.failures.add({ path: 'Notifications/getNotificationsMenu.php', kind: 'malformed', times: 1 });
+    await openScreen(screens, 'Send Notifications');
+    fireEvent.press(await screen.findByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('circular-type-tile')).toHaveLength(4));
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+
+    backend.failures.add({ path: 'Notifications/getNotifications.php', kind: 'status', status: 500 });
+    fireEvent.press(screen.getByText('Events'));
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('sent-empty')).toBeNull();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText], [FailureText]]);
   });
 
   it("opens a tile's route with its name, and stays put for a route the app does not have", async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
@@ -9,8 +9,11 @@ import { StackRoutes, type StackRouteName } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
+import { FailureView } from '@/app/EmptyView';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { AppColors, AppStyles, colorByName, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 
 import {
   fetchNotificationsMenu,
@@ -53,31 +56,42 @@ export function SendNotifications() {
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>();
-  const [sending, setSending] = useState(false);
   // A second tap before the button redraws as disabled sends nothing.
-  const sendingRef = useRef(false);
+  const { run, pending: sending } = useSingleFlight();
   const [menu, setMenu] = useState<CircularType[]>([]);
   const [subTypes, setSubTypes] = useState<CircularSubType[]>([]);
   const [menuLoading, setMenuLoading] = useState(true);
   const [subLoading, setSubLoading] = useState(false);
+  const { failedOf, track } = useLoadFailure();
 
+  const fetchMenu = useCallback(
+    () =>
+      track(fetchNotificationsMenu(), 'menu')
+        .then(setMenu)
+        .catch((error) => console.error('Error fetching notifications menu:', error))
+        .finally(() => setMenuLoading(false)),
+    [track],
+  );
   useEffect(() => {
-    fetchNotificationsMenu()
-      .then(setMenu)
-      .catch((error) => console.error('Error fetching notifications menu:', error))
-      .finally(() => setMenuLoading(false));
-  }, []);
+    void fetchMenu();
+  }, [fetchMenu]);
+  const loadMenu = () => {
+    setMenuLoading(true);
+    void fetchMenu();
+  };
 
   const fetchSubNotificationType = () => {
     setSubLoading(true);
-    fetchSubNotificationTypes()
+    track(fetchSubNotificationTypes(), 'subtypes')
       .then(setSubTypes)
       .catch((error) => console.error('Error fetching sub-notification types:', error))
       .finally(() => setSubLoading(false));
   };
 
+  // A sub-type belongs to its type: kept, it would become the receiver of another type's circular.
   const chooseType = (value: string) => {
     setType(value);
+    setSubType('');
     fetchSubNotificationType();
   };
 
@@ -91,34 +105,28 @@ export function SendNotifications() {
 
   const handleFileSelection = () => pickFileWithinLimit(PickRules.circularAttachment, setFile);
 
-  const handleSubmit = async () => {
-    if (sendingRef.current || !body) return;
-    sendingRef.current = true;
-    setSending(true);
-    const sender = await getItem(StorageKeys.username);
-    try {
-      const reply = await sendCircular({ type, subType, title, body, sender, file });
-      if (reply?.status) {
-        setSubType('');
-        setTitle('');
-        setBody('');
-        setFile(undefined);
-        showCenterToast('Notification sent successfully');
-        sendingRef.current = false;
-        setSending(false);
-        navigation.navigate('View Notification', type);
-        setType('');
-      } else {
-        showCenterToast('Notification sending Failed');
-        sendingRef.current = false;
-        setSending(false);
+  const handleSubmit = () =>
+    run(async () => {
+      if (!body) return;
+      const sender = await getItem(StorageKeys.username);
+      try {
+        const reply = await sendCircular({ type, subType, title, body, sender, file });
+        if (reply?.status) {
+          setSubType('');
+          setTitle('');
+          setBody('');
+          setFile(undefined);
+          showCenterToast('Notification sent successfully');
+          navigation.navigate('View Notification', type);
+          setType('');
+        } else {
+          showCenterToast('Notification sending Failed');
+        }
+      } catch (error) {
+        // The form keeps everything typed for another try.
+        reportSendFailure('Error sending notification:', error);
       }
-    } catch (error) {
-      console.error('Error sending notification:', error);
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   const typeOptions = [
     { label: 'Select Notification Type', value: '' },
@@ -141,6 +149,8 @@ export function SendNotifications() {
           </Text>
           {menuLoading ? (
             <ActivityIndicator color={AppColors.blue} testID="menu-loading" />
+          ) : failedOf('menu') && !menu.length ? (
+            <FailureView variant="block" onRetry={loadMenu} />
           ) : (
             <View style={styles.tiles}>
               {menu.map((entry, at) => (

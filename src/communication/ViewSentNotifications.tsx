@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/app/Loader';
+import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppStyles, hp } from '@/app/theme';
 
@@ -21,15 +22,15 @@ export function ViewSentNotifications() {
   const type = typeof params === 'string' ? params : '';
   const [list, setList] = useState<Circular[]>([]);
   const [loading, setLoading] = useState(true);
+  const { failed, track } = useLoadFailure();
 
-  useFocusEffect(
-    useCallback(() => {
-      getNotifications()
-        .then((rows) => setList(circularsOfType(rows, type)))
-        .catch((error) => console.error('Error fetching notifications:', error))
-        .finally(() => setLoading(false));
-    }, [type]),
-  );
+  const getGeneralNotifications = useCallback(() => {
+    track(getNotifications())
+      .then((rows) => setList(circularsOfType(rows, type)))
+      .catch((error) => console.error('Error fetching notifications:', error))
+      .finally(() => setLoading(false));
+  }, [type, track]);
+  useFocusEffect(getGeneralNotifications);
 
   return (
     <View style={AppStyles.container} testID="screen-View Notification">
@@ -45,6 +46,8 @@ export function ViewSentNotifications() {
               first={`You Have Not Sent any ${type} Notification!`}
               second={`All notifications related to ${type} will be shown here.`}
               testID="sent-empty"
+              failed={failed}
+              onRetry={getGeneralNotifications}
             />
           }
         />
