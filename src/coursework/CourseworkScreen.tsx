@@ -4,6 +4,7 @@ import { useCallback, useState, type ComponentProps, type ComponentType, type Re
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
@@ -53,18 +54,18 @@ export function CourseworkScreen<T extends Coursework>({ kind }: { kind: Coursew
   const [list, setList] = useState<T[] | undefined>();
   const [createOpen, setCreateOpen] = useState(false);
   const [chosen, setChosen] = useState('');
+  const { failed, track } = useLoadFailure();
 
   const loadList = useCallback(() => {
     if (!classroomId) return;
     // Not awaited: each reply sets the list when it comes, the last one winning.
-    kind
-      .load(classroomId)
+    track(kind.load(classroomId))
       .then((reply) => {
         if (reply?.status) setList(Array.isArray(reply.data) ? reply.data : []);
         else if (reply?.message) showCenterToast(String(reply.message));
       })
       .catch((error) => logFailure('Error fetching data:', error));
-  }, [classroomId, kind]);
+  }, [classroomId, kind, track]);
 
   useFocusEffect(loadList);
 
@@ -97,6 +98,8 @@ export function CourseworkScreen<T extends Coursework>({ kind }: { kind: Coursew
               text={kind.emptyText(teacher, item)}
               action={teacher ? { label: kind.createLabel, onPress: openCreate } : undefined}
               testID="coursework-empty"
+              failed={failed}
+              onRetry={loadList}
             />
           </ScrollView>
         ) : (

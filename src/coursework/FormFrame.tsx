@@ -104,8 +104,8 @@ export function useFormSubmit<Body>(
       }
     } catch (error) {
       if (rules.logFailure) console.error('Error sending the form:', error);
-      const text = errorMessage(error, '');
-      if (text) showCenterToast(text);
+      // The backend's message when it sent one; without any reply the failure is told too.
+      showCenterToast(errorMessage(error));
     }
   };
   return () => void run(submit);

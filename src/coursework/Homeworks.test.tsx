@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useSchoolBackend } from '../../test/backend';
 import { classroomOf, keepSpaces, openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
@@ -115,8 +116,10 @@ describe('Class Homework and Class Tests', () => {
     act(() => view.ref.navigate('Action Homework' as never));
     act(() => view.ref.goBack());
     await waitFor(() => expect(log).toHaveBeenCalledWith('Error fetching data:', expect.anything()));
+    // The failure is told once, and the list it held stays.
     expect(cards('Class Homework')).toHaveLength(1);
-    expect(showCenterToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+    jest.mocked(showCenterToast).mockClear();
 
     // A reply with status false is shown on every focus.
     backend.state.classrooms = backend.state.classrooms.filter((room) => room.classroomuniqueid !== 'CR5A-MATH');
@@ -129,6 +132,21 @@ describe('Class Homework and Class Tests', () => {
     expect(cards('Class Homework')).toHaveLength(1);
     log.mockRestore();
   });
+
+  it.each(['Class Homework', 'Class Tests'] as const)(
+    'shows %s the failure state, not its empty text, when the first load fails',
+    async (route) => {
+      const { backend } = useSchoolBackend();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      backend.failures.add({ path: '*', kind: 'malformed', times: 1 });
+      await open(route, { item: classroomOf(backend, 'CR5A-MATH'), selectedProfile: teacher });
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByText(/^No (Homeworks|Classtests) /)).toBeNull();
+      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+      fireEvent.press(screen.getByTestId('load-retry'));
+      await waitFor(() => expect(cards(route)).toHaveLength(1));
+    },
+  );
 
   it('opens Action Homework from a card, which logs the record, and loads the list again on return', async () => {
     const { backend, calls } = useSchoolBackend();

@@ -4,6 +4,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { classroomOf, keepSpaces, renderInStack } from '../../test/screens';
 import { datePickerModule, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 
+import { FailureText } from '@/app/loadFailure';
 import { Settings } from '@/app/settings';
 import { showCenterToast, showPlainToast } from '@/app/toast';
 
@@ -227,13 +228,13 @@ describe.each(Forms)('the $tile form', (form) => {
         expect(showCenterToast).toHaveBeenCalledWith('Error at the server side, please try again later!'),
       );
     }
-    // No connection: nothing to show.
+    // No connection: the failure is told all the same.
     backend.failures.add({ path: form.path, kind: 'noanswer', times: 1 });
     jest.mocked(showCenterToast).mockClear();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => submit(form));
     await waitFor(() => expect(sent()).toHaveLength(3));
-    expect(showCenterToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
     expect(view.current()?.name).toBe(form.route);
     expect(sheet().getByText(form.button)).toBeTruthy();
     if (form.tile === 'Practice' || form.tile === 'Online')

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useSchoolBackend } from '../../test/backend';
 import { classroomOf, keepSpaces, renderInStack } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 
 import { ClassTests } from './ClassTests';
@@ -127,6 +128,31 @@ describe('Link Lessons', () => {
     });
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Homework linked to lessons successfully'));
     expect(calls.filter((call) => call.path === path)).toHaveLength(1);
+  });
+
+  it('says so when the lessons or the save get no answer, and keeps the ticks', async () => {
+    const { backend } = useSchoolBackend();
+    addUnlinkedHomework(backend, 5);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderInStack(screens, 'Class Homework', { item: classroomOf(backend, 'CR5A-MATH'), selectedProfile: teacher });
+    const link = await screen.findByText(' + Link to Classes', keepSpaces);
+    backend.failures.add({ path: 'academics/classroom/getclasslessons.php', kind: 'noanswer', times: 1 });
+    fireEvent.press(link);
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
+    expect(screen.queryByTestId('link-lessons-sheet')).toBeNull();
+
+    fireEvent.press(link);
+    await screen.findByTestId('link-lessons-sheet');
+    fireEvent.press(sheet().getByTestId('link-lesson-2'));
+    jest.mocked(showCenterToast).mockClear();
+    backend.failures.add({
+      path: 'academics/classroom/menus/homework/linktoclassroom.php',
+      kind: 'noanswer',
+      times: 1,
+    });
+    await act(async () => fireEvent.press(confirm()));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
+    expect(sheet().getByTestId('link-lesson-2')).toBeChecked();
   });
 
   it('offers "Add Lessons" in a classroom without lessons, with the confirm button off', async () => {

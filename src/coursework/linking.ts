@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { BackendError } from '@/app/backend';
+import { FailureText, reportSendFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import type { Lesson } from '@/classrooms/api';
@@ -46,7 +47,11 @@ export function useLessonLinking(save: Save, reload: () => void) {
           showCenterToast(String(reply.message));
         }
       })
-      .catch((error) => logFailure('Error fetching lessons:', error));
+      .catch((error) => {
+        logFailure('Error fetching lessons:', error);
+        // The teacher tapped and would otherwise wait for a sheet that never opens.
+        showCenterToast(FailureText);
+      });
   };
 
   const toggleLessonSelection = (lesson: Lesson) =>
@@ -66,7 +71,8 @@ export function useLessonLinking(save: Save, reload: () => void) {
         console.log('Server error:', reply?.message);
       }
     } catch (error) {
-      console.error('Error linking lessons:', error);
+      // The sheet stays with its ticks for another try.
+      reportSendFailure('Error linking lessons:', error);
     }
   };
 
