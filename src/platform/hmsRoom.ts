@@ -50,7 +50,7 @@ type Action =
   | { type: 'failed'; failure: string }
   | { type: 'reconnecting'; value: boolean }
   | { type: 'peer'; update: HMSPeerUpdate; tile: RoomTile }
-  | { type: 'video'; peerID: string; trackId?: string; on: boolean }
+  | { type: 'video'; tile: RoomTile; trackId?: string; on: boolean }
   | { type: 'camera'; on: boolean }
   | { type: 'mic'; on: boolean };
 
@@ -87,13 +87,15 @@ export function roomReducer(state: RoomState, action: Action): RoomState {
       return state;
     }
     case 'video': {
-      const tiles = withTile(state.tiles, action.peerID, (t) => ({
-        ...t,
-        videoTrackId: action.trackId,
-        videoOn: action.on,
-      }));
-      const local = tiles.find((t) => t.peerID === action.peerID)?.isLocal;
-      return { ...state, tiles, ...(local ? { cameraOn: action.on } : {}) };
+      const { peerID, isLocal } = action.tile;
+      const video = { videoTrackId: action.trackId, videoOn: action.on };
+      // A track can come before the news of its peer: the peer is shown with it.
+      const tiles = state.tiles.some((t) => t.peerID === peerID)
+        ? withTile(state.tiles, peerID, (t) => ({ ...t, ...video }))
+        : action.trackId
+          ? [...state.tiles, { ...action.tile, ...video }]
+          : state.tiles;
+      return { ...state, tiles, ...(isLocal ? { cameraOn: action.on } : {}) };
     }
     case 'camera':
       return {
@@ -125,7 +127,8 @@ export function tileOf(peer: HMSPeer, localName?: string): RoomTile {
 }
 
 const tilesOf = (room: HMSRoom, localName: string) => {
-  const peers = room.peers ?? [];
+  const peers = [...(room.peers ?? [])];
+  if (room.localPeer && !peers.some((peer) => peer.peerID === room.localPeer.peerID)) peers.unshift(room.localPeer);
   const tiles = peers.map((peer) => tileOf(peer, localName));
   // The user's own picture comes first.
   return [...tiles.filter((t) => t.isLocal), ...tiles.filter((t) => !t.isLocal)];
@@ -254,16 +257,16 @@ export function useHmsRoom(roomCode: string, userName: string, onLeft: () => voi
             }
             return;
           }
-          if (type === HMSTrackUpdate.TRACK_REMOVED)
-            dispatch({ type: 'video', peerID: peer.peerID, trackId: undefined, on: false });
+          const tile = tileOf(peer, userName);
+          if (type === HMSTrackUpdate.TRACK_REMOVED) dispatch({ type: 'video', tile, trackId: undefined, on: false });
           else if (type === HMSTrackUpdate.TRACK_MUTED || type === HMSTrackUpdate.TRACK_DEGRADED)
-            dispatch({ type: 'video', peerID: peer.peerID, trackId: track.trackId, on: false });
+            dispatch({ type: 'video', tile, trackId: track.trackId, on: false });
           else if (
             type === HMSTrackUpdate.TRACK_ADDED ||
             type === HMSTrackUpdate.TRACK_UNMUTED ||
             type === HMSTrackUpdate.TRACK_RESTORED
           )
-            dispatch({ type: 'video', peerID: peer.peerID, trackId: track.trackId, on: !track.isMute() });
+            dispatch({ type: 'video', tile, trackId: track.trackId, on: !track.isMute() });
         },
       );
       sdk.addEventListener(HMSUpdateListenerActions.ON_ERROR, (error: HMSException) => {

@@ -76,6 +76,12 @@ describe('the live classroom on the phone', () => {
 
     sdk.emit(On.ON_PEER_UPDATE, { peer, type: HMSPeerUpdate.PEER_LEFT });
     expect(screen.queryByText('Kabir')).toBeNull();
+
+    // A camera that comes before the news of its student still shows, with the student's name.
+    const early = videoTrack('p3-video');
+    sdk.emit(On.ON_TRACK_UPDATE, { peer: remotePeer('p3', 'Isha'), track: early, type: HMSTrackUpdate.TRACK_ADDED });
+    expect(screen.getByTestId('hms-view-p3-video')).toBeTruthy();
+    expect(screen.getByText('Isha')).toBeTruthy();
   });
 
   it('turns the own camera and microphone off and on, and switches the camera', async () => {
