@@ -63,8 +63,10 @@ export const Settings = {
   SchoolLongitude: text('schoolLongitude'),
   // "latitude,longitude": the browser build then reports this position instead of asking the browser.
   FixedPosition: text('fixedPosition'),
+  // Empty: the ID card draws its QR on the device and no profile detail leaves the phone.
   get QrImageServiceUrl() {
-    return resolveAddress(text('qrImageServiceUrl'));
+    const address = text('qrImageServiceUrl');
+    return address ? resolveAddress(address) : '';
   },
   SchoolRecognitionLine: text('schoolRecognitionLine'),
   SchoolRegistrationLine: text('schoolRegistrationLine'),

@@ -8,7 +8,11 @@ import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { profilePhotoUrl, type UserProfile } from '@/home/profile';
 import { useMounted } from '@/home/useCurrentProfile';
 
-import { loadIdCardProfile, qrImageUrl } from './idCard';
+import { loadIdCardProfile } from './idCard';
+import { IdCardQr } from './IdCardQr';
+
+// The QR's side, as the image service's picture is drawn.
+const QR_SIZE = Math.round(wp(30));
 
 const Band = { deep: '#2F3290', light: '#13A3ED', orange: '#ED8526', yellow: '#F6EC2B' };
 
@@ -167,14 +171,7 @@ export function IDcard() {
               {` Contact : ${Settings.SchoolContactPhone}`}
             </Text>
             <View style={[AppStyles.idcardQRImageContainer, styles.qrFrame]}>
-              {profile ? (
-                <Image
-                  source={{ uri: qrImageUrl(Settings.QrImageServiceUrl, profile) }}
-                  style={AppStyles.idcardQRImage}
-                  accessibilityLabel="QR code"
-                  testID="id-card-qr"
-                />
-              ) : null}
+              {profile ? <IdCardQr profile={profile} size={QR_SIZE} /> : null}
             </View>
           </Face>
         </Pressable>
