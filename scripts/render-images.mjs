@@ -1,4 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+
+// The app's own font, so that text in a picture reads like the text around it.
+const poppins = (weight, name) =>
+  `@font-face{font-family:Poppins;font-weight:${weight};src:url(data:font/ttf;base64,${readFileSync(
+    `node_modules/@expo-google-fonts/poppins/${name}/Poppins_${name}.ttf`,
+  ).toString('base64')})}`;
+const fontFaces = `<style>${poppins(400, '400Regular')}${poppins(600, '600SemiBold')}</style>`;
 const pages = {
   'brand.png': [
     512,
@@ -26,9 +34,9 @@ const pages = {
    <path d="M0 900 Q300 760 540 880 T1080 840 V1300 H0Z" fill="#6497B1"/>
    <path d="M540 380 c-140 0 -230 100 -230 220 c0 170 230 400 230 400 s230 -230 230 -400 c0 -120 -90 -220 -230 -220z" fill="#011F4B"/>
    <circle cx="540" cy="600" r="90" fill="#FFFFFF"/>
-   <text x="540" y="1440" font-family="sans-serif" font-size="64" font-weight="600" fill="#011F4B" text-anchor="middle">Allow location access</text>
-   <text x="540" y="1530" font-family="sans-serif" font-size="40" fill="#727376" text-anchor="middle">Teachers sign in to the day from school,</text>
-   <text x="540" y="1590" font-family="sans-serif" font-size="40" fill="#727376" text-anchor="middle">so the app needs the phone's position.</text></svg>`,
+   <text x="540" y="1440" font-family="Poppins" font-size="60" font-weight="600" fill="#011F4B" text-anchor="middle">Allow location access</text>
+   <text x="540" y="1530" font-family="Poppins" font-size="38" fill="#727376" text-anchor="middle">Teachers sign in to the day from school,</text>
+   <text x="540" y="1590" font-family="Poppins" font-size="38" fill="#727376" text-anchor="middle">so the app needs the phone's position.</text></svg>`,
   ],
   'pdf.png': [
     256,
@@ -36,10 +44,16 @@ const pages = {
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><path d="M48 16 h112 l56 56 v168 h-168z" fill="#FFFFFF" stroke="#D61D1D" stroke-width="8"/><path d="M160 16 v56 h56" fill="#FFECF5" stroke="#D61D1D" stroke-width="8"/><rect x="28" y="120" width="150" height="70" rx="8" fill="#D61D1D"/><text x="103" y="170" font-family="sans-serif" font-size="46" font-weight="700" fill="#FFFFFF" text-anchor="middle">PDF</text></svg>`,
   ],
 };
+// Names on the command line render only those pictures.
+const wanted = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 for (const [name, [w, h, svg]] of Object.entries(pages)) {
+  if (wanted.length && !wanted.includes(name)) continue;
   const page = await browser.newPage({ viewport: { width: w, height: h } });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.setContent(
+    `<html><head>${fontFaces}</head><body style="margin:0;background:transparent">${svg}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `src/Assets/Images/${name}`, omitBackground: true });
   await page.close();
 }
