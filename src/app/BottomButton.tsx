@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppStyles } from './theme';
+import { AppStyles, hp } from './theme';
+import { touchArea } from './touchArea';
 
 type Props = {
   label: string;
@@ -10,6 +11,9 @@ type Props = {
   color?: string;
   testID?: string;
 };
+
+// On a small phone the button is drawn under 44 points tall; its touch area reaches into the padding round it.
+const touch = touchArea({ height: hp(6) });
 
 /** The wide round button at the foot of a form screen. */
 export function BottomButton({ label, onPress, disabled = false, color, testID }: Props) {
@@ -21,11 +25,13 @@ export function BottomButton({ label, onPress, disabled = false, color, testID }
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         testID={testID}
-        style={[AppStyles.createClassroomBottomButton, color ? { backgroundColor: color } : null]}
+        style={touch}
       >
-        <Text allowFontScaling={false} style={AppStyles.createClassroomBottomButtonText}>
-          {label}
-        </Text>
+        <View style={[AppStyles.createClassroomBottomButton, color ? { backgroundColor: color } : null]}>
+          <Text allowFontScaling={false} style={AppStyles.createClassroomBottomButtonText}>
+            {label}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from './theme';
+import { touchArea } from './touchArea';
 
 type Props = {
   label: string;
@@ -14,20 +15,23 @@ type Props = {
 /** A rounded button floating at the bottom right, over the content beneath it. */
 export function FloatingButton({ label, onPress, icon, testID }: Props) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID={testID}>
-      {icon ? <Ionicons name={icon} size={wp(5)} color={AppColors.white} /> : null}
-      <Text allowFontScaling={false} style={styles.text}>
-        {label}
-      </Text>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.place} testID={testID}>
+      <View style={styles.button}>
+        {icon ? <Ionicons name={icon} size={wp(5)} color={AppColors.white} /> : null}
+        <Text allowFontScaling={false} style={styles.text}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
+// Drawn about 34 points tall on a small phone (padding and a line of text); the touch area is 44 or more.
+const DRAWN_HEIGHT = hp(1.4) * 2 + hp(1.6) * 1.5;
+
 const styles = StyleSheet.create({
+  place: { position: 'absolute', right: wp(4), bottom: hp(3), ...touchArea({ height: DRAWN_HEIGHT }) },
   button: {
-    position: 'absolute',
-    right: wp(4),
-    bottom: hp(3),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: wp(5),

@@ -16,6 +16,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from './theme';
+import { MinTouchSize, touchArea } from './touchArea';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -60,10 +61,12 @@ export function ScreenHeader({ title, subtitle, right, onBack, picture, onTitleP
         onPress={onBack ?? (() => navigation.goBack())}
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        hitSlop={10}
+        testID="screen-back"
         style={styles.back}
       >
-        <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.white} />
+        <View style={styles.backIcon}>
+          <Ionicons name="arrow-back-outline" size={BACK_ICON} color={AppColors.white} />
+        </View>
       </Pressable>
       {picture || onTitlePress ? (
         <Pressable onPress={onTitlePress} disabled={!onTitlePress} style={styles.titleButton}>
@@ -88,10 +91,11 @@ export function HeaderIconButton({ icon, label, onPress, testID }: IconButtonPro
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={4}
-      style={AppStyles.Icon}
+      style={styles.iconTouch}
     >
-      <Ionicons name={icon} size={wp(5)} color={AppColors.white} />
+      <View style={AppStyles.Icon}>
+        <Ionicons name={icon} size={wp(5)} color={AppColors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -110,6 +114,13 @@ export function ScreenBody({ children, scroll, style }: BodyProps) {
   return <View style={[styles.body, style]}>{children}</View>;
 }
 
+// Header icons are drawn as a 6-point padded square round the icon; side by side, their touch areas
+// meet in the gap between them instead of overlapping.
+const ICON_BOX = wp(5) + 12;
+const ICON_GAP = Math.max(wp(2), MinTouchSize - ICON_BOX);
+const ICON_REACH = Math.max(0, (MinTouchSize - ICON_BOX) / 2);
+const BACK_ICON = wp(6);
+
 const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
@@ -118,13 +129,23 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1.5),
     gap: wp(3),
   },
-  back: { paddingVertical: 4 },
+  // The arrow keeps its drawn place; its touch area reaches into the band's padding and the gap.
+  back: touchArea({ width: BACK_ICON, height: BACK_ICON + 8 }, { left: wp(4), right: wp(3) }),
+  backIcon: { paddingVertical: 4 },
+  iconTouch: touchArea({ width: ICON_BOX, height: ICON_BOX }),
   titles: { flex: 1 },
   titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   picture: { width: wp(10), height: wp(10), borderRadius: wp(5), backgroundColor: AppColors.white },
   title: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.medium },
   subtitle: { fontSize: hp(1.4), color: AppColors.dimblue, fontFamily: Fonts.regular },
-  right: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  // Holds its icons' whole touch areas: Android delivers no touch outside a parent's box.
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ICON_GAP,
+    padding: ICON_REACH,
+    margin: -ICON_REACH,
+  },
   body: {
     flex: 1,
     backgroundColor: AppColors.body,

@@ -1,5 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { MinTouchSize } from './touchArea';
+
 export const AppColors = {
   body: '#F5F5F5',
   blue: '#005B96',
@@ -60,24 +62,39 @@ export function randomLightColor(random: () => number = Math.random): string {
 
 export const avatarColor = randomLightColor();
 
+const headerRowHeight = Math.max(hp(6), MinTouchSize);
+/** Home's bell and chats: an icon in a 6-point padded square. */
+export const homeIconBox = wp(5.5) + 12;
+// How far the bell's and chats' touch areas reach out past the pair (half the gap goes between them).
+const homeIconReach = Math.max(0, MinTouchSize - homeIconBox - wp(1));
+
 // Dashed frames name no colour of the table; a pale grey-blue reads on both backgrounds.
 const dashedFrameColor = AppColors.lightblue;
 
 export const AppStyles = StyleSheet.create({
   // screen frame and header
   container: { flex: 1, backgroundColor: AppColors.blueshade },
+  // Home's header row is laid out as wp(95) by hp(6) between margins; it is made at least 44 tall and
+  // full-width (the difference taken from the margins) so that its buttons' touch areas lie inside it.
   header: {
-    width: wp(95),
-    height: hp(6),
+    width: wp(100),
+    height: headerRowHeight,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: wp(2.5),
-    marginTop: hp(4),
-    marginBottom: hp(1),
+    paddingHorizontal: wp(2.5),
+    marginTop: hp(4) - (headerRowHeight - hp(6)) / 2,
+    marginBottom: hp(1) - (headerRowHeight - hp(6)) / 2,
   },
-  headerBrand: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
-  headerIcon: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
+  headerBrand: { flexDirection: 'row', alignItems: 'center', gap: wp(2), minHeight: MinTouchSize },
+  headerIcon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(2),
+    minHeight: MinTouchSize,
+    paddingHorizontal: homeIconReach,
+    marginHorizontal: -homeIconReach,
+  },
   Icon: {
     padding: 6,
     backgroundColor: AppColors.bluetr,
@@ -162,7 +179,14 @@ export const AppStyles = StyleSheet.create({
     fontFamily: Fonts.regular,
     textAlign: 'center',
   },
-  onboardingInput: { flex: 1, fontSize: hp(1.8), color: AppColors.blue, fontFamily: Fonts.regular },
+  // The input fills its box, and on a small phone a little past it, so the whole field takes the tap.
+  onboardingInput: {
+    flex: 1,
+    height: Math.max(hp(6), MinTouchSize),
+    fontSize: hp(1.8),
+    color: AppColors.blue,
+    fontFamily: Fonts.regular,
+  },
   onboardingText: { fontSize: hp(1.4), color: AppColors.blue, fontFamily: Fonts.regular },
   loginFloatButton: {
     width: wp(92),
@@ -406,7 +430,7 @@ export const AppStyles = StyleSheet.create({
     padding: 15,
   },
   idcardcardHeader: { alignItems: 'center', marginBottom: hp(1) },
-  idcardschoolName: { fontSize: hp(3), fontWeight: 'bold', color: AppColors.blue, textAlign: 'center' },
+  idcardschoolName: { fontSize: hp(3), fontFamily: Fonts.semiBold, color: AppColors.blue, textAlign: 'center' },
   idcardschoolAddress: { fontSize: hp(1.3), color: AppColors.grey, fontFamily: Fonts.regular, textAlign: 'center' },
   idcardlabeltext: { fontSize: hp(1.4), color: AppColors.grey, fontFamily: Fonts.regular },
   idcardprofileImageContainer: {

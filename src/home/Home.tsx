@@ -10,7 +10,8 @@ import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/Sheet';
 import { setItem, StorageKeys } from '@/app/storage';
-import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { AppColors, AppGradient, AppStyles, Fonts, homeIconBox, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
 import { appRestart } from '@/platform/appRestart';
 import { pushMessaging } from '@/platform/pushMessaging';
@@ -131,6 +132,8 @@ export function Home() {
               accessibilityRole="button"
               accessibilityLabel="Open my profile"
               onPress={() => navigation.navigate('Profile')}
+              style={styles.avatarTouch}
+              testID="home-avatar"
             >
               <Avatar
                 first_name={selectedProfile?.first_name}
@@ -164,26 +167,32 @@ export function Home() {
           </View>
           <View style={AppStyles.headerIcon}>
             <Pressable
-              style={AppStyles.Icon}
+              style={styles.bellTouch}
               accessibilityRole="button"
               accessibilityLabel="Notifications"
+              testID="home-bell"
               onPress={() => {
                 if (selectedProfile) navigation.navigate('Notifications', { selectedProfile });
               }}
             >
-              <Ionicons name="notifications-outline" size={wp(5.5)} color={AppColors.white} />
-              {dot ? <View style={AppStyles.badge} testID="unread-dot" /> : null}
+              <View style={AppStyles.Icon}>
+                <Ionicons name="notifications-outline" size={wp(5.5)} color={AppColors.white} />
+                {dot ? <View style={AppStyles.badge} testID="unread-dot" /> : null}
+              </View>
             </Pressable>
             <Pressable
-              style={AppStyles.Icon}
+              style={styles.chatsTouch}
               accessibilityRole="button"
               accessibilityLabel="Chats"
+              testID="home-chats"
               onPress={() => {
                 if (selectedProfile) navigation.navigate('Chats', { selectedProfile });
               }}
             >
-              <Ionicons name="chatbubbles-outline" size={wp(5.5)} color={AppColors.white} />
-              <View style={AppStyles.badge} testID="chats-dot" />
+              <View style={AppStyles.Icon}>
+                <Ionicons name="chatbubbles-outline" size={wp(5.5)} color={AppColors.white} />
+                <View style={AppStyles.badge} testID="chats-dot" />
+              </View>
             </Pressable>
           </View>
         </View>
@@ -241,6 +250,10 @@ export function Home() {
 
 const styles = StyleSheet.create({
   headerBand: { paddingBottom: hp(1) },
+  // 44-point touch areas round the drawn avatar, bell and chats; between bell and chats each takes half the gap.
+  avatarTouch: touchArea({ width: wp(10), height: wp(10) }, { left: wp(1) }),
+  bellTouch: touchArea({ width: homeIconBox, height: homeIconBox }, { right: wp(1) }),
+  chatsTouch: touchArea({ width: homeIconBox, height: homeIconBox }, { left: wp(1) }),
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: wp(1), marginTop: 2 },
   name: { width: wp(25) },
   body: {
