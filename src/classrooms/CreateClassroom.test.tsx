@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSchoolBackend } from '../../test/backend';
 import { renderInStack } from '../../test/screens';
 
-import { showTopToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
 import { CreateClassroom } from './CreateClassroom';
@@ -130,7 +131,7 @@ describe('Create Classroom', () => {
     expect(calls.filter((call) => call.path === 'academics/classroom')).toHaveLength(1);
   });
 
-  it('keeps the form usable after a request that fails, showing nothing', async () => {
+  it('keeps the form usable after a request that fails, and says so', async () => {
     const { backend } = useSchoolBackend();
     backend.failures.add({ path: 'academics/classroom', kind: 'noanswer' });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -142,10 +143,10 @@ describe('Create Classroom', () => {
     expect(view.current()?.name).toBe('Create Classroom');
     expect(button()).toBeEnabled();
     expect(chosen('subject-picker')).toBe('Art');
-    expect(showTopToast).not.toHaveBeenCalled();
+    expect(showTopToast).toHaveBeenCalledWith(FailureText, 'short');
   });
 
-  it('offers no subject when the subjects cannot be loaded, so it cannot create', async () => {
+  it('offers no subject when the subjects cannot be loaded, so it cannot create, and says so', async () => {
     const { backend } = useSchoolBackend();
     backend.failures.add({ path: 'academics/class/getsubjects.php', kind: 'status', status: 500 });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -156,6 +157,7 @@ describe('Create Classroom', () => {
       expect.objectContaining({ label: 'Select Subject' }),
     ]);
     expect(button()).toBeDisabled();
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
   });
 
   it('sends nothing without a stored username', async () => {

@@ -3,7 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/app/backend';
 import { BottomButton } from '@/app/BottomButton';
+import { useLoadFailure } from '@/app/loadFailure';
 import { Picker } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
@@ -40,12 +42,14 @@ export function CreateClassroom() {
   const [form, setForm] = useState<CreateForm>(emptyCreateForm);
   const [subjects, setSubjects] = useState<string[]>([]);
   const [creating, setCreating] = useState(false);
+  const { track } = useLoadFailure();
 
   useEffect(() => {
-    getSubjects()
+    // Without subjects nothing can be created: a failure is told, not left as an empty picker.
+    track(getSubjects())
       .then(setSubjects)
       .catch((error) => console.error('Error fetching data:', error));
-  }, []);
+  }, [track]);
 
   const handleCreateClassroom = async () => {
     const username = await getItem(StorageKeys.username);
@@ -73,6 +77,8 @@ export function CreateClassroom() {
     } catch (error) {
       console.error('Error creating classroom:', error);
       setCreating(false);
+      // The choices stay for another try.
+      showTopToast(errorMessage(error), 'short');
     }
   };
 
