@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 
@@ -62,8 +62,11 @@ describe('Help and Support', () => {
     const { backend, calls } = useSchoolBackend();
     renderSupport();
     fill('suggestion', 'More library hours, please');
-    fireEvent.press(screen.getByTestId('feedback-send'));
-    fireEvent.press(screen.getByTestId('feedback-send'));
+    // Both presses land before the button can redraw as disabled.
+    act(() => {
+      fireEvent.press(screen.getByTestId('feedback-send'));
+      fireEvent.press(screen.getByTestId('feedback-send'));
+    });
     expect(screen.getByText('Sending...')).toBeTruthy();
     await waitFor(() => expect(showTopToast).toHaveBeenCalledWith('Your email was sent successfully!', 'short'));
     expect(calls).toHaveLength(1);

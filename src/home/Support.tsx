@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picker } from '@/app/Picker';
@@ -12,6 +12,7 @@ import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { FailureText } from '@/app/loadFailure';
 import { showCenterToast, showTopToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 
 import { sendFeedback } from './api';
 
@@ -49,36 +50,30 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
   const [phone, setPhone] = useState(profile?.mobile ?? '');
   const [feedbackType, setFeedbackType] = useState('');
   const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
   // Two taps before the button redraws still send once.
-  const inFlight = useRef(false);
+  const { run, pending: sending } = useSingleFlight();
 
-  async function handleSubmit() {
-    if (inFlight.current) return;
-    if (!name || !phone || !feedbackType || !message) {
-      showTopToast('Please fill in all required fields', 'long');
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const reply = await sendFeedback({ Name: name, Phone: phone, FeedBackType: feedbackType, Message: message });
-      if (reply === 'Success') {
-        setFeedbackType('');
-        setMessage('');
-        showTopToast('Your email was sent successfully!', 'short');
-      } else {
-        showTopToast('Error Sending an Email! Please call us', 'short');
+  const handleSubmit = () =>
+    run(async () => {
+      if (!name || !phone || !feedbackType || !message) {
+        showTopToast('Please fill in all required fields', 'long');
+        return;
       }
-    } catch (error) {
-      // What was typed stays, to send again.
-      console.error(error);
-      showCenterToast(FailureText);
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  }
+      try {
+        const reply = await sendFeedback({ Name: name, Phone: phone, FeedBackType: feedbackType, Message: message });
+        if (reply === 'Success') {
+          setFeedbackType('');
+          setMessage('');
+          showTopToast('Your email was sent successfully!', 'short');
+        } else {
+          showTopToast('Error Sending an Email! Please call us', 'short');
+        }
+      } catch (error) {
+        // What was typed stays, to send again.
+        console.error(error);
+        showCenterToast(FailureText);
+      }
+    });
 
   const label = sending ? 'Sending...' : 'Send';
 
@@ -163,7 +158,7 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
           <Pressable
             accessibilityRole="button"
             disabled={sending}
-            onPress={handleSubmit}
+            onPress={() => void handleSubmit()}
             testID="feedback-send"
             accessibilityState={{ disabled: sending }}
           >
