@@ -4,7 +4,8 @@ import { useSchoolBackend } from '../../test/backend';
 import { maths, openScreen } from '../../test/screens';
 
 import { AppColors } from '@/app/theme';
-import { showTopToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showTopToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
@@ -101,6 +102,14 @@ describe('Class Marks', () => {
     await screen.findByTestId('my-marks-sheet');
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(within(rows()[0]).getAllByText('-')).toHaveLength(3);
+  });
+
+  it('tells a student when the class list cannot be loaded', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/class/getStudentList.php', kind: 'status', status: 500, times: 1 });
+    await open(profile('STU001', 'Student', '1'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
+    expect(console.error).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
   });
 
   it('tells a student when the subject has no marks of a type, and opens nothing', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Sheet } from '@/app/Sheet';
+import { useLoadFailure } from '@/app/loadFailure';
 import { showCenterToast, showTopToast } from '@/app/toast';
 
 import {
@@ -34,12 +35,14 @@ export function MyMarksScreen({ atClass, section, subject, AY, rollNumber }: Pro
   const [marksList, setMarksList] = useState<MarksEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const beginMarks = useLatestRequest();
+  const { track } = useLoadFailure();
 
   useEffect(() => {
     // Once, when the screen first shows.
     const fetchStudentList = async () => {
       try {
-        setClassList(listValue<ClassListRow>(await getClassList(atClass, section, AY)));
+        // A failure is told: the table would otherwise show a class without students.
+        setClassList(listValue<ClassListRow>(await track(getClassList(atClass, section, AY))));
       } catch (error) {
         console.error('Error fetching student data:', error);
       }
