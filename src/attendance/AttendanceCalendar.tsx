@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import BasicDay from 'react-native-calendars/src/calendar/day/basic';
 
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { AppColors, CalendarTheme } from '@/app/theme';
 import { alerts } from '@/platform/alerts';
 
@@ -25,12 +30,38 @@ const darkTheme = {
   todayTextColor: AppColors.dimblue,
 };
 
+type TouchDayProps = DayProps & { date?: DateData };
+
+/**
+ * The library's own day, drawn as it is, inside a press area of 44 by 44: the margins take the
+ * growth back, so the month keeps its layout and neighbouring days do not overlap.
+ */
+function TouchDay(props: TouchDayProps) {
+  const { date, marking, onPress, testID, accessibilityLabel } = props;
+  const disabled = marking?.disableTouchEvent === true;
+  return (
+    <Pressable
+      onPress={disabled ? undefined : () => onPress?.(date)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={styles.dayTouch}
+    >
+      <View pointerEvents="none">
+        <BasicDay {...props} date={date?.dateString} testID={undefined} onPress={undefined} />
+      </View>
+    </Pressable>
+  );
+}
+
 /** A swipeable month calendar showing the backend's marked dates; a tap hands on the day. */
 export function AttendanceCalendar({ marks, onDayPress, testID = 'attendance-calendar', dark }: CalendarProps) {
   return (
     <Calendar
       markedDates={marks}
       enableSwipeMonths
+      dayComponent={TouchDay}
       onDayPress={(day: { year: number; month: number; day: number }) => onDayPress(calendarDay(day))}
       theme={{ ...CalendarTheme, ...(dark ? darkTheme : {}) }}
       testID={testID}
@@ -38,22 +69,37 @@ export function AttendanceCalendar({ marks, onDayPress, testID = 'attendance-cal
   );
 }
 
+const styles = StyleSheet.create({
+  // The day draws 32 by 32; rows stand 46 apart, so 6 more above and below reach 44 without overlap.
+  dayTouch: {
+    width: '100%',
+    maxWidth: 48,
+    minWidth: 44,
+    height: 44,
+    marginVertical: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
 /** Asks the backend for a student's code on a day and tells it in an alert; nothing is cached. */
 export async function fetchDataForDate(day: string, studentuniqueid: string, ay: string) {
   try {
     const reply = await getStudentDay(day, studentuniqueid, ay);
     alerts.show(`Attendance for ${day}`, dayMessage(dayCodeOf(reply)));
   } catch (error) {
-    console.error('Error fetching data:', error);
+    // The user asked: a failed lookup is told rather than looking like no answer at all.
+    reportSendFailure('Error fetching data:', error);
   }
 }
 
-/** Loads a student's marks once; a failed load keeps none. */
+/** Loads a student's marks once; a failed load keeps none and shows the failure toast. */
 export function useStudentMarks(uniqueid: string, AY: string) {
   const [marks, setMarks] = useState<AttendanceCalendarMarks>({});
+  const { track } = useLoadFailure();
   useEffect(() => {
     let live = true;
-    getStudentMarks(uniqueid, AY)
+    track(getStudentMarks(uniqueid, AY), 'marks')
       .then((reply) => {
         if (live) setMarks(marksOf(reply));
       })
@@ -61,7 +107,7 @@ export function useStudentMarks(uniqueid: string, AY: string) {
     return () => {
       live = false;
     };
-  }, [uniqueid, AY]);
+  }, [uniqueid, AY, track]);
   return marks;
 }
 

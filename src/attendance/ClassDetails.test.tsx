@@ -5,7 +5,12 @@ import type { AttendanceRecord } from '../../dev/school-backend/attendanceState'
 import { useSchoolBackend } from '../../test/backend';
 import { openScreen, profile } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
+
 import { ClassDetails } from './ClassDetails';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const AY = '2026-27';
 const today = dayjs().format('YYYY-MM-DD');
@@ -76,6 +81,23 @@ describe('class attendance details', () => {
     expect(screen.getByText(`Attendance of 5th Std on ${today}`)).toBeTruthy();
     expect(tiles()).toEqual(['00', '1']);
     expect(screen.queryByTestId('not-marked-banner')).toBeNull();
+  });
+
+  it('a failed load tells the failure once instead of claiming the day is not marked, and recovers', async () => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.state.attendance.records.push(submitted('A', ['P', 'P', 'A']));
+    backend.failures.add({ path: '*', kind: 'status', status: 500, times: 2 });
+    await open();
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByTestId('not-marked-banner')).toBeNull();
+    expect(tiles()).toEqual(['--', '--']);
+    expect(jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText)).toHaveLength(1);
+    tap(otherDay);
+    await screen.findByText(`Attendance not marked for ${otherDay}`);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    tap(today);
+    await waitFor(() => expect(tiles()).toEqual(['2', '1']));
   });
 
   it('opens Support with the profile from the help icon', async () => {

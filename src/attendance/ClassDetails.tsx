@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/app/backend';
+import { FailureText, useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
@@ -30,10 +31,11 @@ export function ClassDetails() {
   const [marks, setMarks] = useState<AttendanceCalendarMarks>({});
   const [counts, setCounts] = useState<Counts | undefined>(undefined);
   const [notMarked, setNotMarked] = useState(true);
+  const { track, failedOf } = useLoadFailure();
 
   useEffect(() => {
     let live = true;
-    getClassMarks(AY, atClass)
+    track(getClassMarks(AY, atClass), 'marks')
       .then((reply) => {
         if (live) setMarks(marksOf(reply));
       })
@@ -41,11 +43,11 @@ export function ClassDetails() {
     return () => {
       live = false;
     };
-  }, [AY, atClass]);
+  }, [AY, atClass, track]);
 
   useEffect(() => {
     let live = true;
-    getClassDayCounts(day, AY, atClass)
+    track(getClassDayCounts(day, AY, atClass), 'counts')
       .then((reply) => {
         // A reply for a day no longer chosen changes nothing.
         if (!live) return;
@@ -61,7 +63,9 @@ export function ClassDetails() {
     return () => {
       live = false;
     };
-  }, [day, AY, atClass]);
+  }, [day, AY, atClass, track]);
+  // A failed count says nothing about the day: the banner tells the failure instead of "not marked".
+  const countsFailed = failedOf('counts');
 
   return (
     <View style={AppStyles.container} testID="screen-Class Details">
@@ -78,7 +82,13 @@ export function ClassDetails() {
         }
       />
       <ScreenBody scroll>
-        {notMarked ? (
+        {countsFailed ? (
+          <View style={styles.banner} testID="load-failure">
+            <Text allowFontScaling={false} style={styles.bannerText}>
+              {FailureText}
+            </Text>
+          </View>
+        ) : notMarked ? (
           <View style={styles.banner} testID="not-marked-banner">
             <Text allowFontScaling={false} style={styles.bannerText}>
               {`Attendance not marked for ${day}`}
@@ -93,7 +103,7 @@ export function ClassDetails() {
         <View style={styles.tiles}>
           <View style={[styles.tile, { backgroundColor: AppColors.success }]} testID="class-present">
             <Text allowFontScaling={false} style={styles.value}>
-              {classCount(counts?.total_presents)}
+              {countsFailed ? '--' : classCount(counts?.total_presents)}
             </Text>
             <Text allowFontScaling={false} style={styles.label}>
               Present
@@ -101,7 +111,7 @@ export function ClassDetails() {
           </View>
           <View style={[styles.tile, { backgroundColor: AppColors.danger }]} testID="class-absent">
             <Text allowFontScaling={false} style={styles.value}>
-              {classCount(counts?.total_absents)}
+              {countsFailed ? '--' : classCount(counts?.total_absents)}
             </Text>
             <Text allowFontScaling={false} style={styles.label}>
               Absent

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { Text as SvgText } from 'react-native-svg';
 
 import { FailureText } from '@/app/loadFailure';
+import { setItem, StorageKeys } from '@/app/storage';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
@@ -305,13 +307,31 @@ describe('the table and download panels', () => {
 describe("a student's attendance", () => {
   it('shows the totals, the charts and the day alert', async () => {
     const { calls } = useSchoolBackend();
+    // The charts ask for the signed-in user.
+    await setItem(StorageKeys.username, 'STU001');
     await open(who('STU001', 'Student', '5th Std', 'A'));
     expect(screen.getByText('My Attendance')).toBeTruthy();
     expect(screen.queryByTestId('attendance-class')).toBeNull();
     // Seeded: roll 1 present on both submitted days.
     await waitFor(() => expect(within(screen.getByTestId('tile-percentage')).getByText('100.00%')).toBeTruthy());
     expect(within(screen.getByTestId('tile-presents')).getByText('2')).toBeTruthy();
-    expect(screen.getByText('AY 2024-25 attendance')).toBeTruthy();
+    // The title and both legends carry the profile's own year.
+    expect(screen.getByText(`AY ${AY} attendance`)).toBeTruthy();
+    await screen.findByTestId('attendance-line-chart');
+    await screen.findByTestId('attendance-progress-chart');
+    const chartTexts = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll((node) => node.type === SvgText)
+        .map((node) => node.props.children);
+    expect(chartTexts('attendance-line-chart')).toContain(`AY ${AY}`);
+    expect(chartTexts('attendance-progress-chart')).toContain(`AY ${AY}`);
+    expect(screen.queryByText(/2024-25/)).toBeNull();
+    // The ring chart's key names each ring with its share; the line chart shows its axis and each month's count.
+    expect(chartTexts('attendance-progress-chart')).toEqual(expect.arrayContaining(['Present  100%', 'Absent  0%']));
+    // The seeded days' month (one point, unless they straddle a month end), with the axis and the count.
+    const month = dayjs().subtract(1, 'day').format('MMM');
+    expect(chartTexts('attendance-line-chart')).toEqual(expect.arrayContaining(['0', '1', '2', month]));
     await waitFor(() => expect(calls.some((call) => call.path === 'academics/class/getattendancestat.php')).toBe(true));
     expect(calls.find((call) => call.path === 'academics/class/getattendanceprogress.php')?.query.ay).toBe(AY);
 

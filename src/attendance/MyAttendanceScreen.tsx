@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLoadFailure } from '@/app/loadFailure';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 import { getStudentCounts } from './attendanceApi';
@@ -35,9 +36,10 @@ function Title({ children }: { children: string }) {
 export function MyAttendanceScreen({ AY, uniqueid }: Props) {
   const marks = useStudentMarks(uniqueid, AY);
   const [counts, setCounts] = useState<AttendanceCounts | undefined>(undefined);
+  const { track } = useLoadFailure();
   useEffect(() => {
     let live = true;
-    getStudentCounts(uniqueid, AY)
+    track(getStudentCounts(uniqueid, AY), 'counts')
       .then((reply) => {
         if (live) setCounts(reply && typeof reply === 'object' ? reply : undefined);
       })
@@ -45,7 +47,7 @@ export function MyAttendanceScreen({ AY, uniqueid }: Props) {
     return () => {
       live = false;
     };
-  }, [uniqueid, AY]);
+  }, [uniqueid, AY, track]);
   const tiles = quickView(counts);
 
   return (
@@ -63,7 +65,7 @@ export function MyAttendanceScreen({ AY, uniqueid }: Props) {
       </View>
       <Title>Attendance Progress</Title>
       <AttendanceProgressChart ay={AY} />
-      <Title>AY 2024-25 attendance</Title>
+      <Title>{AY ? `AY ${AY} attendance` : 'Attendance'}</Title>
       <AttendanceLineChart ay={AY} />
     </View>
   );

@@ -81,7 +81,9 @@ describe('Class Timetable', () => {
     expect(screen.queryByText(' Edit Timetable', keepSpaces)).toBeNull();
     fireEvent.press(screen.getByText('Create Time Table'));
     await screen.findByTestId('screen-Create Classroom Timetable');
-    fireEvent(screen.getByTestId('switch-Wednesday'), 'onValueChange', true);
+    // The days open once the saved week has come.
+    await waitFor(() => expect(screen.getByTestId('save-timetable')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('switch-Wednesday'));
     fireEvent(screen.getByTestId('from-Wednesday-1'), 'onValueChange', '2:00 PM');
     fireEvent(screen.getByTestId('to-Wednesday-1'), 'onValueChange', '2:45 PM');
     fireEvent.press(screen.getByTestId('save-timetable'));
