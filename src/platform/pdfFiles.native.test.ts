@@ -14,7 +14,13 @@ jest.mock('react-native-blob-util', () => {
     __esModule: true,
     default: {
       config,
-      fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' }, unlink: jest.fn(async () => undefined) },
+      fs: {
+        dirs: {
+          DownloadDir: '/storage/emulated/0/Android/data/com.quendrel/files/Download',
+          LegacyDownloadDir: '/storage/emulated/0/Download',
+        },
+        unlink: jest.fn(async () => undefined),
+      },
     },
   };
 });
@@ -53,22 +59,31 @@ describe('PDFs on an Android phone', () => {
     expect(blob.fs.unlink).toHaveBeenCalledWith('/data/cache/error.pdf');
   });
 
-  it('saves through the download manager into Download, with its notification and description', async () => {
-    fetch().mockResolvedValueOnce(reply(200, '/storage/emulated/0/Download/hall_ticket_5_1700000000010.pdf'));
-    await pdfFiles.saveToDownloads('https://school.example/api/print.php?id=5', 'hall_ticket_5_1700000000010.pdf');
-    expect(blob.config).toHaveBeenCalledWith({
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        notification: true,
-        path: '/storage/emulated/0/Download/hall_ticket_5_1700000000010.pdf',
-        description: 'Downloading PDF...',
-        mime: 'application/pdf',
-        mediaScannable: true,
-      },
-    });
-    expect(DownloadDescription).toBe('Downloading PDF...');
-    expect(fetch()).toHaveBeenCalledWith('GET', 'https://school.example/api/print.php?id=5');
-  });
+  it.each([
+    [34, { storeInDownloads: true }],
+    [29, { storeInDownloads: true }],
+    [28, { path: '/storage/emulated/0/Download/hall_ticket_5_1700000000010.pdf' }],
+  ])(
+    'at API level %i saves through the download manager into Download, with its notification and description',
+    async (level, place) => {
+      setApiLevel(level);
+      fetch().mockResolvedValueOnce(reply(200, '/storage/emulated/0/Download/hall_ticket_5_1700000000010.pdf'));
+      await pdfFiles.saveToDownloads('https://school.example/api/print.php?id=5', 'hall_ticket_5_1700000000010.pdf');
+      expect(blob.config).toHaveBeenCalledWith({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          title: 'hall_ticket_5_1700000000010.pdf',
+          description: 'Downloading PDF...',
+          mime: 'application/pdf',
+          mediaScannable: true,
+          ...place,
+        },
+      });
+      expect(DownloadDescription).toBe('Downloading PDF...');
+      expect(fetch()).toHaveBeenCalledWith('GET', 'https://school.example/api/print.php?id=5');
+    },
+  );
 
   it('passes on a failed download, for the caller to log', async () => {
     fetch().mockRejectedValueOnce(new Error('Download manager failed'));

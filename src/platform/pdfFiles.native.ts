@@ -54,23 +54,26 @@ export const pdfFiles: PdfFiles = {
   },
 
   async saveToDownloads(url, fileName) {
-    // The system's download manager writes into the public Download folder (writing there by path
-    // fails from Android 10 on) and shows its own notification; no folder is asked for.
-    const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}`;
+    // The system's download manager saves into the public Download folder and shows its own
+    // notification; no folder is asked for. From Android 10 on, writing there by path fails, so the
+    // manager is told to store the file among the downloads under its name instead.
+    const { dirs } = ReactNativeBlobUtil.fs;
     if (Platform.OS === 'android') {
+      const scopedStorage = Number(Platform.Version) >= 29;
       await ReactNativeBlobUtil.config({
         addAndroidDownloads: {
           useDownloadManager: true,
           notification: true,
-          path,
+          title: fileName,
           description: DownloadDescription,
           mime: 'application/pdf',
           mediaScannable: true,
+          ...(scopedStorage ? { storeInDownloads: true } : { path: `${dirs.LegacyDownloadDir}/${fileName}` }),
         },
       }).fetch('GET', url);
       return;
     }
-    await ReactNativeBlobUtil.config({ path }).fetch('GET', url);
+    await ReactNativeBlobUtil.config({ path: `${dirs.DownloadDir}/${fileName}` }).fetch('GET', url);
   },
 
   async open(uri) {
