@@ -11,7 +11,9 @@ import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { reportSendFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import type { UserProfile } from '@/home/profile';
 import { useMounted } from '@/home/useCurrentProfile';
 
@@ -82,29 +84,33 @@ export function Gallery() {
 
   const handleFileSelection = () => pickFileWithinLimit(PickRules.galleryImages, setImages);
 
-  const active = canUpload(choice, newName, images.length, loading);
-  const handleSubmit = async () => {
-    if (!active) return;
-    setLoading(true);
-    try {
-      const taken = await uploadGalleryImages(uploadCategory(choice, newName), images);
-      if (!mounted.current) return;
-      if (taken) {
-        void fetchGalleryData();
-        setChoice('');
-        setNewName('');
-        setImages([]);
-        showCenterToast('Images uploaded successfully');
-        setSheetOpen(false);
-      } else {
-        showCenterToast('Image upload failed');
+  // A second tap while an upload is out sends nothing.
+  const { run, pending: uploading } = useSingleFlight();
+  const active = canUpload(choice, newName, images.length, loading || uploading);
+  const handleSubmit = () =>
+    run(async () => {
+      if (!active) return;
+      setLoading(true);
+      try {
+        const taken = await uploadGalleryImages(uploadCategory(choice, newName), images);
+        if (!mounted.current) return;
+        if (taken) {
+          void fetchGalleryData();
+          setChoice('');
+          setNewName('');
+          setImages([]);
+          showCenterToast('Images uploaded successfully');
+          setSheetOpen(false);
+        } else {
+          showCenterToast('Image upload failed');
+        }
+      } catch (error) {
+        // The choices stay for another try.
+        reportSendFailure('Error uploading images:', error);
+      } finally {
+        if (mounted.current) setLoading(false);
       }
-    } catch (error) {
-      console.error('Error uploading images:', error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+    });
 
   if (loadError) {
     return (
