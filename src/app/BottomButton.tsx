@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { useBottomInset } from './safeArea';
 import { AppStyles, hp } from './theme';
 import { touchArea } from './touchArea';
 
@@ -17,8 +18,9 @@ const touch = touchArea({ height: hp(6) });
 
 /** The wide round button at the foot of a form screen. */
 export function BottomButton({ label, onPress, disabled = false, color, testID }: Props) {
+  const bottom = useBottomInset();
   return (
-    <View style={AppStyles.createClassroomBottomButtonContainer}>
+    <View style={[AppStyles.createClassroomBottomButtonContainer, { paddingBottom: hp(1.5) + bottom }]}>
       <Pressable
         onPress={onPress}
         disabled={disabled}

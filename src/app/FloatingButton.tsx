@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBottomInset } from './safeArea';
 import { AppColors, Fonts, hp, wp } from './theme';
 import { touchArea } from './touchArea';
 
@@ -14,8 +15,14 @@ type Props = {
 
 /** A rounded button floating at the bottom right, over the content beneath it. */
 export function FloatingButton({ label, onPress, icon, testID }: Props) {
+  const bottom = useBottomInset();
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.place} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.place, { bottom: hp(3) + bottom }]}
+      testID={testID}
+    >
       <View style={styles.button}>
         {icon ? <Ionicons name={icon} size={wp(5)} color={AppColors.white} /> : null}
         <Text allowFontScaling={false} style={styles.text}>
