@@ -34,6 +34,16 @@ test('a teacher formats a question, inserts a formula at the cursor and a drawin
   await editor.getByTestId('subject-picker').selectOption('Mathematics');
   await editor.getByPlaceholder('Enter Marks').fill('40');
   await editor.getByPlaceholder('Enter Hours').fill('2');
+  // The fields write in the app's font and blue; a picker never overflows its frame and its mark.
+  for (const field of [editor.getByPlaceholder('Enter Marks'), list.getByPlaceholder('Search question papers')])
+    await expect(field).toHaveCSS('font-family', 'Poppins-Regular');
+  await expect(editor.getByPlaceholder('Enter Marks')).toHaveCSS('color', 'rgb(0, 91, 150)');
+  for (const picker of ['exam-type-picker', 'class-picker', 'subject-picker']) {
+    const [inner, frame] = await editor
+      .getByTestId(picker)
+      .evaluate((node) => [(node as HTMLElement).offsetWidth, (node.parentElement as HTMLElement).clientWidth]);
+    expect(inner).toBeLessThanOrEqual(frame);
+  }
 
   await editor.getByText('Add Section').click();
   await editor.getByText('Add Section').click();

@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
   wrapper: { paddingHorizontal: 0, overflow: 'hidden' },
   picker: {
     flex: 1,
+    // Never wider than its frame, which would cut the drop-down mark off at the border.
+    minWidth: 0,
     height: '100%',
     color: AppColors.blue,
     fontSize: hp(1.8),

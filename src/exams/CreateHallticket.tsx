@@ -8,6 +8,7 @@ import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { TimePickerField } from '@/app/TimePickerField';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { SchoolClassNames } from '@/classrooms/classNames';
@@ -48,16 +49,17 @@ export function CreateHallticket() {
   const [subjects, setSubjects] = useState<string[]>([]);
   const [previewOpen, setPreviewOpen] = useState(false);
   const preview = usePdf();
+  const { track } = useLoadFailure();
 
   useFocusEffect(
     useCallback(() => {
-      getSubjectNames()
+      track(getSubjectNames(), 'subjects')
         .then((names) => names && setSubjects(names))
         .catch((error: unknown) => console.error('Error fetching subjects:', error));
-      getExamTypes()
+      track(getExamTypes(), 'exams')
         .then((names) => names && setExamTypes(names))
         .catch((error: unknown) => console.error('Error fetching exams:', error));
-    }, []),
+    }, [track]),
   );
 
   const backAction = useLeaveGuard();
@@ -73,7 +75,7 @@ export function CreateHallticket() {
       const reply = await saveHallTicket(buildHallTicketBody(form, status, profile));
       if (reply?.message) showTopToast(String(reply.message), 'long');
     } catch (error) {
-      console.error('Error saving draft:', error);
+      reportSendFailure('Error saving draft:', error);
     }
   };
 

@@ -9,7 +9,8 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts, fakeBackKey, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 import { openScreen, profile } from '../../test/screens';
 
-import { showPlainToast, showTopToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showPlainToast, showTopToast } from '@/app/toast';
 import { drawingFiles } from '@/platform/drawingFile';
 
 import { fakeRichText } from '../../test/fakes/richTextEditor';
@@ -115,7 +116,7 @@ it('shows what is on at the cursor and runs the toolbar on its own question', as
   expect(fakeRichText.actions.slice(-2)).toEqual(['underline', 'undo']);
 });
 
-it('shows a refusal like a success and stays; a failed send shows nothing', async () => {
+it('shows a refusal like a success and stays; a failed send shows the failure toast and keeps the paper', async () => {
   const { backend } = await openEditor({ selectedProfile: profile('STU001', 'Student') });
   fireEvent.press(screen.getByText('Submit Paper'));
   await waitFor(() =>
@@ -126,6 +127,7 @@ it('shows a refusal like a success and stays; a failed send shows nothing', asyn
   fireEvent.press(screen.getByText('Save Draft'));
   await waitFor(() => expect(error).toHaveBeenCalledWith('Error saving draft:', expect.anything()));
   expect(showTopToast).toHaveBeenCalledTimes(1);
+  expect(showCenterToast).toHaveBeenCalledWith(FailureText);
   expect(screen.getByTestId('screen-Create Question Paper')).toBeTruthy();
 });
 

@@ -12,6 +12,7 @@ import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { SchoolClassNames } from '@/classrooms/classNames';
@@ -85,23 +86,24 @@ export function CreateQuestionPaper() {
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const preview = usePdf();
   const sending = useSingleFlight();
+  const { track } = useLoadFailure();
   // Each question's editor by the question's key; the question whose toolbar opened a sheet.
   const editors = useRef(new Map<string, QuestionEditorHandle>());
   const target = useRef<string | undefined>(undefined);
 
   useFocusEffect(
     useCallback(() => {
-      getSubjectNames()
+      track(getSubjectNames(), 'subjects')
         .then((names) => setSubjects(names ?? []))
         .catch((error: unknown) => console.error('Error fetching subjects:', error))
         .finally(() => setLoading(false));
-      getExamNames()
+      track(getExamNames(), 'exams')
         .then((names) => setExamTypes(names ?? []))
         .catch((error: unknown) => {
           console.error('Error fetching exams:', error);
           setLoading(false);
         });
-    }, []),
+    }, [track]),
   );
 
   const backAction = useLeaveGuard();
@@ -138,7 +140,7 @@ export function CreateQuestionPaper() {
       const reply = await saveQuestionPaper(buildPaperBody(form, status, profile));
       if (reply?.message) showTopToast(String(reply.message), 'long');
     } catch (error) {
-      console.error('Error saving draft:', error);
+      reportSendFailure('Error saving draft:', error);
     } finally {
       setLoading(false);
     }

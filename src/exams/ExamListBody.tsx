@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { ScreenBody } from '@/app/ScreenHeader';
-import { AppColors, hp, wp } from '@/app/theme';
+import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 type Props = {
   search: string;
@@ -25,6 +25,7 @@ export function ExamListBody({ search, onSearch, placeholder, searchTestID, sear
         onChangeText={onSearch}
         placeholder={placeholder}
         placeholderTextColor={AppColors.grey}
+        allowFontScaling={false}
         style={[styles.search, searchStyle]}
         testID={searchTestID}
       />
@@ -43,6 +44,8 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1),
     marginBottom: hp(1.5),
     color: AppColors.blue,
+    fontFamily: Fonts.regular,
+    fontSize: hp(1.8),
   },
   list: { paddingBottom: hp(12) },
 });

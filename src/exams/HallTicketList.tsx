@@ -22,7 +22,7 @@ type Props = { profile?: UserProfile; admin: boolean };
 export function HallTicketList({ profile, admin }: Props) {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const fetchAll = useCallback(() => getHalltickets(profile, admin), [profile, admin]);
-  const { shown, search, handleSearch, deleteItem } = useExamList({
+  const { shown, search, handleSearch, deleteItem, failed, reload } = useExamList({
     fetchAll,
     filter: searchTickets,
     remove: (ticket: HallTicketData) => deleteHallTicket(ticket.id),
@@ -46,12 +46,16 @@ export function HallTicketList({ profile, admin }: Props) {
               icon="newspaper-outline"
               title="No halltickets added"
               text="All halltickets teacher generated will show here."
+              failed={failed}
+              onRetry={() => void reload()}
             />
           ) : (
             <EmptyView
               icon="newspaper-outline"
               title="You Have Not added any halltickets"
               text="All halltickets you have created will be shown here."
+              failed={failed}
+              onRetry={() => void reload()}
             />
           )
         }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
@@ -14,29 +15,29 @@ export function MyHallticket({ profile }: { profile?: UserProfile }) {
   const [listLoading, setListLoading] = useState(false);
   const pdf = usePdf();
   const { load: loadPdf } = pdf;
+  const { failed, track } = useLoadFailure();
 
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      setListLoading(true);
-      getStudentHalltickets(profile)
-        .then((tickets) => {
-          if (!active) return;
-          const first = tickets?.[0];
-          setTicket(first);
-          setListLoading(false);
-          if (first) void loadPdf({ path: TicketPdf.student, body: first });
-          else showTopToast('No Hall Ticket Enabled, contact class teacher', 'long');
-        })
-        .catch((error: unknown) => {
-          console.error('Failed to fetch halltickets:', error);
-          if (active) setListLoading(false);
-        });
-      return () => {
-        active = false;
-      };
-    }, [profile, loadPdf]),
-  );
+  const loadTickets = useCallback(() => {
+    let active = true;
+    setListLoading(true);
+    track(getStudentHalltickets(profile), 'tickets')
+      .then((tickets) => {
+        if (!active) return;
+        const first = tickets?.[0];
+        setTicket(first);
+        setListLoading(false);
+        if (first) void loadPdf({ path: TicketPdf.student, body: first });
+        else showTopToast('No Hall Ticket Enabled, contact class teacher', 'long');
+      })
+      .catch((error: unknown) => {
+        console.error('Failed to fetch halltickets:', error);
+        if (active) setListLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, [profile, loadPdf, track]);
+  useFocusEffect(loadTickets);
 
   const userid = String(profile?.uniqueid ?? '');
   return (
@@ -54,6 +55,8 @@ export function MyHallticket({ profile }: { profile?: UserProfile }) {
       }
       pdfPath={pdf.pdfPath}
       loading={listLoading || pdf.loading}
+      failed={failed || pdf.failed}
+      onRetry={() => void loadTickets()}
     />
   );
 }

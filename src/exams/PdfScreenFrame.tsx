@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
 import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppStyles } from '@/app/theme';
@@ -16,10 +17,14 @@ type Props = {
   extra?: ReactNode;
   pdfPath?: string;
   loading: boolean;
+  /** The last fetch failed: with nothing to show, the failure state and a way to try again. */
+  failed?: boolean;
+  /** What "Try again" does; the refresh action when not given. */
+  onRetry?: () => void;
 };
 
 /** A screen that shows one backend-rendered PDF with download and refresh in its header. */
-export function PdfScreenFrame({ route, title, actions, extra, pdfPath, loading }: Props) {
+export function PdfScreenFrame({ route, title, actions, extra, pdfPath, loading, failed, onRetry }: Props) {
   return (
     <View style={AppStyles.container} testID={`screen-${route}`}>
       <ScreenHeader
@@ -34,7 +39,13 @@ export function PdfScreenFrame({ route, title, actions, extra, pdfPath, loading 
           ) : null
         }
       />
-      <ScreenBody>{pdfPath ? <PdfView uri={pdfPath} testID="pdf-view" /> : null}</ScreenBody>
+      <ScreenBody>
+        {pdfPath ? (
+          <PdfView uri={pdfPath} testID="pdf-view" />
+        ) : failed && !loading ? (
+          <FailureView onRetry={onRetry ?? actions?.onRefresh} />
+        ) : null}
+      </ScreenBody>
       {loading ? <Loader /> : null}
     </View>
   );

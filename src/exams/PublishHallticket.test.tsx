@@ -4,7 +4,8 @@ import type { RecordedCall } from '../../dev/school-backend/fetch';
 import { useSchoolBackend } from '../../test/backend';
 import { openScreen, profile } from '../../test/screens';
 
-import { showTopToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showTopToast } from '@/app/toast';
 
 import { PublishHallticket } from './PublishHallticket';
 
@@ -102,11 +103,15 @@ it('ticks records that share an id together, and a record without an id alone', 
   expect(ticked()).toEqual([true, true, true, false]);
 });
 
-it('shows the empty view when the students cannot be loaded', async () => {
+it('shows the failure state, not the empty view, when the students cannot be loaded, and loads on a retry', async () => {
   const { backend } = useSchoolBackend();
-  backend.failures.add({ path: 'academics/students/students.php', kind: 'status', status: 500 });
+  backend.failures.add({ path: 'academics/students/students.php', kind: 'status', status: 500, times: 1 });
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await openScreen(screens, 'Publish Hallticket', { selectedProfile: admin, item: ticket });
   await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching student data:', expect.anything()));
-  expect(screen.getByText('No Student Details!')).toBeTruthy();
+  expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  expect(screen.queryByText('No Student Details!')).toBeNull();
+  expect(jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText)).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('load-retry'));
+  expect(await screen.findAllByTestId('student-card')).not.toHaveLength(0);
 });

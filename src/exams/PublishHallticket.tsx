@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
@@ -9,7 +9,9 @@ import { EmptyView } from '@/app/EmptyView';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import type { UserProfile } from '@/home/profile';
 import { StudentCardLines } from '@/records/StudentCardLines';
 import { feeSummary, getStudentsOfClass, studentName, type Student } from '@/records/studentsApi';
@@ -28,12 +30,15 @@ export function PublishHallticket() {
   const profile = params?.selectedProfile;
   const item = params?.item;
   const [students, setStudents] = useState<Ticked[]>([]);
+  const { failed, track } = useLoadFailure();
+  const publishing = useSingleFlight();
 
-  useEffect(() => {
-    getStudentsOfClass(String(item?.class ?? ''))
+  const getStudentDetails = useCallback(() => {
+    track(getStudentsOfClass(String(item?.class ?? '')))
       .then((list) => setStudents(list))
       .catch((error: unknown) => console.error('Error fetching student data:', error));
-  }, [item?.class]);
+  }, [item?.class, track]);
+  useEffect(getStudentDetails, [getStudentDetails]);
 
   // Records sharing the tapped one's id flip together; a record without an id flips alone.
   const handleCheckboxChange = (position: number) =>
@@ -61,7 +66,7 @@ export function PublishHallticket() {
       });
       if (reply?.message) showTopToast(String(reply.message), 'long');
     } catch (error) {
-      console.error('Error:', error);
+      reportSendFailure('Error:', error);
     }
   };
 
@@ -73,7 +78,7 @@ export function PublishHallticket() {
           <HeaderIconButton
             icon="save-outline"
             label="Publish to the ticked students"
-            onPress={() => void submitSelectedStudents()}
+            onPress={() => void publishing.run(submitSelectedStudents)}
           />
         }
       />
@@ -116,7 +121,7 @@ export function PublishHallticket() {
               );
             })
           ) : (
-            <EmptyView icon="school-outline" text="No Student Details!" />
+            <EmptyView icon="school-outline" text="No Student Details!" failed={failed} onRetry={getStudentDetails} />
           )}
         </ScrollView>
       </ScreenBody>

@@ -5,7 +5,8 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakePdfFiles } from '../../test/fakes/pdf';
 import { openScreen, profile } from '../../test/screens';
 
-import { showTopToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showTopToast } from '@/app/toast';
 
 import { QuestionPaper } from './QuestionPaper';
 import { ViewQuestionPaper } from './ViewQuestionPaper';
@@ -59,4 +60,27 @@ it('opens a card in the viewer, which fetches its PDF with a fresh t and saves i
   await waitFor(() => expect(fakePdfFiles.saved).toHaveLength(1));
   expect(fakePdfFiles.saved[0].fileName).toMatch(/^question_paper_1_\d+\.pdf$/);
   expect(screen.getByLabelText('Edit question paper')).toBeTruthy();
+});
+
+it('shows a failed list or PDF as a failure, once per visit, never as an empty list, and loads again on a retry', async () => {
+  const { backend } = startBackend();
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const failures = () => jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText);
+  backend.failures.add({ path: 'academics/class/getquestionpapers.php', kind: 'malformed', times: 1 });
+  await openScreen(screens, 'Question Paper', { selectedProfile: profile('TCH002', 'Teacher') });
+  expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  expect(screen.queryByText('You Have Not added any question papers')).toBeNull();
+  expect(failures()).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('load-retry'));
+  const card = await screen.findByText('FA1 (8th Std )');
+
+  // The viewer's PDF: the failure state until a refresh brings it.
+  backend.failures.add({ path: 'tools/questionpaper/print.php', kind: 'status', status: 500, times: 1 });
+  fireEvent.press(card);
+  await screen.findByTestId('screen-View Question Paper');
+  expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  expect(failures()).toHaveLength(2);
+  fireEvent.press(screen.getByLabelText('Refresh'));
+  expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+  expect(error).toHaveBeenCalledWith('Failed to fetch PDF:', expect.anything());
 });

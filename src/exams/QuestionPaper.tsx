@@ -29,7 +29,7 @@ export function QuestionPaper() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const profile = (useRoute().params as Params)?.selectedProfile;
   const fetchAll = useCallback(() => getQuestionpapers(profile), [profile]);
-  const { shown, search, handleSearch, deleteItem } = useExamList({
+  const { shown, search, handleSearch, deleteItem, failed, reload } = useExamList({
     fetchAll,
     filter: filterPapers,
     remove: (paper: QuestionPaperData) => deleteQuestionPaper(paper.id),
@@ -53,6 +53,8 @@ export function QuestionPaper() {
             icon="newspaper-outline"
             title="You Have Not added any question papers"
             text="All questionpapers you have created will be shown here."
+            failed={failed}
+            onRetry={() => void reload()}
           />
         }
       >

@@ -56,6 +56,7 @@ export function ViewHallticket() {
       }
       pdfPath={pdf.pdfPath}
       loading={pdf.loading}
+      failed={pdf.failed}
     />
   );
 }

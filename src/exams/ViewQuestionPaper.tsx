@@ -45,6 +45,7 @@ export function ViewQuestionPaper() {
       }
       pdfPath={pdf.pdfPath}
       loading={pdf.loading}
+      failed={pdf.failed}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { buildUrl, type Query } from '@/app/backend';
+import { useLoadFailure } from '@/app/loadFailure';
 import { alerts } from '@/platform/alerts';
 import { pdfFiles } from '@/platform/pdfFiles';
 
@@ -34,8 +35,11 @@ function withFreshness(query?: Query): [string, string][] {
   return pairs;
 }
 
-/** Fetches a PDF into a new cached file and makes it the screen's current PDF; a failure keeps the one shown. */
-export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<void> {
+/**
+ * Fetches a PDF into a new cached file and makes it the screen's current PDF; a failure keeps the one
+ * shown. Resolves to whether it worked.
+ */
+export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<boolean> {
   screen.setLoading(true);
   try {
     const path =
@@ -47,8 +51,10 @@ export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<vo
           })
         : await pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' });
     screen.setPdfPath(path);
+    return true;
   } catch (error) {
     console.error('Failed to fetch PDF:', error);
+    return false;
   } finally {
     screen.setLoading(false);
   }
@@ -85,10 +91,19 @@ export async function downloadPDF(
   }
 }
 
-/** A screen's current PDF and loading flag, with the fetch that sets them. */
+/** A screen's current PDF and loading flag, with the fetch that sets them; a failed fetch is told once per focus. */
 export function usePdf() {
   const [pdfPath, setPdfPath] = useState<string>();
   const [loading, setLoading] = useState(false);
-  const load = useCallback((source: PdfSource) => fetchPdf(source, { setPdfPath, setLoading }), []);
-  return { pdfPath, loading, load };
+  const { failed, track } = useLoadFailure();
+  const load = useCallback(
+    async (source: PdfSource) => {
+      const fetched = fetchPdf(source, { setPdfPath, setLoading }).then((ok) => {
+        if (!ok) throw new Error('The PDF could not be fetched');
+      });
+      await track(fetched, 'pdf').catch(() => undefined);
+    },
+    [track],
+  );
+  return { pdfPath, loading, load, failed };
 }

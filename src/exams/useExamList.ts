@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { ApiReply } from '@/app/backend';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 
 type Options<T> = {
   /** Must keep its identity between renders (wrap it in useCallback): the list reloads when it changes. */
@@ -14,21 +16,26 @@ type Options<T> = {
   deleteFailure: string;
 };
 
-/** A list screen's records: loaded on every focus, searched locally, deleted with the backend's message shown. */
+/**
+ * A list screen's records: loaded on every focus, searched locally, deleted with the backend's message
+ * shown. A failed load keeps what was shown and is told once per focus; one delete at a time.
+ */
 export function useExamList<T>({ fetchAll, filter, remove, loadFailure, deleteFailure }: Options<T>) {
   const [loaded, setLoaded] = useState<T[]>([]);
   const [shown, setShown] = useState<T[]>([]);
   const [search, setSearch] = useState('');
+  const { failed, track } = useLoadFailure();
+  const deleting = useSingleFlight();
 
   const load = useCallback(async () => {
     try {
-      const items = await fetchAll();
+      const items = await track(fetchAll());
       setLoaded(items);
       setShown(items);
     } catch (error) {
       console.error(loadFailure, error);
     }
-  }, [fetchAll, loadFailure]);
+  }, [fetchAll, loadFailure, track]);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,15 +48,16 @@ export function useExamList<T>({ fetchAll, filter, remove, loadFailure, deleteFa
     setShown(filter(loaded, text));
   };
 
-  const deleteItem = async (item: T) => {
-    try {
-      const reply = await remove(item);
-      if (reply?.message) showTopToast(String(reply.message), 'long');
-      void load();
-    } catch (error) {
-      console.error(deleteFailure, error);
-    }
-  };
+  const deleteItem = (item: T) =>
+    deleting.run(async () => {
+      try {
+        const reply = await remove(item);
+        if (reply?.message) showTopToast(String(reply.message), 'long');
+        void load();
+      } catch (error) {
+        reportSendFailure(deleteFailure, error);
+      }
+    });
 
-  return { shown, search, handleSearch, deleteItem };
+  return { shown, search, handleSearch, deleteItem, failed, reload: load };
 }
