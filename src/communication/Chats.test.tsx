@@ -4,12 +4,16 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakeChatStore } from '../../test/fakes/liveClass';
 import { maths, openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { setItem } from '@/app/storage';
+import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 import { chatStore } from '@/platform/chatStore';
 
 import { initiateChat } from './chatApi';
 import { Chats } from './Chats';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const teacher: UserProfile = { uniqueid: 'TCH001', usertype: 'Teacher', first_name: 'Arjun', last_name: 'Rao' };
 
@@ -73,5 +77,20 @@ describe('the chat list', () => {
     await waitFor(() => expect(calls.some((call) => call.path === 'chats/getchats')).toBe(true));
     await waitFor(() => expect(screen.queryByText('Loading... Please wait')).toBeNull());
     expect(calls.map((call) => call.path)).not.toContain('chats/getclassrooms.php');
+  });
+
+  it('failed loads say so once, show no empty views and no overlay, and the lists once the backend answers', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: '*', kind: 'status', status: 500 });
+    await openChats({ usertype: 'Teacher', first_name: 'A', last_name: 'B' } as UserProfile);
+    fireEvent.press(await screen.findByText('My Chats'));
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Loading... Please wait')).toBeNull());
+    expect(screen.queryByText('Click + icon to initiate a new chat')).toBeNull();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+
+    backend.failures.clear();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('Click + icon to initiate a new chat')).toBeTruthy();
   });
 });

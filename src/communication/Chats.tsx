@@ -5,6 +5,7 @@ import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { EmptyView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
@@ -43,12 +44,13 @@ export function Chats() {
   const [tab, setTab] = useState<Tab>('Classes');
   const selfId = profile?.uniqueid;
   const usertype = profile?.usertype ?? '';
+  const { failedOf, track } = useLoadFailure();
 
   const load = useCallback(() => {
     void (async () => {
       try {
         const mobile = (await getItem(StorageKeys.mobile)) ?? '';
-        const users = await getAllUsers(mobile, usertype);
+        const users = await track(getAllUsers(mobile, usertype), 'users');
         if (users.length) {
           setAllUsers(users);
           setShownUsers(users);
@@ -59,20 +61,28 @@ export function Chats() {
     })();
     void (async () => {
       try {
-        const list = await getChatPartners(String(selfId ?? ''));
-        setPartners(
-          await withPreviews(list, (partner) => personalCollectionName(String(partner.uniqueid), String(selfId))),
+        const partnersWithPreviews = track(
+          getChatPartners(String(selfId ?? '')).then((list) =>
+            withPreviews(list, (partner) => personalCollectionName(String(partner.uniqueid), String(selfId))),
+          ),
+          'chats',
         );
-        setLoading(false);
+        setPartners(await partnersWithPreviews);
       } catch (error) {
         console.log('Error fetching chats:', error);
+      } finally {
+        // Without a classrooms request nothing else would take the overlay away.
+        setLoading(false);
       }
     })();
     if (selfId) {
       void (async () => {
         try {
-          const list = await getChatClassrooms(String(selfId), usertype);
-          setClassrooms(await withPreviews(list, chatCollectionName));
+          const classroomsWithPreviews = track(
+            getChatClassrooms(String(selfId), usertype).then((list) => withPreviews(list, chatCollectionName)),
+            'classes',
+          );
+          setClassrooms(await classroomsWithPreviews);
         } catch (error) {
           console.log('Error fetching classrooms:', error);
         } finally {
@@ -80,7 +90,7 @@ export function Chats() {
         }
       })();
     }
-  }, [usertype, selfId]);
+  }, [usertype, selfId, track]);
 
   useFocusEffect(load);
 
@@ -160,6 +170,8 @@ export function Chats() {
                   icon="chatbubbles-outline"
                   title="No Chats to Display"
                   text="Chats will appear when classes are created"
+                  failed={failedOf('classes')}
+                  onRetry={load}
                 />
               }
             />
@@ -173,6 +185,8 @@ export function Chats() {
                   icon="chatbubbles-outline"
                   title="No Chats to Display"
                   text="Click + icon to initiate a new chat"
+                  failed={failedOf('chats')}
+                  onRetry={load}
                 />
               }
             />
