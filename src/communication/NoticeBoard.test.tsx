@@ -4,6 +4,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakeFilePicker } from '../../test/fakes/platform';
 import { keepSpaces, maths, openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { Settings } from '@/app/settings';
 import { setItem, StorageKeys } from '@/app/storage';
 import { showCenterToast } from '@/app/toast';
@@ -121,8 +122,11 @@ describe('notice boards', () => {
     await waitFor(() => expect(byId('notice-file-name')).toHaveTextContent('route map.png'));
     expect(screen.getByText('Change  Document', keepSpaces)).toBeTruthy();
 
-    fireEvent.press(byId('notice-save'));
-    fireEvent.press(byId('notice-save'));
+    // Both presses land before the button can redraw as disabled.
+    act(() => {
+      fireEvent.press(byId('notice-save'));
+      fireEvent.press(byId('notice-save'));
+    });
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Notice created successfully'));
     const posts = calls.filter((call) => call.path === path);
     expect(posts).toHaveLength(1);
@@ -167,7 +171,7 @@ describe('notice boards', () => {
 
   it.each([
     ['refused', 'Notice creation Failed'],
-    ['failed', undefined],
+    ['failed', FailureText],
   ])('keeps the sheet and its inputs when the save is %s', async (kind, toast) => {
     const { backend } = useSchoolBackend();
     await openBoard('Class Notice Board', arjun);
@@ -184,10 +188,25 @@ describe('notice boards', () => {
     fireEvent.press(byId('notice-save'));
     await waitFor(() => expect(screen.getByText('Save and Create')).toBeTruthy());
     await waitFor(() => expect(byId('notice-save').props.accessibilityState).toMatchObject({ disabled: false }));
-    if (toast) expect(showCenterToast).toHaveBeenCalledWith(toast);
-    else expect(showCenterToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[toast]]);
     expect(byId('add-notice-sheet')).toBeTruthy();
     expect(byId('notice-description').props.value).toBe('Wear the house colours.');
     expect(cards()).toHaveLength(1);
   });
+
+  it.each(['Class Notice Board', 'Menu Notice Board'] as const)(
+    '%s: a failed load says so once and shows no empty view, and the notices once they load',
+    async (route) => {
+      const { backend } = useSchoolBackend();
+      backend.failures.add({ path: '*', kind: 'malformed' });
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openBoard(route, student);
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByTestId('notices-empty')).toBeNull();
+      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+      backend.failures.clear();
+      fireEvent.press(byId('load-retry'));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+    },
+  );
 });

@@ -4,12 +4,14 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { FloatingButton } from '@/app/FloatingButton';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
+import { useSingleFlight } from '@/app/useSingleFlight';
 
 import { EmptyLines } from './CircularCard';
 import { ActionButton, Field, FileButton, FormInput, formStyles, SheetFormHead } from './formParts';
@@ -50,17 +52,18 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedFile | undefined>();
-  const [saving, setSaving] = useState(false);
+  // A second tap before the first reply sends nothing.
+  const { run, pending: saving } = useSingleFlight();
   const [open, setOpen] = useState(false);
-  const savingRef = useRef(false);
+  const { failed, track } = useLoadFailure();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const audienceKey = JSON.stringify(audience);
 
   const loadNotices = useCallback(() => {
-    getNotices(JSON.parse(audienceKey) as NoticeAudience)
+    track(getNotices(JSON.parse(audienceKey) as NoticeAudience))
       .then(setNotices)
       .catch((error) => console.error('Error fetching notices:', error));
-  }, [audienceKey]);
+  }, [audienceKey, track]);
 
   useFocusEffect(loadNotices);
 
@@ -71,33 +74,29 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
   const handleCreateNoticeClose = () => setOpen(false);
   const handleFileSelection = () => pickFileWithinLimit(PickRules.noticeAttachment, setFile);
 
-  const handleSubmit = async () => {
-    // A second tap before the first reply sends nothing.
-    if (savingRef.current || !description) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const sender = await getItem(StorageKeys.username);
-      const reply = await createNotice(audience, { subject, description, sender, file });
-      if (reply?.status) {
-        setSubject('');
-        setDescription('');
-        setFile(undefined);
-        showCenterToast('Notice created successfully');
-        clearTimeout(closeTimer.current);
-        closeTimer.current = setTimeout(handleCreateNoticeClose, 500);
-        loadNotices();
-      } else {
-        showCenterToast('Notice creation Failed');
-        console.log(reply);
+  const handleSubmit = () =>
+    run(async () => {
+      if (!description) return;
+      try {
+        const sender = await getItem(StorageKeys.username);
+        const reply = await createNotice(audience, { subject, description, sender, file });
+        if (reply?.status) {
+          setSubject('');
+          setDescription('');
+          setFile(undefined);
+          showCenterToast('Notice created successfully');
+          clearTimeout(closeTimer.current);
+          closeTimer.current = setTimeout(handleCreateNoticeClose, 500);
+          loadNotices();
+        } else {
+          showCenterToast('Notice creation Failed');
+          console.log(reply);
+        }
+      } catch (error) {
+        // The sheet keeps what was typed for another try.
+        reportSendFailure('Error creating notice:', error);
       }
-    } catch (error) {
-      console.error('Error creating notice:', error);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <View style={AppStyles.container} testID={`screen-${route}`}>
@@ -108,7 +107,15 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => <RenderNotices item={item} fileCut={fileCut} />}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<EmptyLines first={emptyFirst} second={emptySecond} testID="notices-empty" />}
+          ListEmptyComponent={
+            <EmptyLines
+              first={emptyFirst}
+              second={emptySecond}
+              testID="notices-empty"
+              failed={failed}
+              onRetry={loadNotices}
+            />
+          }
           testID="notice-list"
         />
       </ScreenBody>
