@@ -1,4 +1,4 @@
-import { expect, openHome, signedIn, test } from './fixtures';
+import { expect, openClassroom, openHome, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 
@@ -29,4 +29,43 @@ test('typing in a sheet, leaving a field and changing screen with a field focuse
   await support.getByLabel('Go back').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('screen-Support')).toHaveCount(0);
+});
+
+test('the browser’s Back goes back one screen at a time, and on Home asks before leaving', async ({
+  page,
+  school,
+}) => {
+  await openHome(page, school.url, teacher);
+  await openSupport(page);
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Support')).toHaveCount(0);
+
+  // Two screens deep, then back twice.
+  await openClassroom(page, 'Mathematics');
+  await page.getByTestId('screen-Classroom Details').getByRole('button', { name: 'Homeworks' }).click();
+  await expect(page.getByTestId('screen-Class Homework')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('screen-Classroom Details')).toBeVisible();
+  await expect(page.getByTestId('screen-Class Homework')).toHaveCount(0);
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Classroom Details')).toHaveCount(0);
+
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('alertdialog', { name: 'Hold on!' })).toBeVisible();
+});
+
+test('Back closes an open sheet before anything else', async ({ page, school }) => {
+  await openHome(page, school.url, signedIn('9000000020', 'STU004', 'Student'));
+  const home = page.getByTestId('screen-Home');
+  await home.getByLabel('Switch profile').click();
+  const sheet = page.getByTestId('profile-switch-sheet');
+  await expect(sheet.getByText('Varun Menon')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('alertdialog', { name: 'Hold on!' })).toBeVisible();
 });

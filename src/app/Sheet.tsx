@@ -4,8 +4,11 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { backKey } from '@/platform/backKey';
 
 import { AppColors, wp } from './theme';
 
@@ -30,12 +33,49 @@ type Props = {
   footer?: ReactNode;
   /** What the sheet does when the keyboard shows ("fillParent": it fills the screen). */
   keyboardBehavior?: BottomSheetProps['keyboardBehavior'];
+  /**
+   * While open and on the focused screen, the back key closes it (by `onClose`) before it goes back a
+   * screen, so the screen and what was typed stay. By default only a sheet over the screen (one with a
+   * backdrop) does; one without is part of its screen, always open, and leaves the key to the screen.
+   */
+  closesOnBack?: boolean;
   testID?: string;
   children: ReactNode;
 };
 
 /** A text input for a sheet: on the phone it keeps itself above the keyboard. */
 export { BottomSheetTextInput as SheetTextInput } from '@gorhom/bottom-sheet';
+
+/** Whether the screen the caller lives on has the focus; true outside a navigator. */
+function useScreenFocused() {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', onChange);
+      const stopBlur = navigation.addListener('blur', onChange);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
+/** The back key closes an open sheet first; a sheet on a screen below the current one takes nothing. */
+function useBackKeyCloses(active: boolean, onClose: () => void) {
+  const close = useEffectEvent(onClose);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!active || !focused) return undefined;
+    return backKey.subscribe(() => {
+      close();
+      return true;
+    }, 'overlay');
+  }, [active, focused]);
+}
 
 /** The app's bottom sheet: drawn only while open; a pull down or a tap beside it closes it. */
 export function Sheet({
@@ -51,9 +91,11 @@ export function Sheet({
   header,
   footer,
   keyboardBehavior,
+  closesOnBack = withBackdrop,
   testID,
   children,
 }: Props) {
+  useBackKeyCloses(open && closesOnBack, onClose);
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop

@@ -1,6 +1,7 @@
 import type { ConnectivityReport } from '@/platform/connectivity';
 import type { PickerEntry, PickOptions } from '@/platform/filePicker';
 import type { VideoPlayerProps } from '@/platform/videoPlayer';
+import { createBackKeyHandlers, type BackKeyLayer } from '@/platform/backKeyHandlers';
 
 // Small fakes of the platform layer, driven from the tests.
 
@@ -37,26 +38,20 @@ export const deviceInfoModule = {
 };
 
 // Back key: press() offers the press to the newest subscriber first, as the phone does.
-const backKeyHandlers: (() => boolean)[] = [];
+// As on the phone: subscribers in the app's order; the navigation's own back is left to the navigation.
+const backKeyHandlers = createBackKeyHandlers();
 export const backKeyModule = {
   backKey: {
-    subscribe(handler: () => boolean) {
-      backKeyHandlers.push(handler);
-      return () => {
-        const index = backKeyHandlers.lastIndexOf(handler);
-        if (index >= 0) backKeyHandlers.splice(index, 1);
-      };
-    },
+    subscribe: (handler: () => boolean, layer?: BackKeyLayer) => backKeyHandlers.add(handler, layer),
+    setNavigationBack: jest.fn((_handler: () => boolean) => () => undefined),
     exitApp: jest.fn(),
   },
 };
 export const fakeBackKey = {
   /** True when a subscriber consumed the press. */
-  press() {
-    return [...backKeyHandlers].reverse().some((handler) => handler());
-  },
+  press: () => backKeyHandlers.dispatch(),
   get listenerCount() {
-    return backKeyHandlers.length;
+    return backKeyHandlers.size;
   },
 };
 
