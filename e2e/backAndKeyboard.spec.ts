@@ -31,10 +31,7 @@ test('typing in a sheet, leaving a field and changing screen with a field focuse
   await expect(page.getByTestId('screen-Support')).toHaveCount(0);
 });
 
-test('the browser’s Back goes back one screen at a time, and on Home asks before leaving', async ({
-  page,
-  school,
-}) => {
+test('the browser’s Back goes back one screen at a time, and on Home asks before leaving', async ({ page, school }) => {
   await openHome(page, school.url, teacher);
   await openSupport(page);
   await page.evaluate(() => history.back());
