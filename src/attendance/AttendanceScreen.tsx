@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { EmptyView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, screenWidth, wp } from '@/app/theme';
@@ -21,17 +22,27 @@ type Params = { 'Class Attendance': { item: Classroom } };
 function AttendanceForDate({ label, item }: { label: string; item: Classroom }) {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const [rows, setRows] = useState<DatedSlot[]>([]);
+  const { failed, track } = useLoadFailure();
+
+  const fetchDataForDate = useCallback(
+    (live: { current: boolean } = { current: true }) => {
+      track(getDatedSlots(label, item.classroomuniqueid))
+        .then((reply) => {
+          // A tab that has gone (the screen left) takes no late reply.
+          if (live.current) setRows(datedSlots(reply));
+        })
+        .catch((error: unknown) => console.error('Error fetching data:', error));
+    },
+    [label, item.classroomuniqueid, track],
+  );
 
   useEffect(() => {
-    const fetchDataForDate = async () => {
-      try {
-        setRows(datedSlots(await getDatedSlots(label, item.classroomuniqueid)));
-      } catch (error) {
-        console.error('Error fetching data:', error);
-      }
+    const live = { current: true };
+    fetchDataForDate(live);
+    return () => {
+      live.current = false;
     };
-    fetchDataForDate();
-  }, [label, item.classroomuniqueid]);
+  }, [fetchDataForDate]);
 
   return (
     <FlatList
@@ -61,6 +72,8 @@ function AttendanceForDate({ label, item }: { label: string; item: Classroom }) 
             label: 'Create Time Table',
             onPress: () => navigation.push('Create Classroom Timetable', { item } as never),
           }}
+          failed={failed}
+          onRetry={() => fetchDataForDate()}
           testID="empty-dated-slots"
         />
       }

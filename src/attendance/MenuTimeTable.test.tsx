@@ -91,6 +91,32 @@ describe('Menu Time Table', () => {
     expect(await screen.findByText('No Timetable set.')).toBeTruthy();
   });
 
+  it("drops a late reply for a date no longer chosen: the later date's entries stay", async () => {
+    const { backend, calls } = useSchoolBackend();
+    await open({ ...profile('STU001', 'Student'), class: '5th Std' });
+    await waitFor(() => expect(requests(calls)).toHaveLength(1));
+    backend.failures.add({ path: 'academics/class/gettimetable.php', kind: 'slow', delayMs: 200, times: 1 });
+    await chooseDate(monday);
+    await chooseDate(tuesday);
+    await waitFor(() => expect(requests(calls)).toHaveLength(3));
+    expect(await screen.findByText('No Timetable set.')).toBeTruthy();
+    // Monday's reply comes after Tuesday's and is dropped.
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(screen.getByText(tuesday.format('DD MMMM YYYY'))).toBeTruthy();
+    expect(headings()).toHaveLength(0);
+    expect(screen.getByText('No Timetable set.')).toBeTruthy();
+  });
+
+  it('a first load that fails shows the failure, not that no timetable is set', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/class/gettimetable.php', kind: 'status', status: 500, times: 1 });
+    await open({ ...profile('STU001', 'Student'), class: '5th Std' });
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByText('No Timetable set.')).toBeNull();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+  });
+
   it('a failed request or a reply that is no list keeps the shown entries', async () => {
     const { backend, calls } = useSchoolBackend();
     await open({ ...profile('STU003', 'Student'), class: '8th Std' });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import { Picker } from '@/app/Picker';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
@@ -26,12 +27,14 @@ const ClassOptions = [
   ...SchoolClassNames.map((name) => ({ label: name, value: name })),
 ];
 
-function EmptyClassSlots() {
+function EmptyClassSlots({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   return (
     <EmptyView
       icon="checkmark-circle-outline"
       title="No Timetable set."
       text="When teachers create classrooms and add timetable it will show here."
+      failed={failed}
+      onRetry={onRetry}
       testID="empty-timetable"
     />
   );
@@ -45,22 +48,30 @@ export function MenuTimeTable() {
   const [chosenClass, setChosenClass] = useState<string>(admin ? '10th Std' : (selectedProfile.class ?? ''));
   const [entries, setEntries] = useState<ClassEntry[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const { failed, track } = useLoadFailure();
   // Only the reply to the latest choice is shown; an earlier one arriving late is dropped.
   const latest = useRef(0);
 
-  useEffect(() => {
+  const fetchTimetableList = useCallback(async () => {
     const request = ++latest.current;
-    const fetchTimetableList = async () => {
-      try {
-        const list = classEntries(await getSchoolTimetable(date, selectedProfile.uniqueid, selectedProfile.usertype));
+    try {
+      const reply = getSchoolTimetable(date, selectedProfile.uniqueid, selectedProfile.usertype).then((answer) => {
+        const list = classEntries(answer);
         if (!list) throw new Error('The timetable reply is not a list');
-        if (request === latest.current) setEntries(entriesFor(list, selectedProfile, chosenClass));
-      } catch (error) {
-        console.error('Error fetching timetable data:', error);
-      }
-    };
-    fetchTimetableList();
-  }, [date, chosenClass, selectedProfile]);
+        return list;
+      });
+      const list = await track(reply);
+      if (request === latest.current) setEntries(entriesFor(list, selectedProfile, chosenClass));
+    } catch (error) {
+      console.error('Error fetching timetable data:', error);
+    }
+  }, [date, chosenClass, selectedProfile, track]);
+
+  useEffect(() => {
+    // The entries are set when the reply comes, not within the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchTimetableList();
+  }, [fetchTimetableList]);
 
   const openPicker = async () => {
     if (pickerOpen) return;
@@ -118,7 +129,7 @@ export function MenuTimeTable() {
             </ClassSlots>
           )}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<EmptyClassSlots />}
+          ListEmptyComponent={<EmptyClassSlots failed={failed} onRetry={() => void fetchTimetableList()} />}
         />
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 export type SignInColumn = {
@@ -8,10 +9,10 @@ export type SignInColumn = {
   flex?: number;
 };
 
-type Props<Row> = { columns: SignInColumn[]; rows: Row[]; testID?: string };
+type Props<Row> = { columns: SignInColumn[]; rows: Row[]; testID?: string; failed?: boolean; onRetry?: () => void };
 
-/** Column heads and one row per record, every value shown as it came. */
-export function SignInTable<Row extends object>({ columns, rows, testID }: Props<Row>) {
+/** Column heads and one row per record, every value shown as it came; a failed load with no rows shows the failure. */
+export function SignInTable<Row extends object>({ columns, rows, testID, failed, onRetry }: Props<Row>) {
   return (
     <View style={styles.table} testID={testID}>
       <View style={[styles.row, styles.headRow]}>
@@ -31,6 +32,7 @@ export function SignInTable<Row extends object>({ columns, rows, testID }: Props
             ))}
           </View>
         ))}
+        {failed && !rows.length ? <FailureView onRetry={onRetry} /> : null}
       </ScrollView>
     </View>
   );

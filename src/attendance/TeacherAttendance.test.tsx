@@ -5,11 +5,14 @@ import { fakeAlerts } from '../../test/fakes/platform';
 import { openScreen } from '../../test/screens';
 import { routes } from '../../dev/school-backend/routes';
 
+import { FailureText } from '@/app/loadFailure';
 import { setItem, StorageKeys } from '@/app/storage';
+import { showCenterToast } from '@/app/toast';
 
 import { TeacherAttendance } from './TeacherAttendance';
 
 jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 // eslint-disable-next-line import/first
 import { position } from '@/platform/position';
 
@@ -23,7 +26,8 @@ const historyDates = () =>
   within(screen.getByTestId('sign-in-history'))
     .queryAllByTestId('sign-in-row')
     .map((row) => within(row).getAllByText(/./)[0].props.children);
-const signIns = (calls: { path: string; json?: unknown }[]) => calls.filter((call) => call.path === 'teachers/markattendance');
+const signIns = (calls: { path: string; json?: unknown }[]) =>
+  calls.filter((call) => call.path === 'teachers/markattendance');
 
 beforeEach(() => setItem(StorageKeys.username, 'TCH001'));
 
@@ -89,7 +93,7 @@ describe('Mark Attendance', () => {
     log.mockRestore();
   });
 
-  it('shows nothing and keeps the history when the post fails', async () => {
+  it('tells a failed post with the failure toast only, and keeps the history', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { backend, calls } = useSchoolBackend();
     atSchool();
@@ -98,19 +102,25 @@ describe('Mark Attendance', () => {
     backend.failures.add({ path: 'teachers/markattendance', kind: 'status', status: 500 });
     fireEvent.press(screen.getByTestId('sign-in-Login'));
     await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
     expect(fakeAlerts.last()).toBeUndefined();
     expect(calls.filter((call) => call.path === 'teachers/getattendance')).toHaveLength(1);
     error.mockRestore();
   });
 
-  it('keeps an empty table when the history is not a list', async () => {
+  it('shows the failure under the heads when the history cannot be read, and loads it again on request', async () => {
     const { backend } = useSchoolBackend();
-    backend.failures.add({ path: 'teachers/getattendance', kind: 'malformed' });
+    backend.failures.add({ path: 'teachers/getattendance', kind: 'malformed', times: 1 });
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(historyDates()).toEqual([]);
     expect(screen.getByText('Logged Hours')).toBeTruthy();
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(historyDates()).toHaveLength(3));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     error.mockRestore();
   });
 

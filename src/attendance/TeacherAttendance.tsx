@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
@@ -34,17 +35,18 @@ const columns: SignInColumn[] = [
 export function TeacherAttendance() {
   const [rows, setRows] = useState<TeacherSignInRow[]>([]);
   const mounted = useMounted();
+  const { failed, track } = useLoadFailure();
 
   const getAttendance = useCallback(async () => {
     const username = await getItem(StorageKeys.username);
     if (!username) return;
     try {
-      const history = await getTeacherAttendance(username);
+      const history = await track(getTeacherAttendance(username));
       if (mounted.current) setRows(history);
     } catch (error) {
       console.error(error);
     }
-  }, [mounted]);
+  }, [mounted, track]);
 
   useFocusEffect(
     useCallback(() => {
@@ -59,7 +61,8 @@ export function TeacherAttendance() {
     try {
       message = await markTeacherAttendance(username, type);
     } catch (error) {
-      console.error(error);
+      // No confirmation and no reload, but the teacher learns that the sign-in did not go.
+      reportSendFailure('Error marking attendance:', error);
       return;
     }
     alerts.show('Confirmation', message ?? '');
@@ -99,7 +102,13 @@ export function TeacherAttendance() {
           <SignInButton label="Login" icon="log-in-outline" onPress={() => getCurrentPosition('Login')} />
           <SignInButton label="Logout" icon="log-out-outline" onPress={() => getCurrentPosition('Logout')} />
         </View>
-        <SignInTable columns={columns} rows={rows} testID="sign-in-history" />
+        <SignInTable
+          columns={columns}
+          rows={rows}
+          failed={failed}
+          onRetry={() => void getAttendance()}
+          testID="sign-in-history"
+        />
       </ScreenBody>
     </View>
   );

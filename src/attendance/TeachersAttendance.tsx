@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { useMounted } from '@/home/useCurrentProfile';
@@ -26,18 +27,21 @@ export function TeachersAttendance() {
   const [date, setDate] = useState(() => dayjs().format(ApiDateFormat));
   const [rows, setRows] = useState<TeacherSignInRow[]>([]);
   const mounted = useMounted();
+  const { failed, track } = useLoadFailure();
   // Only the reply for the date in the field may fill the table.
   const wanted = useRef(date);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     wanted.current = date;
-    fetchTeacherList(date).then(
+    track(fetchTeacherList(date)).then(
       (list) => {
         if (mounted.current && wanted.current === date) setRows(list);
       },
       (error: unknown) => console.error('Error fetching teacher data:', error),
     );
-  }, [date, mounted]);
+  }, [date, mounted, track]);
+
+  useEffect(load, [load]);
 
   async function pickDate() {
     try {
@@ -58,7 +62,7 @@ export function TeachersAttendance() {
           </Text>
           <Ionicons name="chevron-down" size={wp(5)} color={AppColors.blue} />
         </Pressable>
-        <SignInTable columns={columns} rows={rows} testID="teachers-sign-ins" />
+        <SignInTable columns={columns} rows={rows} failed={failed} onRetry={load} testID="teachers-sign-ins" />
       </ScreenBody>
     </View>
   );

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useSchoolBackend } from '../../test/backend';
 import { classroomOf, keepSpaces, openScreen, profile } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 
 import { CreateClassroomTimings } from './CreateClassroomTimings';
@@ -105,7 +106,7 @@ describe('Class Timetable', () => {
     expect(shownButtons()).toEqual([]);
   });
 
-  it('a refused list toasts its message and keeps what it showed; failed requests only log', async () => {
+  it('failed lists are logged and told once, each tab shows the failure instead of its empty text, and recover', async () => {
     const { backend } = useSchoolBackend();
     backend.failures.add({ path: 'academics/classroom/menus/homework/gethomework.php', kind: 'status', status: 500 });
     backend.failures.add({ path: 'academics/classroom/menus/attendance/getTimeTable.php', kind: 'noanswer' });
@@ -115,8 +116,17 @@ describe('Class Timetable', () => {
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith('Error fetching homework:', expect.anything(), expect.anything()),
     );
-    expect(screen.getByText('Create Time Table')).toBeTruthy();
-    expect(showCenterToast).not.toHaveBeenCalled();
+    await screen.findByTestId('load-failure');
+    expect(screen.queryByText('No Classes for today, update time table.')).toBeNull();
+    expect(screen.queryByText('Create Time Table')).toBeNull();
+    tab('Homework');
+    expect(screen.queryByText('All homeworks submission time will be shown here')).toBeNull();
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
+    expect(showCenterToast).toHaveBeenCalledTimes(1);
+    backend.failures.clear();
+    tab('Classes');
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('weekly-row').length).toBeGreaterThan(0));
   });
 
   it('a false status shows the reply message in a toast', async () => {

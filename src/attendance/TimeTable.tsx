@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BackendError } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { AppTabView } from '@/app/AppTabView';
 import { ScreenHeader } from '@/app/ScreenHeader';
@@ -40,15 +41,24 @@ function logFailure(prefix: string, error: unknown) {
   else console.error(prefix, error);
 }
 
-type EmptyProps = { desc: string; icon: IconName; screen?: () => void; buttonName: string };
+type EmptyProps = {
+  desc: string;
+  icon: IconName;
+  screen?: () => void;
+  buttonName: string;
+  failed?: boolean;
+  onRetry?: () => void;
+};
 
-/** An empty tab; the button shows only when there is somewhere to go (a teacher). */
-function EmptyNotifications({ desc, icon, screen, buttonName }: EmptyProps) {
+/** An empty tab; the button shows only when there is somewhere to go (a teacher). A failed load shows the failure. */
+function EmptyNotifications({ desc, icon, screen, buttonName, failed, onRetry }: EmptyProps) {
   return (
     <EmptyView
       icon={icon}
       text={desc}
       action={screen ? { label: buttonName, onPress: screen } : undefined}
+      failed={failed}
+      onRetry={onRetry}
       testID={`empty-${buttonName}`}
     />
   );
@@ -94,13 +104,23 @@ function RenderClassTest({ item }: { item: ClassTest }) {
   );
 }
 
-function EmptyClassSlots({ onCreate }: { onCreate?: () => void }) {
+function EmptyClassSlots({
+  onCreate,
+  failed,
+  onRetry,
+}: {
+  onCreate?: () => void;
+  failed?: boolean;
+  onRetry?: () => void;
+}) {
   return (
     <EmptyNotifications
       icon="checkmark-circle-outline"
       desc="No Classes for today, update time table."
       screen={onCreate}
       buttonName="Create Time Table"
+      failed={failed}
+      onRetry={onRetry}
     />
   );
 }
@@ -115,34 +135,35 @@ export function TimeTable() {
   const [slots, setSlots] = useState<WeeklyRow[]>([]);
   const [homework, setHomework] = useState<Homework[]>([]);
   const [tests, setTests] = useState<ClassTest[]>([]);
+  const { track, failedOf } = useLoadFailure();
 
   const getHomeWork = useCallback(async () => {
     try {
-      const reply = await getClassroomHomework(classroomId);
+      const reply = await track(getClassroomHomework(classroomId), 'homework');
       if (reply?.status === true) setHomework(Array.isArray(reply.data) ? reply.data : []);
       else showCenterToast(shown(reply?.message) || Refused);
     } catch (error) {
       logFailure('Error fetching homework:', error);
     }
-  }, [classroomId]);
+  }, [classroomId, track]);
 
   const getClassTest = useCallback(async () => {
     try {
-      const reply = await getClassroomTests(classroomId);
+      const reply = await track(getClassroomTests(classroomId), 'tests');
       if (reply?.status === true) setTests(Array.isArray(reply.data) ? reply.data : []);
       else showCenterToast(shown(reply?.message) || Refused);
     } catch (error) {
       logFailure('Error fetching class tests:', error);
     }
-  }, [classroomId]);
+  }, [classroomId, track]);
 
   const fetchDataForDate = useCallback(async () => {
     try {
-      setSlots(weeklyRows(await getWeeklyTimetable(classroomId)));
+      setSlots(weeklyRows(await track(getWeeklyTimetable(classroomId), 'slots')));
     } catch (error) {
       console.error('Error fetching data:', error);
     }
-  }, [classroomId]);
+  }, [classroomId, track]);
 
   useFocusEffect(
     useCallback(() => {
@@ -167,7 +188,13 @@ export function TimeTable() {
           </ClassSlots>
         )}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyClassSlots onCreate={teacher ? openEditor : undefined} />}
+        ListEmptyComponent={
+          <EmptyClassSlots
+            onCreate={teacher ? openEditor : undefined}
+            failed={failedOf('slots')}
+            onRetry={fetchDataForDate}
+          />
+        }
       />
       {teacher && slots.length ? (
         <FloatingButton label=" Edit Timetable" icon="create-outline" onPress={openEditor} testID="edit-timetable" />
@@ -188,6 +215,8 @@ export function TimeTable() {
             desc="All homeworks submission time will be shown here"
             screen={teacher ? openHomework : undefined}
             buttonName="Create Homework"
+            failed={failedOf('homework')}
+            onRetry={getHomeWork}
           />
         }
       />
@@ -210,6 +239,8 @@ export function TimeTable() {
             desc="All upcoming tests will be shown here"
             screen={teacher ? openTests : undefined}
             buttonName="Create Tests"
+            failed={failedOf('tests')}
+            onRetry={getClassTest}
           />
         }
       />
