@@ -4,6 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadFailure } from '@/app/loadFailure';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/Sheet';
@@ -14,7 +15,7 @@ import { links } from '@/platform/links';
 
 import { ChatHeader } from './ChatHeader';
 import { messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
-import { postMessage, resendMessage, settleMessages, useChatOutbox } from './chatOutbox';
+import { postMessage, resendMessage, settleMessages, toldIfFailed, useChatOutbox } from './chatOutbox';
 import { chatTitle, convertSnapshot, readCollection, uploadMessage, type ChatItem } from './chatSend';
 import { ChatView } from './ChatView';
 import { useChatAuthorId } from './useChatAuthorId';
@@ -84,6 +85,8 @@ export function ChatRoom() {
   const collection = item ? readCollection(item, profile?.uniqueid) : undefined;
   const { shown } = useChatOutbox(collection);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const { failed, track } = useLoadFailure();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!collection) return undefined;
@@ -99,22 +102,26 @@ export function ChatRoom() {
           if (!open || turn !== latest) return;
           settleMessages(collection, converted);
           setStored(converted);
+          void track(Promise.resolve());
         });
       },
-      (error) => console.log('Chat query error:', error),
+      (error) => {
+        console.log('Chat query error:', error);
+        track(Promise.reject(error)).catch(() => undefined);
+      },
     );
     return () => {
       open = false;
       stop();
     };
-  }, [collection]);
+  }, [collection, track, attempt]);
 
   const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
 
   const startEcho = (echo: ChatViewMessage, file?: PickedFile) => {
     if (!item || !profile || !collection) return Promise.resolve(false);
     const part = file ? filePart(file) : undefined;
-    return postMessage(collection, echo, () => uploadMessage(item, profile, echo, closeSheet, part));
+    return postMessage(collection, echo, () => uploadMessage(item, profile, echo, closeSheet, part)).then(toldIfFailed);
   };
 
   const handleSendPress = (text: string) =>
@@ -167,7 +174,9 @@ export function ChatRoom() {
         theme={ChatRoomTheme}
         onSendPress={handleSendPress}
         onAttachmentPress={() => setSheetOpen(true)}
-        onResendPress={(message) => collection && void resendMessage(collection, message.id)}
+        onResendPress={(message) => collection && void resendMessage(collection, message.id).then(toldIfFailed)}
+        failed={failed}
+        onRetry={() => setAttempt((count) => count + 1)}
         onMessagePress={(message) =>
           handleMessagePress(message, profile, (roomcode, name) =>
             navigation.navigate('Live Classroom', { roomcode, name }),

@@ -6,7 +6,8 @@ import { fakeChatStore } from '../../test/fakes/liveClass';
 import { maths, openScreen } from '../../test/screens';
 
 import { setItem } from '@/app/storage';
-import { showPlainToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showPlainToast } from '@/app/toast';
 import { actionSheet } from '@/platform/actionSheet';
 import { chatStore, type StoredDocument } from '@/platform/chatStore';
 import type { UserProfile } from '@/home/profile';
@@ -62,6 +63,7 @@ describe('own messages in the chat room', () => {
     fireEvent.press(screen.getByLabelText('Send'));
     const resend = await screen.findByLabelText('Send again');
     expect(screen.getByText('Please see me after class')).toBeTruthy();
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
     expect(fakeChatStore.documents('STU001 TCH001')).toHaveLength(0);
 
     fakeChatStore.failWrites();
@@ -114,6 +116,25 @@ describe('own messages in the chat room', () => {
     });
     await waitFor(() => expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1));
     expect(calls.filter((call) => call.path === 'chats/initiatechat.php')).toHaveLength(1);
+  });
+
+  it('a conversation that cannot be read says so once, shows no empty conversation, and is read again on retry', async () => {
+    useSchoolBackend();
+    const subscribe = jest.mocked(chatStore.subscribe);
+    subscribe.mockImplementationOnce((_collection, _query, _onDocuments, onError) => {
+      queueMicrotask(() => {
+        onError?.(new Error('The chat stream was interrupted'));
+        onError?.(new Error('The chat stream was interrupted'));
+      });
+      return () => undefined;
+    });
+    await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: maths, selectedProfile: teacher });
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('No messages here yet')).toBeNull();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('No messages here yet')).toBeTruthy();
+    expect(subscribe).toHaveBeenCalledTimes(2);
   });
 
   it('a conversation delivered late does not replace a newer one', async () => {

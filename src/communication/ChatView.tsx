@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
@@ -44,6 +45,9 @@ type Props = {
   onMessagePress?: (message: ChatViewMessage) => void;
   /** Sends a failed own message again. */
   onResendPress?: (message: ChatViewMessage) => void;
+  /** The conversation could not be read: a failure state, not "no messages", while none are shown. */
+  failed?: boolean;
+  onRetry?: () => void;
   showUserNames?: boolean;
   showUserAvatars?: boolean;
   theme?: Partial<ChatTheme>;
@@ -84,6 +88,8 @@ export function ChatView({
   onAttachmentPress,
   onMessagePress,
   onResendPress,
+  failed = false,
+  onRetry,
   showUserNames = false,
   showUserAvatars = false,
   theme: given,
@@ -204,6 +210,8 @@ export function ChatView({
           renderItem={renderItem}
           contentContainerStyle={styles.list}
         />
+      ) : failed ? (
+        <FailureView variant="block" onRetry={onRetry} />
       ) : (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No messages here yet</Text>

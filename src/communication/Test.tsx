@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isSet, type FilePart } from '@/app/backend';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 import { actionSheet } from '@/platform/actionSheet';
@@ -22,7 +23,7 @@ import {
   type ChatAuthor,
   type ChatViewMessage,
 } from './chatMessages';
-import { postMessage, resendMessage, settleMessages, useChatOutbox } from './chatOutbox';
+import { postMessage, resendMessage, settleMessages, toldIfFailed, useChatOutbox } from './chatOutbox';
 import { ChatView } from './ChatView';
 import { useChatAuthorId } from './useChatAuthorId';
 
@@ -71,6 +72,8 @@ export function Test() {
   const authorId = useChatAuthorId();
   const collection = item?.classroomname ? chatCollectionName(item) : undefined;
   const { shown } = useChatOutbox(collection);
+  const { failed, track } = useLoadFailure();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!collection) return undefined;
@@ -82,10 +85,14 @@ export function Test() {
         const converted = documents.map((document) => toPlainMessage(document, now));
         settleMessages(collection, converted);
         setStored(converted);
+        void track(Promise.resolve());
       },
-      (error) => console.log('Chat query error:', error),
+      (error) => {
+        console.log('Chat query error:', error);
+        track(Promise.reject(error)).catch(() => undefined);
+      },
     );
-  }, [collection]);
+  }, [collection, track, attempt]);
 
   const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
 
@@ -118,7 +125,9 @@ export function Test() {
   };
 
   const start = (echo: ChatViewMessage, file?: FilePart) =>
-    collection ? postMessage(collection, echo, () => uploadMessage(echo, file)) : Promise.resolve(false);
+    collection
+      ? postMessage(collection, echo, () => uploadMessage(echo, file)).then(toldIfFailed)
+      : Promise.resolve(false);
 
   const handleImageSelection = async () => {
     try {
@@ -182,7 +191,9 @@ export function Test() {
         user={author}
         onSendPress={(text) => start({ author, createdAt: Date.now(), id: randomUUID(), text, type: 'text' })}
         onAttachmentPress={handleAttachmentPress}
-        onResendPress={(message) => collection && void resendMessage(collection, message.id)}
+        onResendPress={(message) => collection && void resendMessage(collection, message.id).then(toldIfFailed)}
+        failed={failed}
+        onRetry={() => setAttempt((count) => count + 1)}
       />
     </View>
   );

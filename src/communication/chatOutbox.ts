@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
+
 import type { ChatViewMessage } from './chatMessages';
 
 // Own messages on their way into a chat: shown as pending until the write succeeds and as failed, with a
@@ -62,6 +65,12 @@ export function withOutgoing(collection: string, stored: ChatViewMessage[]): Cha
     .filter((entry) => !storedIds.has(entry.echo.id))
     .map(({ echo, state }): ChatViewMessage => (state === 'sent' ? echo : { ...echo, status: state }));
   return [...outgoing, ...stored];
+}
+
+/** A send that failed says so; the message stays, to be sent again. */
+export function toldIfFailed(written: boolean) {
+  if (!written) showCenterToast(FailureText);
+  return written;
 }
 
 /** Redraws the caller whenever the collection's outbox changes. */
