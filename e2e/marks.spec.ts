@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
+import { expectTouchTargets } from './touchTargets';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const student = signedIn('9000000011', 'STU001', 'Student');
@@ -57,7 +58,8 @@ test('a teacher enters FA1 marks from the hub and views them; a student sees the
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(2)).toContainText('Aditi Menon');
   await entry.getByTestId('secured-marks-0').fill('44');
-  await entry.getByTestId('secured-marks-1').fill('15');
+  // Roll 2 was absent.
+  await entry.getByTestId('secured-marks-1').fill('AB');
   await entry.getByTestId('secured-marks-2').fill('51');
   await entry.getByTestId('save-draft').click();
   await expect(page.getByText('Marks of Roll No 3 cannot be more than max marks')).toBeVisible();
@@ -71,7 +73,7 @@ test('a teacher enters FA1 marks from the hub and views them; a student sees the
     maxmarks: '50',
     marksdata: [
       { roll_number: '1', securedmarks: '44', passingmarks: '20', maximummarks: '50' },
-      { roll_number: '2', securedmarks: '15', passingmarks: '20', maximummarks: '50' },
+      { roll_number: '2', securedmarks: 'AB', passingmarks: '20', maximummarks: '50' },
       { roll_number: '3', securedmarks: '38', passingmarks: '20', maximummarks: '50' },
     ],
   });
@@ -88,6 +90,7 @@ test('a teacher enters FA1 marks from the hub and views them; a student sees the
   await expect(viewRows.nth(0)).toContainText('Kavya Nair');
   await expect(viewRows.nth(0)).toContainText('44');
   await expect(viewRows.nth(0).getByText('Pass')).toBeVisible();
+  await expect(viewRows.nth(1)).toContainText('AB');
   await expect(viewRows.nth(1).getByText('Fail')).toBeVisible();
   await expect(viewRows.nth(2).getByText('Pass')).toBeVisible();
 
@@ -134,4 +137,42 @@ test("a teacher finds a class's results by marks type and subject", async ({ pag
   await expect(rows.nth(2).getByText('-')).toHaveCount(3);
   await page.getByLabel('Back', { exact: true }).click();
   await expect(page.getByTestId('subject-tile')).toHaveCount(2);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("Marks Entry's buttons take a finger without reaching their neighbours; a new type empties the table", async ({
+    page,
+    school,
+  }) => {
+    await openHome(page, school.url, teacher);
+    await openClassMarks(page, 'Mathematics');
+    await page.getByTestId('tile-Enter Marks').click();
+    const entry = page.getByTestId('screen-Enter Marks');
+    await entry.getByTestId('marks-type-picker').selectOption('FA1');
+    await entry.getByTestId('max-marks').fill('50');
+    await entry.getByTestId('passing-marks').fill('20');
+    await entry.getByTestId('marks-date').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+    await entry.getByTestId('search').click();
+    await expect(entry.getByTestId('marks-entry-table-row')).toHaveCount(3);
+    await expectTouchTargets(
+      {
+        clear: entry.getByTestId('clear-inputs'),
+        search: entry.getByTestId('search'),
+        submit: entry.getByTestId('submit'),
+        saveDraft: entry.getByTestId('save-draft'),
+      },
+      {
+        passing: entry.getByTestId('passing-marks'),
+        date: entry.getByTestId('marks-date'),
+        firstMarks: entry.getByTestId('secured-marks-0'),
+      },
+    );
+    await page.screenshot({ path: 'e2e/artifacts/marks-entry-360.png' });
+    // The table was FA1's: another type leaves nothing to save under it.
+    await entry.getByTestId('marks-type-picker').selectOption('SA1');
+    await expect(entry.getByTestId('marks-entry-table-row')).toHaveCount(0);
+  });
 });

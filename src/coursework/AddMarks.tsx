@@ -25,6 +25,7 @@ import {
 } from './marks';
 import { getStudentsList, saveMarks, type SaveMarksBody } from './marksApi';
 import {
+  FieldGap,
   FieldPair,
   MarksButton,
   MarksDateField,
@@ -226,8 +227,14 @@ export function AddMarks() {
             />
           </FieldPair>
           <View style={styles.buttons}>
-            <MarksButton label="Clear inputs" onPress={handleClearEntered} testID="clear-inputs" />
-            <MarksButton label="Search" onPress={fetchStudentList} enabled={dateChosen} testID="search" />
+            <MarksButton label="Clear inputs" onPress={handleClearEntered} roomAbove={FieldGap} testID="clear-inputs" />
+            <MarksButton
+              label="Search"
+              onPress={fetchStudentList}
+              enabled={dateChosen}
+              roomAbove={FieldGap}
+              testID="search"
+            />
           </View>
           <MarksTable
             columns={columns}
@@ -266,7 +273,14 @@ export function AddMarks() {
 
 const styles = StyleSheet.create({
   scroll: { paddingVertical: hp(1.5), paddingBottom: hp(4) },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: wp(2), paddingHorizontal: wp(4) },
+  // A little room under the buttons, so their touch areas stay clear of the table.
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: wp(2),
+    paddingHorizontal: wp(4),
+    paddingBottom: hp(0.3),
+  },
   markInput: {
     textAlign: 'center',
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Picker } from '@/app/Picker';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { datePicker } from '@/platform/datePicker';
 
 import { MarksTypeOptions, MarksTypes, statusColor, type ClassMarksLine } from './marks';
@@ -137,7 +138,9 @@ type DateFieldProps = {
   testID?: string;
 };
 
-/** The date beside a chevron; a press opens the date picker, which offers no day after today. */
+/** The space under a line of fields: the room above the buttons that follow it. */
+export const FieldGap = hp(1.2);
+
 /** Two fields side by side on one line, half the width each. */
 export function FieldPair({ children: [left, right] }: { children: [ReactNode, ReactNode] }) {
   return (
@@ -197,6 +200,7 @@ export function MarksNumberField({ ref, label, value, onChangeText, enabled, tes
   );
 }
 
+/** The date beside a chevron; a press opens the date picker, which offers no day after today. */
 export function MarksDateField({ text, value, onConfirm, enabled = true, testID }: DateFieldProps) {
   const open = async () => {
     try {
@@ -223,10 +227,28 @@ export function MarksDateField({ text, value, onConfirm, enabled = true, testID 
   );
 }
 
-type ButtonProps = { label: string; onPress?: () => void; enabled?: boolean; color?: string; testID?: string };
+type ButtonProps = {
+  label: string;
+  onPress?: () => void;
+  enabled?: boolean;
+  color?: string;
+  /** Room above the button before a neighbour's touch area begins. */
+  roomAbove?: number;
+  testID?: string;
+};
+
+// Drawn about 25 points tall on a small phone; the touch area round it is 44.
+const BUTTON_HEIGHT = hp(4);
 
 /** A small filled button of the marks forms. */
-export function MarksButton({ label, onPress, enabled = true, color = AppColors.blue, testID }: ButtonProps) {
+export function MarksButton({
+  label,
+  onPress,
+  enabled = true,
+  color = AppColors.blue,
+  roomAbove,
+  testID,
+}: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -234,11 +256,13 @@ export function MarksButton({ label, onPress, enabled = true, color = AppColors.
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      style={[styles.button, { backgroundColor: color }, !enabled && styles.locked]}
+      style={touchArea({ height: BUTTON_HEIGHT }, { top: roomAbove })}
     >
-      <Text allowFontScaling={false} style={styles.buttonText}>
-        {label}
-      </Text>
+      <View style={[styles.button, { backgroundColor: color }, !enabled && styles.locked]}>
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -298,7 +322,7 @@ const styles = StyleSheet.create({
   },
   cellBox: { paddingHorizontal: wp(1), justifyContent: 'center' },
   cell: { color: AppColors.darkblue, fontFamily: Fonts.regular, fontSize: hp(1.45), marginBottom: -3 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: hp(1.2) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), marginBottom: FieldGap },
   half: { flex: 1, minWidth: 0 },
   picker: { width: '100%', marginVertical: 0 },
   fieldBox: {
@@ -313,7 +337,7 @@ const styles = StyleSheet.create({
   numberField: { color: AppColors.blue, fontSize: hp(1.6), fontFamily: Fonts.regular },
   dateField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dateText: { flex: 1, fontSize: hp(1.6), color: AppColors.blue, fontFamily: Fonts.regular, marginBottom: -3 },
-  button: { paddingHorizontal: wp(4), paddingVertical: hp(1.1), borderRadius: 6 },
+  button: { height: BUTTON_HEIGHT, justifyContent: 'center', paddingHorizontal: wp(4), borderRadius: 6 },
   buttonText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.5), marginBottom: -3 },
   locked: { opacity: 0.5 },
 });

@@ -13,6 +13,7 @@ import type { UserProfile } from '@/home/profile';
 import { cellText, classroomTitle, listValue, passStatus, type ViewMarksRow } from './marks';
 import { viewMarks } from './marksApi';
 import {
+  FieldGap,
   FieldPair,
   MarksButton,
   MarksDateField,
@@ -78,9 +79,27 @@ export function ViewMarks() {
           </FieldPair>
           <View style={styles.buttons}>
             {/* Shown for what is to come; they do nothing yet. */}
-            <MarksButton label="Download" enabled={false} color={AppColors.green} testID="download" />
-            <MarksButton label="View Demographics" enabled={false} color={AppColors.green} testID="demographics" />
-            <MarksButton label="Search" onPress={fetchStudentList} enabled={markstype !== ''} testID="search" />
+            <MarksButton
+              label="Download"
+              roomAbove={FieldGap}
+              enabled={false}
+              color={AppColors.green}
+              testID="download"
+            />
+            <MarksButton
+              label="View Demographics"
+              roomAbove={FieldGap}
+              enabled={false}
+              color={AppColors.green}
+              testID="demographics"
+            />
+            <MarksButton
+              label="Search"
+              roomAbove={FieldGap}
+              onPress={fetchStudentList}
+              enabled={markstype !== ''}
+              testID="search"
+            />
           </View>
           <MarksTable
             columns={columns}
@@ -106,6 +125,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: wp(2),
+    // Wrapped onto two lines, the buttons' touch areas still meet without overlapping.
+    rowGap: hp(3),
     paddingHorizontal: wp(4),
   },
 });
