@@ -20,7 +20,9 @@ jest.mock('react-native-pell-rich-editor', () => {
   return { RichEditor };
 });
 
-function open(initialHtml = 'Write the past tense of <b>run</b>.') {
+jest.mock('./editorFont', () => ({ editorFontCss: async () => "@font-face { font-family: 'Poppins-Regular'; }" }));
+
+async function open(initialHtml = 'Write the past tense of <b>run</b>.') {
   const handle = createRef<RichTextHandle>();
   const onChange = jest.fn();
   const onActiveChange = jest.fn();
@@ -33,6 +35,8 @@ function open(initialHtml = 'Write the past tense of <b>run</b>.') {
       onActiveChange={onActiveChange}
     />,
   );
+  // The page waits for its font.
+  await act(async () => undefined);
   const editor = shown.editor!;
   const message = (data: unknown) => act(() => (editor.props.onMessage as (data: unknown) => void)(data));
   return { handle, onChange, onActiveChange, editor, message };
@@ -45,9 +49,10 @@ const runInPage = (script: string) => {
   return page;
 };
 
-it('opens its page with the stored HTML and the placeholder, and sends toolbar actions and inserts to it', () => {
-  const { handle, editor } = open();
+it('opens its page with the stored HTML, the placeholder and the app font, and sends toolbar actions and inserts to it', async () => {
+  const { handle, editor } = await open();
   expect(editor.props.placeholder).toBe('Write a question...');
+  expect(editor.props.editorStyle).toMatchObject({ initialCSSText: expect.stringContaining('Poppins-Regular') });
   const boot = String(editor.props.injectedJavaScript);
   expect(boot).toContain(`.pell-content`);
   expect(boot).toContain(JSON.stringify('Write the past tense of <b>run</b>.'));
@@ -61,8 +66,8 @@ it('opens its page with the stored HTML and the placeholder, and sends toolbar a
   expect(runInPage(editor.injectJavascript.mock.calls[1][0]).insertHtml).toHaveBeenCalledWith(formula);
 });
 
-it("reports the page's changes as stored HTML and the formats on at the cursor; other messages are ignored", () => {
-  const { onChange, onActiveChange, message } = open('');
+it("reports the page's changes as stored HTML and the formats on at the cursor; other messages are ignored", async () => {
+  const { onChange, onActiveChange, message } = await open('');
   message({
     source: 'question-editor',
     event: 'change',

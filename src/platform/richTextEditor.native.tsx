@@ -1,8 +1,10 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { RichEditor } from 'react-native-pell-rich-editor';
 
 import { AppColors } from '@/app/theme';
+
+import { editorFontCss } from './editorFont';
 
 import {
   RichTextScript,
@@ -49,7 +51,12 @@ export function editorBootScript(initialHtml: string): string {
 export const editorCall = (method: 'run' | 'insertHtml', argument: string) =>
   `window.__questionEditor && window.__questionEditor.${method}(${JSON.stringify(argument)}); true;`;
 
-const editorStyle = { color: AppColors.blue, placeholderColor: AppColors.grey, contentCSSText: 'font-size: 15px;' };
+const editorStyle = (fontCss: string) => ({
+  color: AppColors.blue,
+  placeholderColor: AppColors.grey,
+  initialCSSText: fontCss,
+  contentCSSText: "font-size: 15px; font-family: 'Poppins-Regular', Arial, sans-serif;",
+});
 
 type PellEditor = { injectJavascript(script: string): void };
 
@@ -63,6 +70,18 @@ export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(fu
   callbacks.current = { onChange, onActiveChange };
   // The first HTML only: the page keeps the text from then on.
   const boot = useMemo(() => editorBootScript(initialHtml), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The page is made once, with its font: it waits for the font, read once for every editor.
+  const [fontCss, setFontCss] = useState<string>();
+  useEffect(() => {
+    let mounted = true;
+    void editorFontCss().then((css) => {
+      if (mounted) setFontCss(css);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  const pageStyle = useMemo(() => (fontCss === undefined ? undefined : editorStyle(fontCss)), [fontCss]);
 
   useImperativeHandle(ref, () => ({
     run: (action) => editor.current?.injectJavascript(editorCall('run', action)),
@@ -76,6 +95,7 @@ export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(fu
     else callbacks.current.onActiveChange?.(data.active);
   };
 
+  if (!pageStyle) return null;
   return (
     <RichEditor
       ref={(handle: unknown) => {
@@ -86,7 +106,7 @@ export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(fu
       initialHeight={96}
       useContainer
       onMessage={onMessage}
-      editorStyle={editorStyle}
+      editorStyle={pageStyle}
       accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}

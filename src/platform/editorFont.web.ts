@@ -1,0 +1,2 @@
+// The page has the app's fonts already.
+export const editorFontCss = async () => '';
