@@ -56,6 +56,9 @@ it('opens its page with the stored HTML, the placeholder and the app font, and s
   const boot = String(editor.props.injectedJavaScript);
   expect(boot).toContain(`.pell-content`);
   expect(boot).toContain(JSON.stringify('Write the past tense of <b>run</b>.'));
+  // It is valid script for the page, binding the page's editor and its height.
+  expect(() => new Function(boot)).not.toThrow();
+  expect(boot).toContain('OFFSET_HEIGHT');
   // The page keeps its text: the editor is not handed the HTML a second way.
   expect(editor.props.initialContentHTML).toBeUndefined();
 

@@ -42,7 +42,11 @@ export function editorBootScript(initialHtml: string): string {
   return `(function () {
   var root = document.querySelector('.pell-content');
   if (!root || window.__questionEditor) return;
-  var post = function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); };
+  var send = function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); };
+  // The WebView's height follows its text; inserts and undo change it without the page's own input event.
+  var height = function () { send({ type: 'OFFSET_HEIGHT', data: root.scrollHeight }); };
+  var post = function (message) { send(message); if (message.event === 'change') height(); };
+  root.addEventListener('load', height, true);
   window.__questionEditor = (function (root, initialHtml, post) {${RichTextScript}})(root, ${JSON.stringify(initialHtml)}, post);
 })(); true;`;
 }
