@@ -68,3 +68,65 @@ test("a teacher keeps a classroom's week from the hub and sees it on the timetab
   await phone.page.screenshot({ path: '/tmp/timetable-menu.png' });
   await phone.context.close();
 });
+
+/** The box a control takes taps in. */
+async function touchBox(locator: import('@playwright/test').Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The control is not on screen');
+  return box;
+}
+
+test('the saved week survives a failed and a slow load of the editor; its controls are easy to hit on a small phone', async ({
+  page,
+  school,
+}) => {
+  const path = 'academics/classroom/menus/attendance/getTimetableData.php';
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openHome(page, school.url, signedIn('9000000002', 'TCH001', 'Teacher'));
+  await openClassroom(page, 'Mathematics');
+  await page.getByTestId('screen-Classroom Details').getByRole('button', { name: 'TimeTable' }).click();
+  const timetable = page.getByTestId('screen-Class Timetable');
+  await expect(timetable.getByTestId('weekly-row')).toHaveCount(4);
+
+  // A failed load: the failure is told and there is nothing to save.
+  school.fail({ path, kind: 'status', status: 500, times: 1 });
+  await timetable.getByText(' Edit Timetable').click();
+  const editor = page.getByTestId('screen-Create Classroom Timetable');
+  await expect(editor.getByTestId('load-failure')).toBeVisible();
+  await expect(page.getByText('Something went wrong! Please try again later').first()).toBeVisible();
+  await expect(editor.getByTestId('save-timetable')).toHaveCount(0);
+  await editor.getByTestId('load-retry').click();
+  await expect(editor.getByText('Time Slot  2')).toBeVisible();
+  await editor.getByTestId('screen-back').click();
+  await expect(timetable.getByTestId('weekly-row')).toHaveCount(4);
+
+  // A slow load: the days stay shut and nothing can be saved until the week is there.
+  school.fail({ path, kind: 'slow', delayMs: 1500, times: 1 });
+  await timetable.getByText(' Edit Timetable').click();
+  const save = editor.getByTestId('save-timetable');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await expect(editor.getByTestId('switch-Tuesday')).toHaveAttribute('aria-disabled', 'true');
+  await expect(editor.getByText('Time Slot  2')).toBeVisible();
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(editor.getByTestId('from-Monday-2')).toHaveValue('11:00 AM');
+
+  // On a 360 by 640 screen every control takes taps in at least 44 by 44, without overlapping.
+  const saveBox = await touchBox(save);
+  expect(saveBox.height).toBeGreaterThanOrEqual(44);
+  const add = editor.getByTestId('add-Monday');
+  await add.scrollIntoViewIfNeeded();
+  const addBox = await touchBox(add);
+  expect(Math.min(addBox.width, addBox.height)).toBeGreaterThanOrEqual(44);
+  const monday = await touchBox(editor.getByTestId('switch-Monday'));
+  const tuesday = await touchBox(editor.getByTestId('switch-Tuesday'));
+  expect(Math.min(monday.width, monday.height)).toBeGreaterThanOrEqual(44);
+  expect(tuesday.y).toBeGreaterThanOrEqual(monday.y + monday.height);
+  await page.screenshot({ path: 'e2e/artifacts/timetable-editor-360.png' });
+
+  await save.click();
+  await expect(page.getByText('5th Std Mathematics Time Table updated Successfully!')).toBeVisible();
+  await expect(timetable.getByTestId('weekly-row')).toHaveCount(4);
+  expect(school.backend.state.classrooms.find((room) => room.classroomuniqueid === 'CR5A-MATH')?.days).toBe(
+    'Mon, Wed, Fri',
+  );
+});

@@ -44,8 +44,9 @@ export function Linechart({ item, legend = '' }: ChartProps<MonthItem>) {
   const counts = item.map((entry) => Number(entry.count));
   const ticks = axisTicks(counts);
   const top = ticks[ticks.length - 1];
-  const box = { left: 34, top: 26, right: width - 22, bottom: height - 26 };
-  const points = seriesPoints(counts, box, top);
+  const box = { left: 34, top: 34, right: width - 16, bottom: height - 26 };
+  // The points stand clear of the count axis and of the frame's edge.
+  const points = seriesPoints(counts, { ...box, left: box.left + 20, right: box.right - 16 }, top);
   return (
     <Frame testID="attendance-line-chart">
       <Svg width={width} height={height}>
@@ -98,7 +99,7 @@ export function Linechart({ item, legend = '' }: ChartProps<MonthItem>) {
           </SvgText>
         ))}
         {legend ? (
-          <SvgText {...font} x={box.right} y={16} fontSize={11} fontFamily={Fonts.medium} textAnchor="end">
+          <SvgText {...font} x={box.right} y={17} fontSize={11} fontFamily={Fonts.medium} textAnchor="end">
             {legend}
           </SvgText>
         ) : null}

@@ -78,6 +78,8 @@ function DaySwitch({ day, on, disabled, onToggle }: DaySwitchProps) {
           disabled={disabled}
           trackColor={{ false: AppColors.dimblue, true: AppColors.lightblue }}
           thumbColor={on ? AppColors.blue : AppColors.white}
+          // The browser's switch takes the colour of its thumb when on from this instead.
+          {...({ activeThumbColor: AppColors.blue } as object)}
         />
       </View>
     </Pressable>
