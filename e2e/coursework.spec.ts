@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
+import { expectTouchTargets } from './touchTargets';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const student = signedIn('9000000011', 'STU001', 'Student');
@@ -105,4 +106,77 @@ test('a teacher assigns homework and announces an online test from the hub, link
   await expect(studentTests.getByTestId('link-to-classes')).toHaveCount(0);
   await expect(studentTests.getByTestId('coursework-create')).toHaveCount(0);
   await other.context.close();
+});
+
+// A 2 by 2 PNG, as a phone's picker would hand it over.
+const pictureBytes = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a homework picture reaches the school and its card shows the file the site serves', async ({ page, school }) => {
+  await openHome(page, school.url, teacher);
+  await openClassroom(page, 'Mathematics');
+  const homework = await openTile(page, 'Homeworks');
+  await homework.getByTestId('coursework-create').click();
+  const sheet = page.getByTestId('create-sheet');
+  await sheet.getByTestId('tile-Learning').click();
+  await sheet.getByTestId('learning-text').fill('Label the parts of the plant in the picture.');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('file-button').click();
+  await (await chooser).setFiles({ name: 'plant.png', mimeType: 'image/png', buffer: pictureBytes });
+  await expect(sheet.getByText('Change  File')).toBeVisible();
+  const sent = page.waitForRequest((request) => request.url().endsWith('assignhomework.php'));
+  await sheet.getByTestId('form-submit').click();
+  // The body keeps the reference and carries the file's contents beside it.
+  const [file] = (await sent).postDataJSON().file;
+  expect(file).toEqual({
+    uri: expect.stringMatching(/^blob:/),
+    name: 'plant.png',
+    type: 'image/png',
+    data: pictureBytes.toString('base64'),
+  });
+  await expect(page.getByText('Homework assigned successfully')).toBeVisible();
+
+  const card = page.getByTestId('screen-Class Homework').getByTestId('homework-card').filter({ hasText: 'Learning' });
+  await expect(card.getByTestId('attachment-name')).toHaveText(' plant.png ');
+  const address = await card.getByTestId('attachment-picture').locator('img').getAttribute('src');
+  expect(address).toMatch(/\/site\/uploads\/homework\/\d+\/plant\.png$/);
+  const served = await page.request.get(address!);
+  expect(served.status()).toBe(200);
+  expect(Buffer.from(await served.body()).equals(pictureBytes)).toBe(true);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the form's button, Add Question + and a question's delete icon take a finger", async ({ page, school }) => {
+    await openHome(page, school.url, teacher);
+    await openClassroom(page, 'Mathematics');
+    const homework = await openTile(page, 'Homeworks');
+    await expectTouchTargets({ create: homework.getByTestId('coursework-create') });
+    await homework.getByTestId('coursework-create').click();
+    const sheet = page.getByTestId('create-sheet');
+    await sheet.getByTestId('tile-Practice').click();
+    await sheet.getByTestId('question-text-1').fill('Name three shapes.');
+    await sheet.getByTestId('add-question').click();
+    await sheet.getByTestId('question-text-2').fill('Draw one of them.');
+    await expectTouchTargets(
+      {
+        deleteFirst: sheet.getByTestId('delete-question-1'),
+        deleteSecond: sheet.getByTestId('delete-question-2'),
+        addQuestion: sheet.getByTestId('add-question'),
+      },
+      {
+        firstType: sheet.getByTestId('question-type-1'),
+        firstText: sheet.getByTestId('question-text-1'),
+        secondType: sheet.getByTestId('question-type-2'),
+        secondText: sheet.getByTestId('question-text-2'),
+      },
+    );
+    await page.screenshot({ path: 'e2e/artifacts/practice-form-360.png' });
+    await sheet.getByTestId('form-submit').scrollIntoViewIfNeeded();
+    await expectTouchTargets({ assign: sheet.getByTestId('form-submit') }, { date: sheet.getByTestId('form-date') });
+    await page.screenshot({ path: 'e2e/artifacts/practice-form-bottom-360.png' });
+  });
 });

@@ -4,6 +4,7 @@ import { useCallback, useState, type ComponentProps, type ComponentType, type Re
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView } from '@/app/EmptyView';
+import { FloatingButton } from '@/app/FloatingButton';
 import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
@@ -114,12 +115,7 @@ export function CourseworkScreen<T extends Coursework>({ kind }: { kind: Coursew
       </ScreenBody>
 
       {teacher && records.length > 0 && !createOpen && !linking.open ? (
-        <Pressable onPress={openCreate} accessibilityRole="button" style={styles.floating} testID="coursework-create">
-          <Ionicons name="add-outline" size={wp(5)} color={AppColors.white} />
-          <Text allowFontScaling={false} style={styles.floatingText}>
-            {kind.floatingLabel}
-          </Text>
-        </Pressable>
+        <FloatingButton label={kind.floatingLabel} icon="add-outline" onPress={openCreate} testID="coursework-create" />
       ) : null}
 
       <Sheet
@@ -188,18 +184,6 @@ export function CourseworkScreen<T extends Coursework>({ kind }: { kind: Coursew
 const styles = StyleSheet.create({
   emptyScroll: { flexGrow: 1, paddingTop: hp(2) },
   list: { paddingBottom: hp(12) },
-  floating: {
-    position: 'absolute',
-    right: wp(4),
-    bottom: hp(3),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: wp(4),
-    paddingVertical: hp(1.4),
-    borderRadius: 30,
-    backgroundColor: AppColors.darkblue,
-  },
-  floatingText: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), paddingBottom: hp(1) },
   sheetTitle: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -4 },
   tiles: {

@@ -11,6 +11,7 @@ import { Picker, type PickerOption } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
 import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { keyboard } from '@/platform/keyboard';
@@ -198,21 +199,28 @@ export function FormFrame({
         />
       </View>
       {frame.keyboardShown ? null : (
-        <Pressable
-          onPress={active ? onSubmit : undefined}
-          accessibilityRole="button"
-          disabled={!active}
-          style={styles.submit}
-          testID="form-submit"
-        >
-          <Text allowFontScaling={false} style={styles.submitText}>
-            {submitLabel}
-          </Text>
-        </Pressable>
+        <View style={styles.submitPlace}>
+          <Pressable
+            onPress={active ? onSubmit : undefined}
+            accessibilityRole="button"
+            disabled={!active}
+            style={styles.submitTouch}
+            testID="form-submit"
+          >
+            <View style={styles.submit}>
+              <Text allowFontScaling={false} style={styles.submitText}>
+                {submitLabel}
+              </Text>
+            </View>
+          </Pressable>
+        </View>
       )}
     </View>
   );
 }
+
+// About 32 points tall on a small phone, as the padding round a line of text drew it.
+const SUBMIT_HEIGHT = hp(5);
 
 const styles = StyleSheet.create({
   textField: {
@@ -244,12 +252,14 @@ const styles = StyleSheet.create({
   },
   fileText: { fontSize: hp(1.6), color: AppColors.blue, fontFamily: Fonts.medium, marginBottom: -3 },
   dateField: { justifyContent: 'flex-start' },
+  // The touch area reaches into the space above the button and the form's padding below it.
+  submitPlace: { alignItems: 'center', marginTop: hp(2) },
+  submitTouch: touchArea({ height: SUBMIT_HEIGHT }),
   submit: {
     width: wp(92),
-    alignSelf: 'center',
+    height: SUBMIT_HEIGHT,
     alignItems: 'center',
-    marginTop: hp(2),
-    paddingVertical: hp(1.6),
+    justifyContent: 'center',
     borderRadius: 30,
     backgroundColor: AppColors.darkblue,
   },

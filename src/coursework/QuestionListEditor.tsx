@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@/app/Picker';
 import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 
 import type { QuestionDraft } from './api';
 import {
@@ -44,7 +45,8 @@ export function QuestionListEditor({ questions, onChange }: Props) {
               onPress={() => onChange(handleRemoveQuestion(questions, n))}
               accessibilityRole="button"
               accessibilityLabel={`Delete question ${n + 1}`}
-              hitSlop={8}
+              style={styles.deleteTouch}
+              testID={`delete-question-${n + 1}`}
             >
               <Ionicons name="trash-outline" size={wp(5)} color={AppColors.danger} />
             </Pressable>
@@ -123,31 +125,42 @@ export function QuestionListEditor({ questions, onChange }: Props) {
         onPress={() => onChange(handleAddMoreQuestions(questions))}
         accessibilityRole="button"
         disabled={!addable}
-        style={[styles.action, { opacity: addable ? 1 : 0.5 }]}
+        style={styles.addQuestionTouch}
         testID="add-question"
       >
-        <Text allowFontScaling={false} style={styles.actionText}>
-          Add Question +
-        </Text>
+        <View style={[styles.addQuestion, { opacity: addable ? 1 : 0.5 }]}>
+          <Text allowFontScaling={false} style={styles.actionText}>
+            Add Question +
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
 }
 
+const ADD_HEIGHT = hp(3.5);
+
 const styles = StyleSheet.create({
   // The type picker is as wide as every form field (92%), inside the card's own padding.
   editor: { width: wp(96), alignSelf: 'center', marginVertical: hp(1) },
   heading: { ...AppStyles.inputSmallText, marginLeft: wp(2) },
+  // The head is as tall as the delete icon's touch area, which takes the place of the card's top padding.
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
     borderWidth: 0.5,
     borderColor: AppColors.dimblue,
     paddingHorizontal: wp(2),
-    paddingVertical: hp(1),
+    paddingBottom: hp(1),
     marginBottom: hp(1),
   },
-  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: MinTouchSize,
+  },
+  deleteTouch: { ...touchArea({ width: wp(5) }), minHeight: MinTouchSize },
   number: { fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
   textField: {
     borderWidth: 0.5,
@@ -164,5 +177,8 @@ const styles = StyleSheet.create({
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2), marginTop: hp(1) },
   optionField: { flex: 1, minHeight: hp(4.5) },
   action: { alignSelf: 'flex-end', paddingVertical: hp(0.8) },
+  // Drawn about 22 points tall; the touch area reaches into the space round it.
+  addQuestionTouch: { alignSelf: 'flex-end', ...touchArea({ height: ADD_HEIGHT }) },
+  addQuestion: { height: ADD_HEIGHT, justifyContent: 'center' },
   actionText: { fontSize: hp(1.5), color: AppColors.blue, fontFamily: Fonts.semiBold, marginBottom: -3 },
 });
