@@ -193,6 +193,7 @@ describe('pictures and drawings', () => {
     fireEvent.press(await screen.findByText('Save'));
     await waitFor(() => expect(screen.queryByText('Draw shapes for test paper')).toBeNull());
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error uploading message:', expect.anything()));
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
     expect(uploads(calls)[0].form?.file).toMatchObject({
       uri: 'file:///data/drawings/4711.png',
       name: '4711.png',

@@ -160,7 +160,7 @@ export function CreateQuestionPaper() {
     uploadQuestionImage({ uri: first.uri, name: first.name, type: first.type, file: first.file })
       .then((url) => insertInto(into, imageElement(pictureUrl(url))))
       .catch((error: unknown) => {
-        console.error('Error uploading message:', error);
+        reportSendFailure('Error uploading message:', error);
         if (error instanceof BackendError) console.error('Network error:', error.reply ?? error.message);
       });
   };
