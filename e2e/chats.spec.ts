@@ -19,6 +19,8 @@ async function openClassChat(page: Page, url: string, keys: Record<string, strin
   await hub.getByText('Chat', { exact: true }).click();
   const room = page.getByTestId('screen-Chatroom');
   await expect(room.getByTestId('screen-title')).toHaveText('Mathematics (5th Std)');
+  // No class size is known to the room, so none is claimed.
+  await expect(room.getByTestId('screen-subtitle')).toHaveCount(0);
   return room;
 }
 
@@ -139,4 +141,46 @@ test('tapping a live-class invitation in the class chat opens the live classroom
   await expect(live).toBeVisible();
   await expect(live.getByTestId('video-room-code')).toHaveText('stu-room-42');
   await expect(live.getByTestId('video-room-name')).toHaveText('Kavya Nair');
+});
+
+test('a one-to-one message whose write fails shows as not sent and reaches both users when sent again', async ({
+  page,
+  browser,
+  school,
+}) => {
+  await openHome(page, school.url, teacher);
+  await page.getByRole('button', { name: 'Chats' }).click();
+  await page.getByRole('button', { name: 'New chat' }).click();
+  await page.getByPlaceholder('Search users...').fill('kavya');
+  await page.getByTestId('user-search').getByText('Kavya Nair (student)').click();
+  const room = page.getByTestId('screen-Chatroom');
+  await expect(room.getByTestId('screen-title')).toHaveText('Kavya Nair');
+  await expect(room.getByTestId('screen-subtitle')).toHaveCount(0);
+
+  // The chat database refuses the one write of both copies.
+  school.fail({ path: 'dev/chat/batch', kind: 'status', status: 503, times: 1 });
+  await send(room, 'Bring your lab book');
+  await expect(room.getByRole('button', { name: 'Send again' })).toBeVisible();
+  await expect(page.getByText('Something went wrong! Please try again later')).toBeVisible();
+  await expect(room.getByText('Bring your lab book')).toBeVisible();
+  expect(queryChat(school.backend.state, 'STU001 TCH001')).toHaveLength(0);
+  expect(queryChat(school.backend.state, 'TCH001 STU001')).toHaveLength(0);
+  await page.screenshot({ path: '/tmp/chat-not-sent.png' });
+
+  await room.getByRole('button', { name: 'Send again' }).click();
+  await expect(room.getByRole('button', { name: 'Send again' })).toHaveCount(0);
+  await expect.poll(() => queryChat(school.backend.state, 'TCH001 STU001').length).toBe(1);
+  expect(queryChat(school.backend.state, 'STU001 TCH001').map((doc) => doc.id)).toEqual(
+    queryChat(school.backend.state, 'TCH001 STU001').map((doc) => doc.id),
+  );
+  await expect(room.getByText('Bring your lab book')).toHaveCount(1);
+
+  const phone = await newPhone(browser);
+  await openHome(phone.page, school.url, student);
+  await phone.page.getByRole('button', { name: 'Chats' }).click();
+  const theirList = phone.page.getByTestId('screen-Chats');
+  await theirList.getByRole('tab', { name: 'My Chats' }).click();
+  await theirList.getByRole('button').filter({ hasText: 'Arjun Rao (Teacher)' }).click();
+  await expect(phone.page.getByTestId('screen-Chatroom').getByText('Bring your lab book')).toBeVisible();
+  await phone.context.close();
 });

@@ -11,7 +11,11 @@ test('the admin sends a circular and finds it in the sent list of its type', asy
   await expect(form.getByText('Circulars Menu')).toBeVisible();
   await expect(form.getByTestId('circular-type-tile')).toHaveCount(4);
 
+  // A sub-type chosen for another type does not stay: for "Academic" it would name the receiver.
+  await page.getByTestId('circular-type').selectOption('Academic');
+  await page.getByTestId('circular-subtype').selectOption('5th Std');
   await page.getByTestId('circular-type').selectOption('Events');
+  await expect(page.getByTestId('circular-subtype')).toHaveValue('');
   await page.getByTestId('circular-subtype').selectOption('Sports');
   await page.getByPlaceholder('Notification Title').fill('Sports day moved');
   await page.getByPlaceholder('Notification Body').fill('Sports day is on Saturday this week.');

@@ -119,7 +119,10 @@ test('the admin looks up a class and opens a student profile', async ({ page, sc
   await page.screenshot({ path: '/tmp/student-profile.png', fullPage: true });
   // The day lookup asks about the viewed student, not the signed-in admin.
   const lookup = page.waitForRequest((request) => request.url().includes('getstudentattendance.php'));
-  await calendar.getByText('15', { exact: true }).first().click();
+  // The 15th of the month shown (neighbouring months' days may be drawn too).
+  const now = new Date();
+  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  await calendar.getByTestId(`student-calendar.day_${month}-15`).click();
   const asked = new URL((await lookup).url()).searchParams;
   expect(asked.get('studentuniqueid')).toBe('STU001');
   expect(asked.get('ay')).toBe('2026-27');
