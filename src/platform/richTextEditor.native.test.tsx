@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { RichTextEditor, type RichTextHandle } from './richTextEditor.native';
 import { storedHtml } from './richTextScript';
 
-type FakePell = { props: Record<string, unknown>; injectJavascript: jest.Mock };
+type FakePell = { props: Record<string, unknown>; injectJavascript: jest.Mock; showAndroidKeyboard: jest.Mock };
 const shown: { editor?: FakePell } = {};
 
 // The WebView editor at its boundary: the props it is given and the scripts it is asked to run.
@@ -12,6 +12,7 @@ jest.mock('react-native-pell-rich-editor', () => {
   const { Component } = jest.requireActual<typeof import('react')>('react');
   class RichEditor extends Component<Record<string, unknown>> {
     injectJavascript = jest.fn();
+    showAndroidKeyboard = jest.fn();
     render() {
       shown.editor = this as unknown as FakePell;
       return null;
@@ -64,6 +65,7 @@ it('opens its page with the stored HTML, the placeholder and the app font, and s
 
   handle.current!.run('bold');
   expect(runInPage(editor.injectJavascript.mock.calls[0][0]).run).toHaveBeenCalledWith('bold');
+  expect(editor.showAndroidKeyboard).toHaveBeenCalledTimes(1);
   const formula = '<span class="math" style="font-style: italic;">a<sup>2</sup> + \'b\' "c" \\ </span>';
   handle.current!.insertHtml(formula);
   expect(runInPage(editor.injectJavascript.mock.calls[1][0]).insertHtml).toHaveBeenCalledWith(formula);

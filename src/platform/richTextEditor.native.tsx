@@ -62,7 +62,7 @@ const editorStyle = (fontCss: string) => ({
   contentCSSText: "font-size: 15px; font-family: 'Poppins-Regular', Arial, sans-serif;",
 });
 
-type PellEditor = { injectJavascript(script: string): void };
+type PellEditor = { injectJavascript(script: string): void; showAndroidKeyboard?(): void };
 
 // The phone: a WebView editor of its own per question, so each one's text, cursor and history stay apart.
 export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(function RichTextEditor(
@@ -88,7 +88,11 @@ export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(fu
   const pageStyle = useMemo(() => (fontCss === undefined ? undefined : editorStyle(fontCss)), [fontCss]);
 
   useImperativeHandle(ref, () => ({
-    run: (action) => editor.current?.injectJavascript(editorCall('run', action)),
+    run: (action) => {
+      // As the library's own toolbar does: the WebView keeps the focus, so a format set at the cursor holds.
+      editor.current?.showAndroidKeyboard?.();
+      editor.current?.injectJavascript(editorCall('run', action));
+    },
     insertHtml: (html) => editor.current?.injectJavascript(editorCall('insertHtml', html)),
   }));
 
