@@ -1,5 +1,10 @@
 import { Navigation } from '@/app/Navigation';
+import { KeyboardRoot } from '@/platform/keyboardAvoiding';
 
 export default function App() {
-  return <Navigation />;
+  return (
+    <KeyboardRoot>
+      <Navigation />
+    </KeyboardRoot>
+  );
 }

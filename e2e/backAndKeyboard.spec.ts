@@ -1,8 +1,10 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, openClassroom, openHome, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 
-async function openSupport(page: import('@playwright/test').Page) {
+async function openSupport(page: Page) {
   await page.getByLabel('Open menu').first().click();
   await page.getByTestId('drawer-panel').getByText('Help and Support').click();
   const support = page.getByTestId('screen-Support');
@@ -65,4 +67,58 @@ test('Back closes an open sheet before anything else', async ({ page, school }) 
   await expect(home).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(page.getByRole('alertdialog', { name: 'Hold on!' })).toBeVisible();
+});
+
+// A phone browser's keyboard: the visual viewport shrinks from the bottom while the page keeps its size.
+async function withOnScreenKeyboard(page: Page) {
+  await page.addInitScript(() => {
+    const viewport = new EventTarget() as EventTarget & { height: number; offsetTop: number; scale: number };
+    Object.assign(viewport, { height: window.innerHeight, offsetTop: 0, scale: 1, width: window.innerWidth });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+    (window as unknown as { showKeyboard: (height: number) => void }).showKeyboard = (height) => {
+      viewport.height = window.innerHeight - height;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  });
+}
+
+const KEYBOARD = 340;
+const showKeyboard = (page: Page) =>
+  page.evaluate(
+    (height) => (window as unknown as { showKeyboard: (h: number) => void }).showKeyboard(height),
+    KEYBOARD,
+  );
+
+async function expectAboveKeyboard(page: Page, field: Locator) {
+  const box = await field.boundingBox();
+  const height = page.viewportSize()?.height ?? 844;
+  expect(box, 'the field is drawn').not.toBeNull();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(height - KEYBOARD);
+}
+
+test('the chat composer and a sheet’s fields stay above the on-screen keyboard', async ({ page, school }) => {
+  await withOnScreenKeyboard(page);
+  await openHome(page, school.url, teacher);
+  const hub = await openClassroom(page, 'Mathematics');
+  await hub.getByText('Chat', { exact: true }).click();
+  const composer = page.getByTestId('screen-Chatroom').getByPlaceholder('Message');
+  await composer.click();
+  await showKeyboard(page);
+  await expect.poll(async () => (await composer.boundingBox())?.y).toBeLessThan(844 - KEYBOARD);
+  await expectAboveKeyboard(page, composer);
+  await page.getByTestId('screen-Chatroom').getByLabel('Go back').click();
+
+  // The notice form's sheet: its last field and its send button stay in sight.
+  await hub.getByRole('button', { name: 'Notice Board' }).click();
+  const board = page.getByTestId('screen-Class Notice Board');
+  await board.getByTestId('create-notice').click();
+  const sheet = page.getByTestId('add-notice-sheet');
+  await sheet.getByTestId('notice-subject').fill('Sports day');
+  await sheet.getByTestId('notice-description').click();
+  await showKeyboard(page);
+  await expect
+    .poll(async () => (await sheet.getByTestId('notice-description').boundingBox())?.y)
+    .toBeLessThan(844 - KEYBOARD);
+  await expectAboveKeyboard(page, sheet.getByTestId('notice-description'));
 });

@@ -9,6 +9,7 @@ import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStor
 import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
+import { SheetKeyboardFrame } from '@/platform/keyboardAvoiding';
 
 import { AppColors, wp } from './theme';
 
@@ -109,31 +110,33 @@ export function Sheet({
   );
   if (!open) return null;
   return (
-    <BottomSheet
-      index={initialIndex}
-      snapPoints={snapPoints}
-      enablePanDownToClose={dismissible}
-      enableContentPanningGesture={contentPanning}
-      enableDynamicSizing={false}
-      onClose={onClose}
-      keyboardBehavior={keyboardBehavior}
-      backdropComponent={withBackdrop ? backdrop : undefined}
-      detached={detached}
-      bottomInset={detached ? wp(4) : 0}
-      style={detached ? styles.detached : undefined}
-      backgroundStyle={{ backgroundColor }}
-    >
-      {header}
-      {/* A tap on a control of the sheet counts while the keyboard is up. */}
-      <BottomSheetScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        scrollEnabled={contentPanning}
+    <SheetKeyboardFrame>
+      <BottomSheet
+        index={initialIndex}
+        snapPoints={snapPoints}
+        enablePanDownToClose={dismissible}
+        enableContentPanningGesture={contentPanning}
+        enableDynamicSizing={false}
+        onClose={onClose}
+        keyboardBehavior={keyboardBehavior}
+        backdropComponent={withBackdrop ? backdrop : undefined}
+        detached={detached}
+        bottomInset={detached ? wp(4) : 0}
+        style={detached ? styles.detached : undefined}
+        backgroundStyle={{ backgroundColor }}
       >
-        <View testID={testID}>{children}</View>
-      </BottomSheetScrollView>
-      {footer}
-    </BottomSheet>
+        {header}
+        {/* A tap on a control of the sheet counts while the keyboard is up. */}
+        <BottomSheetScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={contentPanning}
+        >
+          <View testID={testID}>{children}</View>
+        </BottomSheetScrollView>
+        {footer}
+      </BottomSheet>
+    </SheetKeyboardFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { FailureView } from '@/app/EmptyView';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
+import { KeyboardSpacer } from '@/platform/keyboardAvoiding';
 
 import type { ChatAuthor, ChatViewMessage } from './chatMessages';
 
@@ -247,6 +248,7 @@ export function ChatView({
           </Pressable>
         ) : null}
       </View>
+      <KeyboardSpacer />
       <Modal visible={shownPicture !== undefined} transparent onRequestClose={() => setViewing(undefined)}>
         <View style={styles.viewer} testID="picture-viewer">
           {shownPicture ? (
