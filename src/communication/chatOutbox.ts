@@ -51,20 +51,26 @@ export function resendMessage(collection: string, id: string) {
   return attempt(collection, { ...entry, state: 'pending' });
 }
 
-/** Messages that the conversation now holds were written: they need no echo any longer. */
+/** Written messages that the conversation now holds need no echo any longer. */
 export function settleMessages(collection: string, stored: readonly { id: string }[]) {
   const storedIds = new Set(stored.map((message) => message.id));
-  if (entriesOf(collection).some((entry) => storedIds.has(entry.echo.id)))
-    update(collection, (all) => all.filter((entry) => !storedIds.has(entry.echo.id)));
+  const settled = (entry: Outgoing) => entry.state === 'sent' && storedIds.has(entry.echo.id);
+  if (entriesOf(collection).some(settled)) update(collection, (all) => all.filter((entry) => !settled(entry)));
 }
 
-/** The list the chat view shows: own messages not yet in the conversation first, then the conversation. */
+/**
+ * The list the chat view shows: own messages not yet in the conversation first, then the conversation.
+ * A message still on its way, or failed, shows so even where the database already lists it as its own
+ * local write.
+ */
 export function withOutgoing(collection: string, stored: ChatViewMessage[]): ChatViewMessage[] {
   const storedIds = new Set(stored.map((message) => message.id));
+  const open = entriesOf(collection).filter((entry) => entry.state !== 'sent');
+  const openIds = new Set(open.map((entry) => entry.echo.id));
   const outgoing = entriesOf(collection)
-    .filter((entry) => !storedIds.has(entry.echo.id))
+    .filter((entry) => entry.state !== 'sent' || !storedIds.has(entry.echo.id))
     .map(({ echo, state }): ChatViewMessage => (state === 'sent' ? echo : { ...echo, status: state }));
-  return [...outgoing, ...stored];
+  return [...outgoing, ...stored.filter((message) => !openIds.has(message.id))];
 }
 
 /** A send that failed says so; the message stays, to be sent again. */

@@ -1,3 +1,4 @@
+import { TimeLimits } from '@/app/backend';
 import { Settings } from '@/app/settings';
 
 import type { ChatStore, DocumentFields, ServerTime, StoredDocument } from './chatStore.native';
@@ -25,13 +26,24 @@ const SERVER_TIME = { $serverTime: true };
 const wireFields = (fields: DocumentFields) =>
   Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, isServerTime(value) ? SERVER_TIME : value]));
 
+type TimeLimitHook = { quendrelTimeLimits?: { requestMs?: number } };
+
+// A write that gets no answer fails after the backend client's time limit, as a request does.
 async function post(route: string, body: unknown) {
-  const response = await fetch(`${Settings.ChatStoreUrl}${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`The chat database refused the write (status ${response.status})`);
+  const limit = (globalThis as TimeLimitHook).quendrelTimeLimits?.requestMs ?? TimeLimits.requestMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limit);
+  try {
+    const response = await fetch(`${Settings.ChatStoreUrl}${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+    if (!response.ok) throw new Error(`The chat database refused the write (status ${response.status})`);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const chatStore: ChatStore = {
