@@ -88,7 +88,7 @@ test("an admin marks a section's attendance; the student's charts read at phone 
   expect(saved).toMatchObject({ section: 'B', status: 'final', teacherid: 'ADM001' });
   expect(saved?.entries.map((entry) => entry.attendance)).toEqual(['P', 'A']);
 
-  // A student of 8th Std B (the second profile on a shared number) sees the charts with the profile's year,
+  // A student of 5th Std A (the first profile on a shared number) sees the charts with the profile's year,
   // on a tall and a small phone.
   for (const viewport of [
     { width: 390, height: 844 },
@@ -97,8 +97,8 @@ test("an admin marks a section's attendance; the student's charts read at phone 
     const pupil = await browser.newContext({ viewport });
     const phone = await pupil.newPage();
     await openHome(phone, school.url, {
-      ...signedIn('9000000020', 'STU005', 'Student'),
-      selectedProfileId: 'STU005',
+      ...signedIn('9000000020', 'STU004', 'Student'),
+      selectedProfileId: 'STU004',
     });
     await phone.getByTestId('menu-tile-Attendance').click();
     const mine = phone.getByTestId('screen-Menu Attendance');
