@@ -111,9 +111,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
   },
+  // Seven to a row on a 360-point phone, each a full touch.
   button: {
-    minWidth: wp(11),
-    minHeight: 40,
+    minWidth: Math.max(44, wp(11)),
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
