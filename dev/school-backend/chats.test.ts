@@ -12,8 +12,16 @@ const request = (body: unknown) =>
     { method: 'POST', socket: { destroy: jest.fn() } },
   ) as unknown as IncomingMessage;
 
-function reply() {
-  const res = { status: 0, writeHead: jest.fn((status: number) => (res.status = status)), end: jest.fn() };
+type Reply = { status: number; writeHead: (status: number) => void; end: () => void };
+
+function reply(): Reply {
+  const res: Reply = {
+    status: 0,
+    writeHead: (status) => {
+      res.status = status;
+    },
+    end: () => undefined,
+  };
   return res;
 }
 
