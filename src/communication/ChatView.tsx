@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
+import { useBottomInset } from '@/app/safeArea';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
+import { keyboard } from '@/platform/keyboard';
 import { KeyboardSpacer } from '@/platform/keyboardAvoiding';
 
 import type { ChatAuthor, ChatViewMessage } from './chatMessages';
@@ -55,6 +57,7 @@ type Props = {
 };
 
 const FifteenMinutes = 15 * 60 * 1000;
+const BarPadding = hp(1.2);
 const GroupGap = 60 * 1000;
 
 /** A divider's text: the time alone today, else "MMM D, HH:mm". */
@@ -104,6 +107,10 @@ export function ChatView({
   const isOwn = (message: ChatViewMessage) => user.id !== undefined && message.author.id === user.id;
 
   const { run, pending: sending } = useSingleFlight();
+  // The bar keeps clear of the navigation bar under the app, which the keyboard covers while it is up.
+  const bottomInset = useBottomInset();
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  useEffect(() => keyboard.subscribe(setKeyboardUp), []);
   const send = () =>
     run(async () => {
       const text = draft.trim();
@@ -218,7 +225,14 @@ export function ChatView({
           <Text style={styles.emptyText}>No messages here yet</Text>
         </View>
       )}
-      <View style={[styles.inputBar, { backgroundColor: theme.inputBackground, borderRadius: theme.inputRadius }]}>
+      <View
+        style={[
+          styles.inputBar,
+          { backgroundColor: theme.inputBackground, borderRadius: theme.inputRadius },
+          { paddingBottom: BarPadding + (keyboardUp ? 0 : bottomInset) },
+        ]}
+        testID="chat-input-bar"
+      >
         <Pressable onPress={onAttachmentPress} accessibilityRole="button" accessibilityLabel="Attachment" hitSlop={8}>
           <Ionicons name="attach" size={wp(6.5)} color={AppColors.white} />
         </Pressable>
@@ -337,7 +351,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: wp(3),
     paddingHorizontal: wp(4),
-    paddingVertical: hp(1.2),
+    paddingTop: BarPadding,
   },
   input: { flex: 1, maxHeight: hp(15), fontSize: hp(1.9), paddingVertical: 0 },
   viewer: { flex: 1, backgroundColor: '#000000e6', alignItems: 'center', justifyContent: 'center' },
