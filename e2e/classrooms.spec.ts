@@ -1,4 +1,5 @@
 import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
+import { expectTouchTargets } from './touchTargets';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const meera = signedIn('9000000003', 'TCH002', 'Teacher');
@@ -186,4 +187,23 @@ test('a teacher deletes a classroom after confirming and is taken home', async (
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('classroom-card').filter({ hasText: 'Mathematics' })).toHaveCount(0);
   expect(school.backend.state.classrooms.some((room) => room.classroomuniqueid === 'CR5A-MATH')).toBe(false);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the lessons sheet\'s "Edit" takes a finger without reaching the first lesson', async ({ page, school }) => {
+    await openHome(page, school.url, signedIn('9000000002', 'TCH001', 'Teacher'));
+    await expect(page.getByTestId('home-name')).not.toHaveText('');
+    await openClassroom(page, 'Mathematics');
+    // The lessons sheet is drawn over the screen, outside the hub's own view.
+    await expect(page.getByTestId('lesson-row-0')).toBeVisible();
+    await expectTouchTargets(
+      { edit: page.getByTestId('edit-lessons') },
+      { firstLesson: page.getByTestId('lesson-row-0') },
+    );
+    await page.screenshot({ path: 'e2e/artifacts/hub-360.png' });
+    await page.getByTestId('edit-lessons').click();
+    await expect(page.getByTestId('screen-Create Classroom Lessons')).toBeVisible();
+  });
 });

@@ -4,6 +4,16 @@ import { expect } from './fixtures';
 
 type Area = { name: string; left: number; top: number; right: number; bottom: number };
 
+/** Whether the control's box stays where it is over a few frames. */
+const stillFor = (control: Locator) =>
+  control.evaluate(async (element) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const before = element.getBoundingClientRect();
+    for (let i = 0; i < 5; i++) await frame();
+    const after = element.getBoundingClientRect();
+    return before.top === after.top && before.left === after.left;
+  });
+
 const boxOf = async (name: string, control: Locator): Promise<Area> => {
   const box = (await control.boundingBox())!;
   return { name, left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
@@ -17,6 +27,8 @@ export async function expectTouchTargets(controls: Record<string, Locator>, neig
   const areas: Area[] = [];
   for (const [name, control] of Object.entries(controls)) {
     await expect(control).toBeVisible();
+    // A sheet may still be sliding into place.
+    await expect.poll(() => stillFor(control), { timeout: 5000 }).toBe(true);
     const area = await control.evaluate((element) => {
       const { left, top, right, bottom, width, height } = element.getBoundingClientRect();
       const points = [
@@ -29,7 +41,8 @@ export async function expectTouchTargets(controls: Record<string, Locator>, neig
       // A disabled control takes no tap at all; only its size counts.
       const disabled = getComputedStyle(element).pointerEvents === 'none';
       const hit = disabled || points.every(([x, y]) => element.contains(document.elementFromPoint(x, y)));
-      return { left, top, right, bottom, wide: width >= 44, tall: height >= 44, hit };
+      // Sub-pixel layout may leave a box a hair under its 44.
+      return { left, top, right, bottom, wide: width >= 43.99, tall: height >= 43.99, hit };
     });
     expect({ name, wide: area.wide, tall: area.tall, hit: area.hit }).toEqual({
       name,

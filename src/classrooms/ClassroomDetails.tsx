@@ -12,6 +12,7 @@ import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { showCenterToast, showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 import { alerts } from '@/platform/alerts';
@@ -231,7 +232,12 @@ export function ClassroomDetails() {
               Class Lessons
             </Text>
             {face.editLessons && lessons.length > 0 ? (
-              <Pressable onPress={openLessonEditor} accessibilityRole="button" hitSlop={8}>
+              <Pressable
+                onPress={openLessonEditor}
+                accessibilityRole="button"
+                style={styles.editTouch}
+                testID="edit-lessons"
+              >
                 <Text allowFontScaling={false} style={styles.edit}>
                   Edit
                 </Text>
@@ -261,6 +267,10 @@ export function ClassroomDetails() {
     </View>
   );
 }
+
+// "Edit" in its type is about three times as wide as its size.
+const EDIT_WIDTH = Math.ceil(hp(1.6) * 2.2);
+const EDIT_LINE = Math.ceil(hp(1.6) * 1.5);
 
 const styles = StyleSheet.create({
   strip: {
@@ -304,11 +314,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: MinTouchSize,
     paddingHorizontal: wp(5),
-    paddingBottom: hp(1.5),
+    paddingBottom: hp(0.5),
   },
   sheetTitle: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
-  edit: { fontSize: hp(1.6), color: AppColors.blue, fontFamily: Fonts.medium },
+  // The word keeps its place; its touch area reaches into the sheet's padding round the head.
+  // The sheet's handle lies right above the head, so the head row is as tall as the touch area itself.
+  editTouch: { ...touchArea({ width: EDIT_WIDTH }, { right: wp(5) }), minHeight: MinTouchSize },
+  edit: {
+    width: EDIT_WIDTH,
+    lineHeight: EDIT_LINE,
+    fontSize: hp(1.6),
+    color: AppColors.blue,
+    fontFamily: Fonts.medium,
+    textAlign: 'right',
+  },
   lessonRow: { flexDirection: 'row', paddingHorizontal: wp(4), minHeight: hp(8) },
   timeline: { width: wp(8), alignItems: 'center' },
   timelineLine: { flex: 1, borderLeftWidth: 2, borderStyle: 'dotted', marginVertical: 2 },
