@@ -175,7 +175,7 @@ test('a teacher formats a question, inserts a formula at the cursor and a drawin
   await office.context.close();
 });
 
-test("on a small phone the editor's bottom buttons take a full touch and do not overlap", async ({ page, school }) => {
+test("on a small phone the editor's buttons take a full touch and do not overlap", async ({ page, school }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openHome(page, school.url, teacher);
   await page.getByTestId('menu-tile-Question Paper').click();
@@ -187,11 +187,13 @@ test("on a small phone the editor's bottom buttons take a full touch and do not 
   await editor.getByTestId('question-type-picker').selectOption('MCQ');
   await page.screenshot({ path: 'e2e/artifacts/question-paper-editor-360.png' });
   const boxes = [];
-  for (const label of ['Submit Paper', 'Save Draft']) {
+  for (const label of ['Submit Paper', 'Save Draft', 'Add Section', 'Show Preview', 'Add Questions', 'Bold', 'Draw']) {
     const box = (await editor.getByRole('button', { name: label, exact: true }).boundingBox())!;
-    expect(box.width).toBeGreaterThanOrEqual(44);
-    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.width, label).toBeGreaterThanOrEqual(44);
+    expect(box.height, label).toBeGreaterThanOrEqual(44);
     boxes.push(box);
   }
+  // Side by side without overlapping.
   expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x);
+  expect(boxes[2].x + boxes[2].width).toBeLessThanOrEqual(boxes[3].x);
 });
