@@ -105,3 +105,38 @@ test("a teacher posts a notice on a classroom's board and a student of the class
   await expect(seen.getByTestId('create-notice')).toHaveCount(0);
   await reader.context.close();
 });
+
+test('with the backend failing, the circulars, notice board and chats say so and show no empty views', async ({
+  page,
+  school,
+}) => {
+  await openHome(page, school.url, student);
+  const home = page.getByTestId('screen-Home');
+  await expect(home.getByTestId('home-name')).not.toHaveText('');
+  school.fail({ path: '*', kind: 'status', status: 500 });
+
+  await home.getByLabel('Notifications').click();
+  const inbox = page.getByTestId('screen-Notifications');
+  await expect(inbox.getByTestId('load-failure').first()).toBeVisible();
+  await expect(inbox.getByText('You Currently Have No Notification!')).toHaveCount(0);
+  school.backend.failures.clear();
+  await inbox.getByTestId('load-retry').first().click();
+  await expect(inbox.getByTestId('circular-card').first()).toBeVisible();
+  await inbox.getByLabel('Go back').click();
+
+  school.fail({ path: '*', kind: 'malformed' });
+  await home.getByTestId('menu-tile-Notice Board').click();
+  const board = page.getByTestId('screen-Menu Notice Board');
+  await expect(board.getByTestId('load-failure')).toBeVisible();
+  await expect(board.getByText(/You Have Not added any notices/)).toHaveCount(0);
+  await board.getByLabel('Go back').click();
+
+  await home.getByRole('button', { name: 'Chats' }).click();
+  const chats = page.getByTestId('screen-Chats');
+  await expect(chats.getByTestId('load-failure')).toBeVisible();
+  await expect(chats.getByText('Chats will appear when classes are created')).toHaveCount(0);
+  await expect(page.getByText('Loading... Please wait')).toHaveCount(0);
+  school.backend.failures.clear();
+  await chats.getByTestId('load-retry').click();
+  await expect(chats.getByText('Mathematics (5th Std)')).toBeVisible();
+});
