@@ -2,7 +2,7 @@ import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef } from 'react';
@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { splash } from '@/platform/splash';
 
 import { DrawerTab } from './DrawerTab';
+import { exposeRoutesForBrowserTests } from './e2eHooks';
 import { MessageProvider } from './MessageProvider';
 import { ToastHost } from './toast';
 
@@ -34,6 +35,8 @@ export function useSplashAfterReady(delay = SPLASH_DELAY_MS) {
   }, [delay]);
 }
 
+const navigationRef = createNavigationContainerRef();
+
 export function Navigation() {
   const [fontsLoaded, fontError] = useFonts({
     'Poppins-Light': Poppins_300Light,
@@ -41,7 +44,11 @@ export function Navigation() {
     'Poppins-Medium': Poppins_500Medium,
     'Poppins-SemiBold': Poppins_600SemiBold,
   });
-  const onReady = useSplashAfterReady();
+  const hideSplash = useSplashAfterReady();
+  const onReady = useCallback(() => {
+    hideSplash();
+    exposeRoutesForBrowserTests(navigationRef);
+  }, [hideSplash]);
 
   // The splash covers the font load; a font that fails to load falls back to the system face.
   if (!fontsLoaded && !fontError) return null;
@@ -50,7 +57,7 @@ export function Navigation() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <MessageProvider>
-          <NavigationContainer onReady={onReady}>
+          <NavigationContainer ref={navigationRef} onReady={onReady}>
             <StatusBar barStyle="light-content" hidden={false} translucent backgroundColor="transparent" />
             <DrawerTab />
           </NavigationContainer>

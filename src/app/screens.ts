@@ -1,69 +1,77 @@
 import type { ComponentType } from 'react';
 
-import { ClassDetails } from '@/attendance/ClassDetails';
-import { MenuAttendance } from '@/attendance/MenuAttendance';
-import { AttendanceScreen } from '@/attendance/AttendanceScreen';
-import { CreateClassroomTimings } from '@/attendance/CreateClassroomTimings';
-import { MenuTimeTable } from '@/attendance/MenuTimeTable';
-import { TimeTable } from '@/attendance/TimeTable';
-import { Archive } from '@/classrooms/Archive';
-import { ClassRecordings } from '@/classrooms/ClassRecordings';
-import { ClassroomDetails } from '@/classrooms/ClassroomDetails';
-import { ClassroomLessonDetails } from '@/classrooms/ClassroomLessonDetails';
-import { Content } from '@/classrooms/Content';
-import { CreateClasslessons } from '@/classrooms/CreateClasslessons';
-import { CreateClassroom } from '@/classrooms/CreateClassroom';
-import { Library } from '@/classrooms/Library';
-import { LiveClassroom } from '@/classrooms/LiveClassroom';
-import { Requests } from '@/classrooms/Requests';
-import { StudyMaterials } from '@/classrooms/StudyMaterials';
-import { ChatRoom } from '@/communication/ChatRoom';
-import { Chats } from '@/communication/Chats';
-import { ClassChats } from '@/communication/ClassChats';
-import { Gallery } from '@/communication/Gallery';
-import { MenuNoticeBoard } from '@/communication/MenuNoticeBoard';
-import { NoticeBoard } from '@/communication/NoticeBoard';
-import { Notifications } from '@/communication/Notifications';
-import { SendNotifications } from '@/communication/SendNotifications';
-import { Test } from '@/communication/Test';
-import { ViewSentNotifications } from '@/communication/ViewSentNotifications';
-import { ActionHomework } from '@/coursework/ActionHomework';
-import { ClassTests } from '@/coursework/ClassTests';
-import { Homeworks } from '@/coursework/Homeworks';
-import { AddMarks } from '@/coursework/AddMarks';
-import { MarksOptions } from '@/coursework/MarksOptions';
-import { MenuResults } from '@/coursework/MenuResults';
-import { ViewMarks } from '@/coursework/ViewMarks';
-import { CreateHallticket } from '@/exams/CreateHallticket';
-import { CreateQuestionPaper } from '@/exams/CreateQuestionPaper';
-import { Hallticket } from '@/exams/Hallticket';
-import { PublishHallticket } from '@/exams/PublishHallticket';
-import { QuestionPaper } from '@/exams/QuestionPaper';
-import { ViewHallticket } from '@/exams/ViewHallticket';
-import { ViewQuestionPaper } from '@/exams/ViewQuestionPaper';
-import { AppUpdate } from '@/home/AppUpdate';
+// The first screens a start can show are in the first load; every other screen's code is fetched the
+// first time it is opened.
 import { Home } from '@/home/Home';
 import { Location } from '@/home/Location';
-import { MyCalendar } from '@/home/MyCalendar';
 import { OnboardingScreen } from '@/home/OnboardingScreen';
-import { Profile } from '@/home/Profile';
-import { Support } from '@/home/Support';
-import { TeacherAttendance } from '@/attendance/TeacherAttendance';
-import { TeachersAttendance } from '@/attendance/TeachersAttendance';
-import { Fee } from '@/records/Fee';
-import { IDcard } from '@/records/IDcard';
-import { PdfMaker } from '@/records/PdfMaker';
-import { Reports } from '@/records/Reports';
-import { Staff } from '@/records/Staff';
-import { StaffProfile } from '@/records/StaffProfile';
-import { StudentProfile } from '@/records/StudentProfile';
-import { Students } from '@/records/Students';
 
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { DrawerRouteName, StackRouteName } from './routes';
 
 // The screen of each route. A screen that is not built yet shows the shared placeholder.
 type Screen = ComponentType<any>;
+
+// One file for all of them: the web export loads up front whatever two lazily loaded files share, so
+// a file per screen would bring every library that two screens use back into the first load.
+const later = () => import('./laterScreens');
+
+const ClassDetails = lazyScreen(() => later().then((module) => module.ClassDetails));
+const MenuAttendance = lazyScreen(() => later().then((module) => module.MenuAttendance));
+const AttendanceScreen = lazyScreen(() => later().then((module) => module.AttendanceScreen));
+const CreateClassroomTimings = lazyScreen(() => later().then((module) => module.CreateClassroomTimings));
+const MenuTimeTable = lazyScreen(() => later().then((module) => module.MenuTimeTable));
+const TimeTable = lazyScreen(() => later().then((module) => module.TimeTable));
+const Archive = lazyScreen(() => later().then((module) => module.Archive));
+const ClassRecordings = lazyScreen(() => later().then((module) => module.ClassRecordings));
+const ClassroomDetails = lazyScreen(() => later().then((module) => module.ClassroomDetails));
+const ClassroomLessonDetails = lazyScreen(() => later().then((module) => module.ClassroomLessonDetails));
+const Content = lazyScreen(() => later().then((module) => module.Content));
+const CreateClasslessons = lazyScreen(() => later().then((module) => module.CreateClasslessons));
+const CreateClassroom = lazyScreen(() => later().then((module) => module.CreateClassroom));
+const Library = lazyScreen(() => later().then((module) => module.Library));
+const LiveClassroom = lazyScreen(() => later().then((module) => module.LiveClassroom));
+const Requests = lazyScreen(() => later().then((module) => module.Requests));
+const StudyMaterials = lazyScreen(() => later().then((module) => module.StudyMaterials));
+const ChatRoom = lazyScreen(() => later().then((module) => module.ChatRoom));
+const Chats = lazyScreen(() => later().then((module) => module.Chats));
+const ClassChats = lazyScreen(() => later().then((module) => module.ClassChats));
+const Gallery = lazyScreen(() => later().then((module) => module.Gallery));
+const MenuNoticeBoard = lazyScreen(() => later().then((module) => module.MenuNoticeBoard));
+const NoticeBoard = lazyScreen(() => later().then((module) => module.NoticeBoard));
+const Notifications = lazyScreen(() => later().then((module) => module.Notifications));
+const SendNotifications = lazyScreen(() => later().then((module) => module.SendNotifications));
+const Test = lazyScreen(() => later().then((module) => module.Test));
+const ViewSentNotifications = lazyScreen(() => later().then((module) => module.ViewSentNotifications));
+const ActionHomework = lazyScreen(() => later().then((module) => module.ActionHomework));
+const ClassTests = lazyScreen(() => later().then((module) => module.ClassTests));
+const Homeworks = lazyScreen(() => later().then((module) => module.Homeworks));
+const AddMarks = lazyScreen(() => later().then((module) => module.AddMarks));
+const MarksOptions = lazyScreen(() => later().then((module) => module.MarksOptions));
+const MenuResults = lazyScreen(() => later().then((module) => module.MenuResults));
+const ViewMarks = lazyScreen(() => later().then((module) => module.ViewMarks));
+const CreateHallticket = lazyScreen(() => later().then((module) => module.CreateHallticket));
+const CreateQuestionPaper = lazyScreen(() => later().then((module) => module.CreateQuestionPaper));
+const Hallticket = lazyScreen(() => later().then((module) => module.Hallticket));
+const PublishHallticket = lazyScreen(() => later().then((module) => module.PublishHallticket));
+const QuestionPaper = lazyScreen(() => later().then((module) => module.QuestionPaper));
+const ViewHallticket = lazyScreen(() => later().then((module) => module.ViewHallticket));
+const ViewQuestionPaper = lazyScreen(() => later().then((module) => module.ViewQuestionPaper));
+const AppUpdate = lazyScreen(() => later().then((module) => module.AppUpdate));
+const MyCalendar = lazyScreen(() => later().then((module) => module.MyCalendar));
+const Profile = lazyScreen(() => later().then((module) => module.Profile));
+const Support = lazyScreen(() => later().then((module) => module.Support));
+const TeacherAttendance = lazyScreen(() => later().then((module) => module.TeacherAttendance));
+const TeachersAttendance = lazyScreen(() => later().then((module) => module.TeachersAttendance));
+const Fee = lazyScreen(() => later().then((module) => module.Fee));
+const IDcard = lazyScreen(() => later().then((module) => module.IDcard));
+const PdfMaker = lazyScreen(() => later().then((module) => module.PdfMaker));
+const Reports = lazyScreen(() => later().then((module) => module.Reports));
+const Staff = lazyScreen(() => later().then((module) => module.Staff));
+const StaffProfile = lazyScreen(() => later().then((module) => module.StaffProfile));
+const StudentProfile = lazyScreen(() => later().then((module) => module.StudentProfile));
+const Students = lazyScreen(() => later().then((module) => module.Students));
 
 export const StackScreens: Partial<Record<StackRouteName, Screen>> = {
   'Create Classroom': CreateClassroom,
