@@ -8,6 +8,7 @@ import type { Failure } from './failures';
 import { NoAnswer } from './failures';
 import { createSchoolBackend, type SchoolBackend } from './handler';
 import type { ApiRequest, FormValue } from './types';
+import { sendWebFile } from './webFiles';
 
 // Serves the web build, the site's files and the school backend on one local port.
 
@@ -71,6 +72,14 @@ function serveFile(res: ServerResponse, folder: string, relative: string): boole
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   res.writeHead(200, { 'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
+  return true;
+}
+
+/** Serves a file of the web build, compressed and with its caching rule; a path that leaves the build is refused. */
+function serveWebBuildFile(req: IncomingMessage, res: ServerResponse, folder: string, relative: string): boolean {
+  const file = fileInside(folder, relative);
+  if (!file || !existsSync(file) || !statSync(file).isFile()) return false;
+  sendWebFile(req, res, file, MIME[extname(file).toLowerCase()] ?? 'application/octet-stream');
   return true;
 }
 
@@ -188,9 +197,10 @@ export function startServer(
         return;
       }
       const relative = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-      if (relative && serveFile(res, webDir, relative)) return;
+      if (relative && serveWebBuildFile(req, res, webDir, relative)) return;
       // Any other address is a route of the app.
-      if (!serveFile(res, webDir, 'index.html')) res.writeHead(404).end('The web build is missing: run npm start');
+      if (!serveWebBuildFile(req, res, webDir, 'index.html'))
+        res.writeHead(404).end('The web build is missing: run npm start');
     } catch (error) {
       sendJson(res, 500, { status: false, message: error instanceof Error ? error.message : 'Internal Server Error' });
     }
