@@ -84,6 +84,22 @@ describe('failed loads', () => {
     },
   );
 
+  it('a load that fails after the user left the screen says nothing; the next focus does', async () => {
+    useSchoolBackend();
+    const rejects: ((error: Error) => void)[] = [];
+    const late = () => new Promise<unknown[]>((_resolve, reject) => rejects.push(reject));
+    const Late = () => <Part load={late} name="late" />;
+    const { ref } = renderInStack({ Home: Late }, 'Home');
+    act(() => ref.navigate('Profile'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Profile'));
+    await act(async () => rejects[0](new Error('timed out')));
+    expect(failureToasts()).toBe(0);
+    act(() => ref.goBack());
+    await waitFor(() => expect(rejects).toHaveLength(2));
+    await act(async () => rejects[1](new Error('timed out')));
+    expect(failureToasts()).toBe(1);
+  });
+
   it('keeps what a part showed when a later focus fails', async () => {
     const { backend } = useSchoolBackend();
     const { ref } = renderInStack({ Home: Lists }, 'Home');

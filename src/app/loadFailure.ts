@@ -31,14 +31,15 @@ export function useLoadFailure() {
         () => setFailedKeys((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : keys)),
         () => {
           setFailedKeys((keys) => (keys.includes(key) ? keys : [...keys, key]));
-          if (toasted.has(scope)) return;
+          // A reply that fails after the user left the screen says nothing there; its next focus loads again.
+          if (toasted.has(scope) || (navigation && !navigation.isFocused())) return;
           toasted.add(scope);
           showCenterToast(FailureText);
         },
       );
       return promise;
     },
-    [scope],
+    [navigation, scope],
   );
 
   return { failed: failedKeys.length > 0, failedOf: (key: string) => failedKeys.includes(key), track };
