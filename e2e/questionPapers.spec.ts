@@ -101,8 +101,16 @@ test('a teacher formats a question, inserts a formula at the cursor and a drawin
   // A drawing in the second section's question.
   await second.getByText('Add Questions').click();
   await second.getByTestId('question-type-picker').selectOption('Paragraph');
+  // Pasted text arrives as plain text, whatever formatting it was copied with.
   await textBox(second).click();
-  await page.keyboard.type('Name this shape: ');
+  await textBox(second).evaluate((node) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', 'Name this shape: ');
+    data.setData('text/html', '<u style="color: red;">Name this shape:</u> ');
+    node.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+  });
+  await expect(textBox(second)).toHaveText('Name this shape:');
+  await expect(textBox(second).locator('u')).toHaveCount(0);
   await second.getByLabel('Draw').click();
   const surface = page.getByTestId('drawing-surface');
   await expect(surface).toBeVisible();
