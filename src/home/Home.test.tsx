@@ -11,18 +11,6 @@ import { appRestartModule, notificationPermissionModule } from '../../test/fakes
 import { forgetCurrentUser } from './currentUser';
 import { Home } from './Home';
 
-jest.mock('react-native-reanimated-carousel', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Carousel: ({ data, renderItem }: { data: unknown[]; renderItem: (info: object) => React.ReactNode }) => (
-      <View testID="carousel">
-        {data.map((item, index) => (
-          <View key={index}>{renderItem({ item, index })}</View>
-        ))}
-      </View>
-    ),
-  };
-});
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 // eslint-disable-next-line import/first
 import { showCenterToast } from '@/app/toast';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/app/Carousel';
 import { FailureText } from '@/app/loadFailure';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
@@ -54,15 +54,12 @@ export function UpcomingTasks() {
       {tasks.length ? (
         <Carousel
           data={tasks}
-          loop
-          autoplay
-          autoplayInterval={5000}
-          animation={{ type: 'timing', duration: 1000 }}
-          style={{ width: wp(100), height: hp(15) }}
-          onConfigurePanGesture={(gesture) => {
-            gesture.activeOffsetX([-10, 10]);
-          }}
-          renderItem={({ item }) => <TaskCard task={item} />}
+          interval={5000}
+          duration={1000}
+          width={wp(100)}
+          height={hp(15)}
+          renderItem={(item) => <TaskCard task={item} />}
+          testID="task-carousel"
         />
       ) : failed ? (
         <View style={[AppStyles.emptyTasks, styles.empty]} testID="load-failure">
