@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RecordedCall } from '../../dev/school-backend/fetch';
 import { useSchoolBackend } from '../../test/backend';
@@ -83,4 +83,17 @@ it('shows a failed list or PDF as a failure, once per visit, never as an empty l
   fireEvent.press(screen.getByLabelText('Refresh'));
   expect(await screen.findByTestId('pdf-view')).toBeTruthy();
   expect(error).toHaveBeenCalledWith('Failed to fetch PDF:', expect.anything());
+});
+
+it('deletes once for two presses within one frame', async () => {
+  const { calls } = startBackend();
+  await openScreen(screens, 'Question Paper', { selectedProfile: profile('TCH002', 'Teacher') });
+  const button = await screen.findByLabelText('Delete question paper');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await screen.findByText('You Have Not added any question papers');
+  expect(calls.filter((call) => call.path === 'academics/class/deletequestionpaper.php')).toHaveLength(1);
+  expect(showTopToast).toHaveBeenCalledTimes(1);
 });
