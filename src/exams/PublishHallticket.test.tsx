@@ -115,3 +115,15 @@ it('shows the failure state, not the empty view, when the students cannot be loa
   fireEvent.press(screen.getByTestId('load-retry'));
   expect(await screen.findAllByTestId('student-card')).not.toHaveLength(0);
 });
+
+it('publishes once for two taps of the save icon within one frame', async () => {
+  const { calls } = await openWith();
+  await screen.findByText('Isha Kapoor');
+  const save = screen.getByLabelText('Publish to the ticked students');
+  act(() => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  await waitFor(() => expect(showTopToast).toHaveBeenCalled());
+  expect(publishes(calls)).toHaveLength(1);
+});
