@@ -9,8 +9,13 @@ import { Settings } from '@/app/settings';
 import { setItem, StorageKeys } from '@/app/storage';
 import type { UserProfile } from '@/home/profile';
 
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
+
 import { IDcard } from './IDcard';
 import { IdCardQr } from './IdCardQr';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const open = () => openScreen({ 'ID card': IDcard }, 'ID card');
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -45,6 +50,19 @@ describe('My ID Card', () => {
     await open();
     await waitFor(() => expect(screen.queryByTestId('id-card-qr')).toBeNull());
     expect(text('id-card-name')).toBe('');
+  });
+
+  it('keeps the card blank after a failed load and says so once', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'authentication/getusers', kind: 'status', status: 500 });
+    await setItem(StorageKeys.mobile, '9000000020');
+    await open();
+    await waitFor(() => expect(jest.mocked(showCenterToast)).toHaveBeenCalledWith(FailureText));
+    expect(jest.mocked(showCenterToast)).toHaveBeenCalledTimes(1);
+    expect(text('id-card-name')).toBe('');
+    expect(screen.queryByTestId('id-card-qr')).toBeNull();
+    error.mockRestore();
   });
 
   it.each([

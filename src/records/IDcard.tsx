@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
@@ -78,9 +79,12 @@ export function IDcard() {
   });
   const back = useRef(false);
 
+  // A failed load keeps the card as it was and shows the failure toast once per focus.
+  const { track } = useLoadFailure();
+
   useFocusEffect(
     useCallback(() => {
-      loadIdCardProfile().then(
+      track(loadIdCardProfile()).then(
         (result) => {
           if (!result.found) {
             console.log('User not found');
@@ -90,7 +94,7 @@ export function IDcard() {
         },
         (error: unknown) => console.error(error),
       );
-    }, [mounted]),
+    }, [mounted, track]),
   );
 
   const turn = () => {

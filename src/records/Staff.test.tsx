@@ -3,8 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSchoolBackend } from '../../test/backend';
 import { openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
+
 import { Staff } from './Staff';
 import { StaffProfile } from './StaffProfile';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const screens = { Staff, StaffProfile };
 const openCard = async (name: string) => {
@@ -23,20 +28,24 @@ describe('Staff', () => {
     expect(calls.map((call) => call.path)).toEqual(['academics/staff/getstaff.php']);
   });
 
-  it.each([
-    ['an empty list', (backend: ReturnType<typeof useSchoolBackend>['backend']) => (backend.state.users = [])],
-    [
-      'a failed load',
-      (backend: ReturnType<typeof useSchoolBackend>['backend']) =>
-        backend.failures.add({ path: 'academics/staff/getstaff.php', kind: 'status', status: 500 }),
-    ],
-  ])('shows the empty view after %s', async (_case, arrange) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows the empty view for an empty list', async () => {
     const { backend, calls } = useSchoolBackend();
-    arrange(backend);
+    backend.state.users = [];
     await openScreen(screens, 'Staff');
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(await screen.findByText('No Staff Members!')).toBeTruthy();
+  });
+
+  it('shows the failure state and one toast for a failed load, and the list after a retry', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/staff/getstaff.php', kind: 'status', status: 500, times: 1 });
+    await openScreen(screens, 'Staff');
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('No Staff Members!')).toBeNull();
+    expect(jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('staff-card')).toHaveLength(4));
     error.mockRestore();
   });
 

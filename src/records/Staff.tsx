@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
 import { EmptyView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, hp, wp } from '@/app/theme';
@@ -12,8 +13,10 @@ import { useMounted } from '@/home/useCurrentProfile';
 import { StaffCardLines } from './StaffCardLines';
 import { getStaffData, type StaffMember } from './staffApi';
 
-function NoStaffDetails() {
-  return <EmptyView icon="school-outline" text="No Staff Members!" testID="no-staff" />;
+function NoStaffDetails({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <EmptyView icon="school-outline" text="No Staff Members!" testID="no-staff" failed={failed} onRetry={onRetry} />
+  );
 }
 
 /** The admins' list of every staff member. */
@@ -22,14 +25,17 @@ export function Staff() {
   const [staff, setStaff] = useState<StaffMember[]>([]);
   const mounted = useMounted();
 
-  useEffect(() => {
-    getStaffData().then(
+  const { failed, track } = useLoadFailure();
+
+  const loadStaff = useCallback(() => {
+    track(getStaffData()).then(
       (list) => {
         if (mounted.current) setStaff(list);
       },
       (error: unknown) => console.error(error),
     );
-  }, [mounted]);
+  }, [mounted, track]);
+  useEffect(loadStaff, [loadStaff]);
 
   const renderStaff = (item: StaffMember, index: number) => (
     <Pressable
@@ -49,7 +55,7 @@ export function Staff() {
       <ScreenHeader title="Staff" />
       <ScreenBody>
         {staff.length === 0 ? (
-          <NoStaffDetails />
+          <NoStaffDetails failed={failed} onRetry={loadStaff} />
         ) : (
           <ScrollView contentContainerStyle={styles.list}>{staff.map(renderStaff)}</ScrollView>
         )}

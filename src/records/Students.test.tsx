@@ -3,8 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSchoolBackend } from '../../test/backend';
 import { openScreen, profile } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
+
 import { StudentProfile } from './StudentProfile';
 import { Students } from './Students';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const screens = { Students, StudentProfile };
 const teacher = (className: string) => ({ ...profile('TCH002', 'Teacher'), class: className, section: 'B' });
@@ -61,7 +66,7 @@ describe('Students', () => {
     await waitFor(() => expect(screen.queryByText('No Student Details!')).toBeNull());
   });
 
-  it('keeps the sheet closed after a failed load, logging it', async () => {
+  it('keeps the sheet closed after a failed load, logging it and saying so', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { backend, calls } = useSchoolBackend();
     backend.failures.add({ path: 'academics/students/students.php', kind: 'status', status: 500 });
@@ -70,6 +75,7 @@ describe('Students', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching student data:', expect.anything()));
     expect(studentCalls(calls)).toHaveLength(1);
     expect(screen.queryByTestId('students-sheet')).toBeNull();
+    expect(jest.mocked(showCenterToast)).toHaveBeenCalledWith(FailureText);
     error.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/app/Avatar';
 import { ClassList } from '@/app/ClassList';
 import { EmptyView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
@@ -34,10 +35,12 @@ export function Students() {
   const [students, setStudents] = useState<Student[]>([]);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
+  // A failed class load shows the failure toast; the sheet stays closed.
+  const { track } = useLoadFailure();
 
   const handleShowStudentOpen = async (name: string) => {
     try {
-      const list = await getStudentsOfClass(name);
+      const list = await track(getStudentsOfClass(name));
       if (!mounted.current) return;
       setStudents(list);
       setOpen(true);
