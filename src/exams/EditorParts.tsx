@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/app/Loader';
+import { useBottomInset } from '@/app/safeArea';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { alerts } from '@/platform/alerts';
@@ -47,8 +48,9 @@ type SendBarProps = { finalLabel: string; onFinal: () => void; onDraft: () => vo
 
 /** The editor's bottom bar: send as final, or keep as a draft. */
 export function SendBar({ finalLabel, onFinal, onDraft, spaced }: SendBarProps) {
+  const bottomInset = useBottomInset();
   return (
-    <View style={styles.footer}>
+    <View style={[styles.footer, { paddingBottom: hp(1) + bottomInset }]}>
       <FormButton label={finalLabel} onPress={onFinal} spaced={spaced} />
       <FormButton label="Save Draft" onPress={onDraft} spaced={spaced} />
     </View>
