@@ -1,11 +1,16 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StudentAttendanceCalendar } from '@/attendance/AttendanceCalendar';
+import { FailureView } from '@/app/EmptyView';
+import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp } from '@/app/theme';
+import { AttendanceCalendar, fetchDataForDate } from '@/attendance/AttendanceCalendar';
+import { getStudentMarks } from '@/attendance/attendanceApi';
+import { marksOf, type AttendanceCalendarMarks } from '@/attendance/attendanceRecords';
 import { ageText } from '@/home/age';
 
 import { DetailRows, ProfileCard, ProfileSection } from './ProfileParts';
@@ -36,12 +41,45 @@ function Section({ title, chosen, onPress, children }: SectionProps) {
   );
 }
 
+/**
+ * The student's calendar marks, loaded once; a failed load is tried again at the next focus or by the
+ * retry, and says so rather than leaving a calendar without marks that reads as no attendance.
+ */
+function useProfileMarks(uniqueid: string, AY: string) {
+  const [marks, setMarks] = useState<AttendanceCalendarMarks>();
+  const { failed, track } = useLoadFailure();
+  const out = useRef(false);
+
+  const fetchAttendance = useCallback(() => {
+    if (out.current) return;
+    out.current = true;
+    track(getStudentMarks(uniqueid, AY))
+      .then((reply) => setMarks(marksOf(reply)))
+      .catch((error: unknown) => console.error('Error fetching data:', error))
+      .finally(() => {
+        out.current = false;
+      });
+  }, [uniqueid, AY, track]);
+
+  const loaded = marks !== undefined;
+  useFocusEffect(
+    useCallback(() => {
+      if (!loaded) fetchAttendance();
+    }, [loaded, fetchAttendance]),
+  );
+
+  return { marks, failed: failed && !loaded, fetchAttendance };
+}
+
 /** One student's card, details, fee summary and attendance calendar, from the record passed in. */
 export function StudentProfile({ route }: StackScreenProps<StackParamList, 'StudentProfile'>) {
   const student = (route.params?.profile ?? {}) as Student;
   const [chosen, setChosen] = useState<SectionName | undefined>('Personal Details');
   const handlePress = (title: SectionName) => setChosen((current) => (current === title ? undefined : title));
   const fee = feeSummary(student.fee_details);
+  const uniqueid = String(student.uniqueid ?? '');
+  const AY = String(student.AY ?? '');
+  const { marks, failed, fetchAttendance } = useProfileMarks(uniqueid, AY);
 
   const details: [string, string][] = [
     ['Father Name', student.father_name ?? ''],
@@ -70,14 +108,18 @@ export function StudentProfile({ route }: StackScreenProps<StackParamList, 'Stud
           </View>
         </Section>
         <Section title="Attendance Details" chosen={chosen} onPress={handlePress}>
-          <View style={styles.calendar}>
-            <StudentAttendanceCalendar
-              uniqueid={String(student.uniqueid ?? '')}
-              AY={String(student.AY ?? '')}
-              testID="student-calendar"
-              dark
-            />
-          </View>
+          {failed ? (
+            <FailureView onRetry={fetchAttendance} />
+          ) : (
+            <View style={styles.calendar}>
+              <AttendanceCalendar
+                marks={marks ?? {}}
+                onDayPress={(day) => void fetchDataForDate(day, uniqueid, AY)}
+                testID="student-calendar"
+                dark
+              />
+            </View>
+          )}
         </Section>
       </ScreenBody>
     </View>

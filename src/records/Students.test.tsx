@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
-import { openScreen, profile } from '../../test/screens';
+import { openScreen, profile, type renderInStack } from '../../test/screens';
 
 import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
+import { AttendanceCalendar } from '@/attendance/AttendanceCalendar';
 
 import { StudentProfile } from './StudentProfile';
 import { Students } from './Students';
@@ -13,6 +14,7 @@ jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest
 
 const screens = { Students, StudentProfile };
 const teacher = (className: string) => ({ ...profile('TCH002', 'Teacher'), class: className, section: 'B' });
+const failureToasts = () => jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText).length;
 const studentCalls = (calls: { path: string; query: Record<string, string> }[]) =>
   calls.filter((call) => call.path === 'academics/students/students.php');
 
@@ -66,21 +68,41 @@ describe('Students', () => {
     await waitFor(() => expect(screen.queryByText('No Student Details!')).toBeNull());
   });
 
-  it('keeps the sheet closed after a failed load, logging it and saying so', async () => {
+  it('keeps the sheet closed after each failed load, saying so each time, and opens it once the backend answers', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { backend, calls } = useSchoolBackend();
     backend.failures.add({ path: 'academics/students/students.php', kind: 'status', status: 500 });
     await openScreen(screens, 'Students', { selectedProfile: teacher('8th Std') });
-    fireEvent.press(screen.getByText('8th Std'));
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching student data:', expect.anything()));
-    expect(studentCalls(calls)).toHaveLength(1);
+    for (const taps of [1, 2]) {
+      fireEvent.press(screen.getByText('8th Std'));
+      await waitFor(() => expect(failureToasts()).toBe(taps));
+    }
+    expect(error).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
+    expect(studentCalls(calls)).toHaveLength(2);
     expect(screen.queryByTestId('students-sheet')).toBeNull();
-    expect(jest.mocked(showCenterToast)).toHaveBeenCalledWith(FailureText);
+    expect(screen.queryByText('No Student Details!')).toBeNull();
+
+    backend.failures.clear();
+    fireEvent.press(screen.getByText('8th Std'));
+    await waitFor(() => expect(screen.getAllByTestId('student-card')).toHaveLength(2));
+    expect(failureToasts()).toBe(2);
     error.mockRestore();
   });
 });
 
 describe('StudentProfile', () => {
+  const kavya = { uniqueid: 'STU001', first_name: 'Kavya', last_name: 'Nair', AY: '2026-27' };
+  const marksCalls = (calls: { path: string }[]) =>
+    calls.filter((call) => call.path === 'academics/class/getallattendance.php');
+  const shownMarks = () => screen.UNSAFE_getByType(AttendanceCalendar).props.marks as object;
+
+  async function refocus(ref: ReturnType<typeof renderInStack>['ref']) {
+    act(() => ref.navigate('Profile'));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Profile'));
+    act(() => ref.goBack());
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('StudentProfile'));
+  }
+
   it('shows zeros for a student without fee entries, and moves only the attendance arrow', async () => {
     useSchoolBackend();
     await openScreen(screens, 'StudentProfile', {
@@ -96,5 +118,39 @@ describe('StudentProfile', () => {
     expect(screen.getByTestId('section-Personal Details').props.accessibilityState).toEqual({ expanded: false });
     // Every section stays shown.
     expect(screen.getByText('Father Name')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const],
+    ['a reply that is not JSON', { kind: 'malformed' } as const],
+    ['a dropped connection', { kind: 'noanswer' } as const],
+  ])('shows no calendar after %s of the marks, and the marks once the backend answers', async (_case, mode) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { backend, calls } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/class/getallattendance.php', ...mode });
+    const { ref } = await openScreen(screens, 'StudentProfile', { profile: kavya });
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    // A calendar without marks would read as a student never marked.
+    expect(screen.queryByTestId('student-calendar')).toBeNull();
+    expect(failureToasts()).toBe(1);
+    expect(error).toHaveBeenCalledWith('Error fetching data:', expect.anything());
+    // What the record itself holds stays.
+    expect(screen.getByText('Fee: ₹0')).toBeTruthy();
+
+    // A new focus tries again and says so again.
+    await refocus(ref);
+    await waitFor(() => expect(failureToasts()).toBe(2));
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+
+    backend.failures.clear();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(Object.keys(shownMarks())).not.toHaveLength(0));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(marksCalls(calls)).toHaveLength(3);
+
+    // Loaded once: later focuses ask nothing.
+    await refocus(ref);
+    expect(marksCalls(calls)).toHaveLength(3);
+    error.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/app/Avatar';
 import { ClassList } from '@/app/ClassList';
 import { EmptyView } from '@/app/EmptyView';
-import { useLoadFailure } from '@/app/loadFailure';
+import { reportSendFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
@@ -35,17 +35,15 @@ export function Students() {
   const [students, setStudents] = useState<Student[]>([]);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
-  // A failed class load shows the failure toast; the sheet stays closed.
-  const { track } = useLoadFailure();
-
   const handleShowStudentOpen = async (name: string) => {
     try {
-      const list = await track(getStudentsOfClass(name));
+      const list = await getStudentsOfClass(name);
       if (!mounted.current) return;
       setStudents(list);
       setOpen(true);
     } catch (error) {
-      console.error('Error fetching student data:', error);
+      // The user asked for this class: each failed tap says so, and the sheet stays as it was.
+      reportSendFailure('Error fetching student data:', error);
     }
   };
 
