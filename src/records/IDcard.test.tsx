@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useSchoolBackend } from '../../test/backend';
@@ -52,7 +52,7 @@ describe('My ID Card', () => {
     expect(text('id-card-name')).toBe('');
   });
 
-  it('keeps the card blank after a failed load and says so once', async () => {
+  it('shows the failure state instead of a blank card after a failed load, says so once, and loads on retry', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { backend } = useSchoolBackend();
     backend.failures.add({ path: 'authentication/getusers', kind: 'status', status: 500 });
@@ -60,8 +60,14 @@ describe('My ID Card', () => {
     await open();
     await waitFor(() => expect(jest.mocked(showCenterToast)).toHaveBeenCalledWith(FailureText));
     expect(jest.mocked(showCenterToast)).toHaveBeenCalledTimes(1);
-    expect(text('id-card-name')).toBe('');
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('id-card-front')).toBeNull();
     expect(screen.queryByTestId('id-card-qr')).toBeNull();
+
+    backend.failures.clear();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(text('id-card-name')).toBe('Aditi Menon'));
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     error.mockRestore();
   });
 

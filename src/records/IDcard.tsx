@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
@@ -80,22 +81,23 @@ export function IDcard() {
   const back = useRef(false);
 
   // A failed load keeps the card as it was and shows the failure toast once per focus.
-  const { track } = useLoadFailure();
+  const { failed, track } = useLoadFailure();
 
-  useFocusEffect(
-    useCallback(() => {
-      track(loadIdCardProfile()).then(
-        (result) => {
-          if (!result.found) {
-            console.log('User not found');
-            return;
-          }
-          if (mounted.current) setProfile(result.profile);
-        },
-        (error: unknown) => console.error(error),
-      );
-    }, [mounted, track]),
-  );
+  const getUser = useCallback(() => {
+    track(loadIdCardProfile()).then(
+      (result) => {
+        if (!result.found) {
+          console.log('User not found');
+          return;
+        }
+        if (mounted.current) setProfile(result.profile);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }, [mounted, track]);
+  useFocusEffect(getUser);
+  // Nothing loaded yet: blank rows would pass for a card without details.
+  const nothingLoaded = failed && !profile;
 
   const turn = () => {
     back.current = !back.current;
@@ -109,7 +111,13 @@ export function IDcard() {
     <View style={AppStyles.container} testID="screen-ID card">
       <ScreenHeader title="My ID Card" />
       <ScreenBody scroll>
-        <Pressable onPress={turn} accessibilityRole="button" accessibilityLabel="Turn the card" style={styles.holder}>
+        {nothingLoaded ? <FailureView onRetry={getUser} /> : null}
+        <Pressable
+          onPress={turn}
+          accessibilityRole="button"
+          accessibilityLabel="Turn the card"
+          style={[styles.holder, nothingLoaded && styles.hidden]}
+        >
           <Face testID="id-card-front" style={{ transform: [{ perspective: 2000 }, { rotateY: front }] }}>
             <Text allowFontScaling={false} style={AppStyles.idcardschoolName}>
               {Settings.SchoolName}
@@ -223,4 +231,5 @@ const styles = StyleSheet.create({
   signLine: { width: wp(24), height: 1, backgroundColor: AppColors.black, marginBottom: 2 },
   centred: { textAlign: 'center' },
   qrFrame: { minHeight: wp(30) },
+  hidden: { display: 'none' },
 });
