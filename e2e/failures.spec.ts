@@ -213,3 +213,104 @@ for (const [modeName, mode] of modes) {
     await expect(page.getByText('OTP Verification')).toBeVisible();
   });
 }
+
+// The school-level screens of the other parts of the app, opened from Home with the backend failing.
+
+type Visit = { name: string; route: string; open: (home: Locator) => Promise<void> };
+
+const tile = (name: string, route: string): Visit => ({
+  name,
+  route,
+  open: (home) => home.getByTestId(`menu-tile-${name}`).click(),
+});
+
+const bell: Visit = { name: 'the bell', route: 'Notifications', open: (home) => home.getByTestId('home-bell').click() };
+const chats: Visit = { name: 'the chats', route: 'Chats', open: (home) => home.getByTestId('home-chats').click() };
+const card = (testID: string, route: string): Visit => ({
+  name: `the first ${testID}`,
+  route,
+  open: (home) => home.getByTestId(testID).first().click(),
+});
+
+// Only screens that ask the backend on opening: Results waits for a class or marks type, Students and
+// the teacher's Attendance list classes the app knows, and the gallery reads the site's file.
+const common = [tile('TimeTable', 'Menu Time Table'), tile('Notice Board', 'Menu Notice Board')];
+
+const visits: Record<User['type'], Visit[]> = {
+  Admin: [
+    bell,
+    chats,
+    card('class-card', 'Class Details'),
+    ...common,
+    tile('Students Attendance', 'Menu Attendance'),
+    tile('Teachers Attendance', 'Teachers Attendance'),
+    tile('Staff', 'Staff'),
+    tile('ID Card', 'ID card'),
+    tile('Circulars', 'Send Notifications'),
+    tile('Hall Ticket', 'Hallticket'),
+    tile('Admin Requests', 'Requests'),
+    tile('Question Paper', 'Question Paper'),
+  ],
+  Teacher: [
+    bell,
+    chats,
+    card('classroom-card', 'Classroom Details'),
+    ...common,
+    tile('ID Card', 'ID card'),
+    tile('Question Paper', 'Question Paper'),
+    tile('Hall Ticket', 'Hallticket'),
+    tile('Mark Attendance', 'Teacher Attendance'),
+  ],
+  Student: [
+    bell,
+    chats,
+    card('classroom-card', 'Classroom Details'),
+    ...common,
+    tile('Attendance', 'Menu Attendance'),
+    tile('ID Card', 'ID card'),
+    tile('Hall Ticket', 'Hallticket'),
+  ],
+};
+
+async function leave(page: Page, screen: Locator) {
+  const arrow = screen.getByTestId('screen-back').first();
+  if (await arrow.count()) await arrow.click();
+  else await page.goBack();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+// Each visit fails in the next of the three ways, so that one walk per user type sees all of them.
+for (const user of users) {
+  test(`as ${user.type.toLowerCase()}, the school screens say each failure and load once the backend answers`, async ({
+    page,
+    school,
+  }) => {
+    await openHome(page, school.url, signedIn(user.mobile, user.id, user.type));
+    const home = page.getByTestId('screen-Home');
+    await expect(home.getByTestId(user.card).first()).toBeVisible();
+    await expect(home.getByTestId('home-name')).toHaveText(user.name);
+
+    for (const [index, visit] of visits[user.type].entries()) {
+      const [modeName, mode] = modes[index % modes.length];
+      await test.step(`${visit.name} fails with ${modeName}, then loads`, async () => {
+        school.fail({ path: '*', ...mode });
+        await visit.open(home);
+        const screen = page.getByTestId(`screen-${visit.route}`);
+        await expect(screen).toBeVisible();
+        await expectFailureToast(page);
+        await expectNoLoader(page);
+        await leave(page, screen);
+        // Home's own reload fails as well; its toast goes before the backend answers again.
+        await expectFailureToast(page);
+
+        school.backend.failures.clear();
+        await visit.open(home);
+        await expect(screen).toBeVisible();
+        await expect(screen.getByTestId('load-failure')).toHaveCount(0);
+        await expectNoLoader(page);
+        await leave(page, screen);
+        await expect(home.getByTestId(user.card).first()).toBeVisible();
+      });
+    }
+  });
+}
