@@ -169,8 +169,10 @@ test('a number with two profiles switches profile, and Home shows the other afte
   await home.getByLabel('Switch profile').click();
   const sheet = page.getByTestId('profile-switch-sheet');
   await expect(sheet.getByText('Varun Menon')).toBeVisible();
+  // Waiting from before the tap: the restart can be over before the tap's promise settles.
+  const restarted = page.waitForEvent('load');
   await sheet.getByTestId('switch-to-STU005').click();
-  await page.waitForEvent('load');
+  await restarted;
   await expect(page.getByTestId('screen-Home').getByTestId('home-name')).toHaveText('Varun Menon');
   await expect(page.getByTestId('home-greeting')).toHaveText(new RegExp(`${greeting.source}Student,$`));
   expect(
