@@ -25,7 +25,7 @@ const users = [
 type User = (typeof users)[number];
 
 // A walk waits for each failure toast to come and go.
-test.describe.configure({ timeout: 150_000 });
+test.describe.configure({ mode: 'parallel', timeout: 150_000 });
 test.use({ actionTimeout: 15_000 });
 
 test.beforeEach(async ({ page }) => {
