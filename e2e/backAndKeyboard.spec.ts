@@ -83,11 +83,8 @@ async function withOnScreenKeyboard(page: Page) {
 }
 
 const KEYBOARD = 340;
-const showKeyboard = (page: Page) =>
-  page.evaluate(
-    (height) => (window as unknown as { showKeyboard: (h: number) => void }).showKeyboard(height),
-    KEYBOARD,
-  );
+const showKeyboard = (page: Page, height = KEYBOARD) =>
+  page.evaluate((shown) => (window as unknown as { showKeyboard: (h: number) => void }).showKeyboard(shown), height);
 
 async function expectAboveKeyboard(page: Page, field: Locator) {
   const box = await field.boundingBox();
@@ -121,4 +118,54 @@ test('the chat composer and a sheet’s fields stay above the on-screen keyboard
     .poll(async () => (await sheet.getByTestId('notice-description').boundingBox())?.y)
     .toBeLessThan(844 - KEYBOARD);
   await expectAboveKeyboard(page, sheet.getByTestId('notice-description'));
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('Marks Entry and the lesson editor bring their last field above the on-screen keyboard', async ({
+    page,
+    school,
+  }) => {
+    const lowest = 640 - KEYBOARD;
+    const bottomOf = async (field: Locator) => {
+      const box = await field.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    };
+    await withOnScreenKeyboard(page);
+    await openHome(page, school.url, teacher);
+    const hub = await openClassroom(page, 'Mathematics');
+
+    await hub.getByRole('button', { name: 'Marks' }).click();
+    await page.getByTestId('tile-Enter Marks').click();
+    const entry = page.getByTestId('screen-Enter Marks');
+    await entry.getByTestId('marks-type-picker').selectOption('FA1');
+    await entry.getByTestId('max-marks').fill('50');
+    await entry.getByTestId('passing-marks').fill('20');
+    await entry.getByTestId('marks-date').click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+    await entry.getByTestId('search').click();
+    const lastMarks = entry.getByTestId('secured-marks-2');
+    await lastMarks.click();
+    expect(await bottomOf(lastMarks)).toBeGreaterThan(lowest);
+    await showKeyboard(page);
+    await expect.poll(() => bottomOf(lastMarks)).toBeLessThanOrEqual(lowest);
+    await expectAboveKeyboard(page, lastMarks);
+    await lastMarks.fill('41');
+    await expect(lastMarks).toHaveValue('41');
+    await showKeyboard(page, 0);
+    await entry.getByLabel('Go back').click();
+    await page.getByTestId('screen-Class Marks').getByLabel('Go back').click();
+
+    await hub.getByTestId('edit-lessons').click();
+    const editor = page.getByTestId('screen-Create Classroom Lessons');
+    const rows = editor.getByTestId(/^lesson-name-/);
+    await expect(rows.first()).toBeVisible();
+    for (let added = 0; added < 3; added += 1) await editor.getByTestId('add-lesson').click();
+    const lastLesson = rows.last();
+    await lastLesson.click();
+    await showKeyboard(page);
+    await expect.poll(() => bottomOf(lastLesson)).toBeLessThanOrEqual(lowest);
+    await expectAboveKeyboard(page, lastLesson);
+  });
 });

@@ -5,7 +5,6 @@ import { useContext, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { KeyboardAwareScrollView } from '@/platform/keyboardAvoiding';
 
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from './theme';
 import { MinTouchSize, touchArea } from './touchArea';
@@ -106,9 +107,9 @@ type BodyProps = { children?: ReactNode; scroll?: boolean; style?: StyleProp<Vie
 export function ScreenBody({ children, scroll, style }: BodyProps) {
   if (scroll) {
     return (
-      <ScrollView style={[styles.body, style]} contentContainerStyle={styles.scrollContent}>
+      <KeyboardAwareScrollView style={[styles.body, style]} contentContainerStyle={styles.scrollContent}>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     );
   }
   return <View style={[styles.body, style]}>{children}</View>;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useSchoolBackend } from '../../test/backend';
 import { datePickerModule, fakeKeyboard } from '../../test/fakes/platform';
@@ -40,6 +41,16 @@ async function openEditor(item: Classroom, withHub = false) {
 }
 
 describe('Create Classroom Lessons', () => {
+  it('scrolls its rows, down to the last one added, in the keyboard-aware view', async () => {
+    useSchoolBackend();
+    await openEditor(english);
+    fireEvent.changeText(await screen.findByTestId('lesson-name-0'), 'Poems');
+    fireEvent.press(screen.getByTestId('add-lesson'));
+    const form = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(within(form).getByTestId('lesson-name-1')).toBeTruthy();
+    expect(within(form).getByTestId('add-lesson')).toBeTruthy();
+  });
+
   it('starts a classroom without lessons with one row that needs a name, and publishes it undated', async () => {
     const { calls } = useSchoolBackend();
     const view = await openEditor(english);

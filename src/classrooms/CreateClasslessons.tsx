@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomButton } from '@/app/BottomButton';
 import { DatePickerField } from '@/app/DatePickerField';
@@ -13,6 +13,7 @@ import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 import { keyboard } from '@/platform/keyboard';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAvoiding';
 
 import { deleteLesson, fetchExistingLessons, publishLessons, type Classroom } from './api';
 import {
@@ -114,7 +115,7 @@ export function CreateClasslessons() {
         subtitle={item ? `${item.classroomname} ${item.subject}` : undefined}
       />
       <ScreenBody>
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {rows.map((row, index) => {
             const locked = isLocked(row);
             return (
@@ -188,7 +189,7 @@ export function CreateClasslessons() {
               Add New Lesson
             </Text>
           </Pressable>
-        </ScrollView>
+        </KeyboardAwareScrollView>
         {keyboardShown ? null : (
           <BottomButton
             label="Publish"

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useSchoolBackend } from '../../test/backend';
 import { datePickerModule } from '../../test/fakes/platform';
@@ -47,6 +48,16 @@ const saveBodies = (calls: ReturnType<typeof useSchoolBackend>['calls']) =>
   calls.filter((call) => call.path.endsWith('savemarks.php')).map((call) => call.json as Record<string, unknown>);
 
 describe('Enter Marks', () => {
+  it("scrolls in the keyboard-aware view down to the last student's field", async () => {
+    useSchoolBackend();
+    await open();
+    await search();
+    const form = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(form.props.bottomOffset).toBeGreaterThan(0);
+    expect(within(form).getByTestId('max-marks')).toBeTruthy();
+    expect(within(form).getByTestId('secured-marks-2')).toBeTruthy();
+  });
+
   it('unlocks its inputs one after another and keeps what a locked input holds', async () => {
     useSchoolBackend();
     await open();

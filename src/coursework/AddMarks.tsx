@@ -2,7 +2,7 @@ import type { Picker as NativePicker } from '@react-native-picker/picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BackendError, errorMessage } from '@/app/backend';
 import type { StackParamList } from '@/app/routes';
@@ -12,6 +12,7 @@ import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAvoiding';
 
 import {
   cellText,
@@ -197,7 +198,7 @@ export function AddMarks() {
     <View style={AppStyles.container} testID="screen-Enter Marks">
       <ScreenHeader title={classroomTitle(item, ' Marks Entry')} />
       <ScreenBody>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <FieldPair>
             <MarksTypePicker value={markstype} onChange={handleTypeChange} pickerRef={pickerRef} />
             <MarksNumberField
@@ -260,7 +261,7 @@ export function AddMarks() {
             ])}
             testID="marks-entry-table"
           />
-        </ScrollView>
+        </KeyboardAwareScrollView>
         <View style={styles.bottomBar}>
           {/* Saving has one form; the final submission is not offered yet. */}
           <MarksButton label="Submit" enabled={false} color={AppColors.success} testID="submit" />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import BottomSheet from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import { State } from 'react-native-gesture-handler';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RecordedCall } from '../../dev/school-backend/fetch';
@@ -53,6 +54,16 @@ it('sends an untouched new paper as a draft: empty fields, today, no sections', 
     userid: 'TCH001',
   });
   expect(showTopToast).toHaveBeenCalledWith('Draft saved successfully', 'long');
+});
+
+it("scrolls the paper, down to the last question's text, in the keyboard-aware view", async () => {
+  await openEditor();
+  fireEvent.press(screen.getByText('Add Section'));
+  fireEvent.press(screen.getByText('Add Questions'));
+  fireEvent.press(screen.getByText('Add Questions'));
+  const form = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+  expect(within(form).getByPlaceholderText('Enter Marks')).toBeTruthy();
+  expect(within(form).getByTestId('question-2')).toBeTruthy();
 });
 
 it('puts a formula into the question whose toolbar opened the palette, renumbers after deletes', async () => {

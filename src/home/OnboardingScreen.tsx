@@ -1,7 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { openUrl } from '@/app/Footer';
 import { Loader } from '@/app/Loader';
@@ -13,6 +13,7 @@ import { showCenterToast, showTopToast } from '@/app/toast';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyboard } from '@/platform/keyboard';
+import { KeyboardAwareScrollView } from '@/platform/keyboardAvoiding';
 
 import {
   canRequestCode,
@@ -100,7 +101,7 @@ export function OnboardingScreen({ navigation }: Props) {
 
   return (
     <View style={AppStyles.onboardingContainer} testID="screen-Onboarding">
-      <ScrollView
+      <KeyboardAwareScrollView
         style={AppStyles.onboardingScrollview}
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
@@ -214,7 +215,7 @@ export function OnboardingScreen({ navigation }: Props) {
             {Settings.SiteBaseUrl}
           </Text>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       {keyboardShown ? null : (
         <View style={styles.floating}>

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardProvider, useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import type { ScrollViewProps } from 'react-native';
+import {
+  KeyboardAwareScrollView as LibraryKeyboardAwareScrollView,
+  KeyboardProvider,
+  useReanimatedKeyboardAnimation,
+} from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 // The app draws edge to edge, so the window no longer shrinks for the on-screen keyboard: each input
@@ -23,4 +28,20 @@ export function KeyboardSpacer() {
 /** Around a bottom sheet. On the phone the sheet lifts itself above the keyboard, so nothing is added. */
 export function SheetKeyboardFrame({ children }: { children: ReactNode }) {
   return <>{children}</>;
+}
+
+export type KeyboardAwareScrollViewProps = ScrollViewProps & {
+  /** Room kept between the focused field and the top of the keyboard. */
+  bottomOffset?: number;
+};
+
+// Room between a focused field and the keyboard, unless a form asks for another.
+const DEFAULT_GAP = 24;
+
+/**
+ * A scrolling form whose focused field is brought above the keyboard, with room to scroll its last
+ * fields up to there.
+ */
+export function KeyboardAwareScrollView({ bottomOffset = DEFAULT_GAP, ...props }: KeyboardAwareScrollViewProps) {
+  return <LibraryKeyboardAwareScrollView bottomOffset={bottomOffset} {...props} />;
 }

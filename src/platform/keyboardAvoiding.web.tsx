@@ -1,5 +1,9 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { KeyboardAwareScrollViewProps } from './keyboardAvoiding.native';
+
+export type { KeyboardAwareScrollViewProps };
 
 // A phone browser's keyboard covers the bottom of the page without resizing it; the visual viewport
 // says how much is still in sight. A desktop browser never covers anything.
@@ -46,5 +50,49 @@ export function SheetKeyboardFrame({ children }: { children: ReactNode }) {
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { bottom: inset }]}>
       {children}
     </View>
+  );
+}
+
+// Room between a focused field and the keyboard, as on the phone.
+const DEFAULT_GAP = 24;
+
+/**
+ * A scrolling form whose focused field is brought above the on-screen keyboard: the content gains the
+ * keyboard's height at its end, so its last fields can scroll up to there.
+ */
+export function KeyboardAwareScrollView({
+  bottomOffset = DEFAULT_GAP,
+  children,
+  ...props
+}: KeyboardAwareScrollViewProps) {
+  const inset = useKeyboardInset();
+  const scrollRef = useRef<ScrollView>(null);
+
+  const reveal = useCallback(() => {
+    const node = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    if (!inset || !node || !(focused instanceof HTMLElement) || !node.contains(focused)) return;
+    const field = focused.getBoundingClientRect();
+    const view = node.getBoundingClientRect();
+    const lowest = Math.min(view.bottom, window.innerHeight - inset) - bottomOffset;
+    // Scrolled down no further than keeps the field's top in the view.
+    const by = Math.min(field.bottom - lowest, field.top - view.top);
+    if (by > 0) node.scrollTop += by;
+  }, [inset, bottomOffset]);
+
+  // After the room at the end is laid out, so that the last field can go up far enough.
+  useLayoutEffect(reveal, [reveal]);
+  useEffect(() => {
+    const node = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (!node) return;
+    node.addEventListener('focusin', reveal);
+    return () => node.removeEventListener('focusin', reveal);
+  }, [reveal]);
+
+  return (
+    <ScrollView ref={scrollRef} {...props}>
+      {children}
+      {inset ? <View style={{ height: inset }} /> : null}
+    </ScrollView>
   );
 }
