@@ -9,8 +9,17 @@ export interface DeviceInfo {
   platform: string;
 }
 
+// On Android `Platform.Version` is the API level (33 for Android 13); the release text is apart.
+function systemVersion(): string {
+  if (Platform.OS !== 'android') return String(Platform.Version);
+  const release = (Platform.constants as { Release?: unknown }).Release;
+  return typeof release === 'string' ? release : '';
+}
+
 export const deviceInfo: DeviceInfo = {
   appVersion: () => Application.nativeApplicationVersion ?? '',
-  systemVersion: () => String(Platform.Version),
-  platform: Platform.OS,
+  systemVersion,
+  get platform() {
+    return Platform.OS;
+  },
 };

@@ -1,4 +1,4 @@
-import { Linking, PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 /** The answer of the permission dialog; "never_ask_again" is a refusal for good. */
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
@@ -14,9 +14,14 @@ export interface NotificationPermission {
 
 const POST_NOTIFICATIONS = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
+// The permission exists from Android 13 (API 33) on. Before that notifications need none, and the
+// system answers every check or request of the unknown permission with a refusal.
+const hasRuntimePermission = () => Platform.OS === 'android' && Number(Platform.Version) >= 33;
+
 export const notificationPermission: NotificationPermission = {
-  isGranted: () => PermissionsAndroid.check(POST_NOTIFICATIONS),
+  isGranted: async () => !hasRuntimePermission() || PermissionsAndroid.check(POST_NOTIFICATIONS),
   async request() {
+    if (!hasRuntimePermission()) return 'granted';
     const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS);
     return answer === 'granted' || answer === 'never_ask_again' ? answer : 'denied';
   },
