@@ -6,7 +6,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// The library's mock draws its keyboard-aware scroll view as a plain ScrollView; a component of its own
+// lets tests find which forms scroll in it.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = require('react') as typeof import('react');
+  const { ScrollView } = require('react-native') as typeof import('react-native');
+  function KeyboardAwareScrollView(props: object) {
+    return createElement(ScrollView, props);
+  }
+  return { ...require('react-native-keyboard-controller/jest'), KeyboardAwareScrollView };
+});
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
@@ -19,6 +28,7 @@ jest.mock('expo-notifications', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-token' })),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
   setNotificationHandler: jest.fn(),
   AndroidImportance: { LOW: 2, DEFAULT: 3, HIGH: 4 },
 }));
