@@ -140,3 +140,43 @@ test('the back button asks before leaving the app', async ({ page, school }) => 
   await page.getByRole('alertdialog').getByRole('button', { name: 'YES' }).click();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('after a teacher logs out and a student signs in on the same browser, a push to the teacher reaches nobody', async ({
+  page,
+  context,
+  school,
+}) => {
+  await context.grantPermissions(['geolocation', 'notifications']);
+  const tokens = () => school.backend.state.home.deviceTokens;
+  await storeKeys(page, signedIn('9000000002', 'TCH001', 'Teacher'));
+  await page.goto(school.url);
+  await expect.poll(() => tokens().TCH001).toBeTruthy();
+  const teacherToken = tokens().TCH001;
+  await expect.poll(() => school.backend.pushes.listenerCount(teacherToken)).toBeGreaterThan(0);
+
+  await page.getByLabel('Open menu').first().click();
+  await page.getByTestId('drawer-panel').getByText('My Profile').click();
+  await page.getByTestId('screen-Profile').getByLabel('Log out').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  await askForCode(page, '9000000011');
+  await typeCode(page, DEV_OTP);
+  await page.getByTestId('submit-button').click();
+  await page.getByTestId('screen-Location Permission').getByText('Enable Location').click();
+  const home = page.getByTestId('screen-Home');
+  await expect(home.getByTestId('home-name')).toHaveText('Kavya Nair');
+  await expect.poll(() => tokens().STU001).toBeTruthy();
+  const studentToken = tokens().STU001;
+  expect(studentToken).not.toBe(teacherToken);
+  await expect.poll(() => school.backend.pushes.listenerCount(studentToken)).toBeGreaterThan(0);
+
+  const push = (uniqueid: string) =>
+    page.request
+      .post(`${school.url}dev/push`, {
+        data: { uniqueid, notification: { title: 'Live class', body: 'Mathematics starts now' }, data: {} },
+      })
+      .then((reply) => reply.json());
+  expect(await push('TCH001')).toEqual({ token: teacherToken, delivered: 0 });
+  expect(await push('STU001')).toEqual({ token: studentToken, delivered: 1 });
+  await expect(home.getByTestId('unread-dot')).toBeVisible();
+});

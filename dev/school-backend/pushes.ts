@@ -14,11 +14,18 @@ type Listener = (push: SentPush) => void;
 
 export class PushService {
   private listeners = new Map<string, Set<Listener>>();
+  private deleted = new Set<string>();
   /** Every push sent, delivered or not, oldest first. */
   readonly sent: SentPush[] = [];
 
   issueToken(): string {
     return `web-${randomUUID()}`;
+  }
+
+  /** A token its device deleted: as with the real service, pushes sent to it reach nobody. */
+  deleteToken(token: string): void {
+    this.deleted.add(token);
+    this.listeners.delete(token);
   }
 
   /** Listens for the pushes of one device token; returns the unsubscribe. */
@@ -45,6 +52,7 @@ export class PushService {
       data: payload.data,
     };
     this.sent.push(push);
+    if (this.deleted.has(token)) return 0;
     const set = this.listeners.get(token);
     set?.forEach((listener) => listener(push));
     return set?.size ?? 0;

@@ -149,6 +149,12 @@ async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: Serv
   const route = url.pathname.slice('/dev/'.length);
   if (route === 'push/token' && req.method === 'POST')
     return sendJson(res, 200, { token: backend.pushes.issueToken() });
+  if (route === 'push/token' && req.method === 'DELETE') {
+    const token = url.searchParams.get('token');
+    if (!token) return sendJson(res, 400, { message: 'A token is needed' });
+    backend.pushes.deleteToken(token);
+    return sendJson(res, 200, { ok: true });
+  }
   if (route === 'push/stream') {
     const token = url.searchParams.get('token');
     if (!token) return sendJson(res, 400, { message: 'A token is needed' });

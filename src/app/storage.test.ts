@@ -46,6 +46,7 @@ describe('key-value helpers', () => {
       'versionTitle',
       'versionMessage',
       'updatedVersion',
+      'staleDeviceToken',
     ]);
     expect(deviceTokenKey('TCH001')).toBe('DEVICETOKENTCH001');
   });

@@ -16,6 +16,8 @@ export const StorageKeys = {
   versionTitle: 'versionTitle',
   versionMessage: 'versionMessage',
   updatedVersion: 'updatedVersion',
+  // "true" while the push token of a user who logged out could not be deleted yet.
+  staleDeviceToken: 'staleDeviceToken',
 } as const;
 
 const DEVICE_TOKEN_PREFIX = 'DEVICETOKEN';

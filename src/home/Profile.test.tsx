@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { useSchoolBackend } from '../../test/backend';
 import { appRestartModule, fakeAlerts } from '../../test/fakes/platform';
 
 import { personalRows, Profile, profileLines } from './Profile';
 import type { UserProfile } from './profile';
+import { setToken } from './pushRegistration';
 
 const TODAY = new Date(2024, 7, 15);
 const common = { first_name: 'Asha', last_name: 'Pillai', class: '6th Std', section: 'C', AY: '2024-25' };
@@ -133,8 +135,9 @@ describe('logout', () => {
     ['lastNotificationDate', '2026-12-01'],
   ];
 
+  let school: ReturnType<typeof useSchoolBackend>;
   beforeEach(async () => {
-    useSchoolBackend();
+    school = useSchoolBackend();
     await AsyncStorage.multiSet(signedIn);
     await renderProfile();
     fireEvent.press(screen.getByLabelText('Log out'));
@@ -166,5 +169,61 @@ describe('logout', () => {
       locationgranted: 'true',
     });
     expect(appRestartModule.appRestart.restart).toHaveBeenCalledTimes(1);
+  });
+
+  // As the phone's push service does: a deleted token is gone, and the next one asked for is new.
+  function phoneTokens() {
+    let current = 'token-1';
+    const getToken = jest
+      .spyOn(Notifications, 'getDevicePushTokenAsync')
+      .mockImplementation(async () => ({ type: 'android', data: current }));
+    const unregister = jest.spyOn(Notifications, 'unregisterForNotificationsAsync').mockImplementation(async () => {
+      current = 'token-2';
+    });
+    return { unregister, restore: () => [getToken, unregister].forEach((spy) => spy.mockRestore()) };
+  }
+
+  const signInAsStudent = () => AsyncStorage.setItem('username', 'STU001');
+  const registered = (uniqueid: string) => school.backend.state.home.deviceTokens[uniqueid];
+
+  it('"OK" deletes the push token before the restart, so the next sign-in registers a new one', async () => {
+    const { unregister, restore } = phoneTokens();
+    school.backend.state.home.deviceTokens.TCH001 = 'token-1';
+    fakeAlerts.press('OK');
+    await act(async () => undefined);
+    const restart = appRestartModule.appRestart.restart;
+    expect(unregister).toHaveBeenCalledTimes(1);
+    expect(unregister.mock.invocationCallOrder[0]).toBeLessThan(restart.mock.invocationCallOrder[0]);
+
+    await signInAsStudent();
+    await setToken();
+    await waitFor(() => expect(registered('STU001')).toBe('token-2'));
+    // The teacher's registration names a token that no longer exists.
+    expect(registered('TCH001')).toBe('token-1');
+    restore();
+  });
+
+  it('logs out offline too, and the token that could not be deleted is deleted before the next registration', async () => {
+    const { unregister, restore } = phoneTokens();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    unregister.mockRejectedValueOnce(new Error('offline'));
+    fakeAlerts.press('OK');
+    await act(async () => undefined);
+    expect(appRestartModule.appRestart.restart).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Failed to delete the push token:', 'offline');
+
+    // Still offline at the next sign-in: nothing is sent with the old token.
+    await signInAsStudent();
+    unregister.mockRejectedValueOnce(new Error('offline'));
+    await setToken();
+    expect(error).toHaveBeenCalledWith('Failed to request permission or get FCM token:', expect.any(Error));
+    expect(registered('STU001')).toBeUndefined();
+
+    await setToken();
+    await waitFor(() => expect(registered('STU001')).toBe('token-2'));
+    expect(await AsyncStorage.getItem('staleDeviceToken')).toBeNull();
+    expect(unregister).toHaveBeenCalledTimes(3);
+    restore();
   });
 });

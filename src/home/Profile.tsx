@@ -16,6 +16,7 @@ import { appRestart } from '@/platform/appRestart';
 
 import { ageText } from './age';
 import { fetchUser, initialsOf, profilePhotoUrl, type UserProfile } from './profile';
+import { forgetDeviceToken } from './pushRegistration';
 
 /** The lines beside the picture, by user type. */
 export function profileLines(profile: Partial<UserProfile>): string[] {
@@ -52,6 +53,7 @@ export async function confirmLogout() {
   try {
     await removeUserKeys();
     await removeTokenRecord();
+    await forgetDeviceToken();
     await appRestart.restart();
   } catch (error) {
     console.log('Error logging out:', error);

@@ -1,4 +1,4 @@
-import { deviceTokenKey, getItem, setItem, StorageKeys } from '@/app/storage';
+import { deviceTokenKey, getItem, removeItem, setItem, StorageKeys } from '@/app/storage';
 import { showTopToast } from '@/app/toast';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { localNotifications } from '@/platform/localNotifications';
@@ -52,6 +52,11 @@ export async function setToken(): Promise<void> {
   let token: string;
   try {
     await pushMessaging.requestPermission();
+    // The last user's token must not come back registered under this one.
+    if ((await getItem(StorageKeys.staleDeviceToken)) === 'true') {
+      await pushMessaging.deleteToken();
+      await removeItem(StorageKeys.staleDeviceToken);
+    }
     token = await pushMessaging.getToken();
   } catch (error) {
     console.error('Failed to request permission or get FCM token:', error);
@@ -62,6 +67,20 @@ export async function setToken(): Promise<void> {
   storeDeviceToken(username, token)
     .then((reply) => setItem(deviceTokenKey(username), tokenFlagFor(reply?.code)))
     .catch((error) => console.error(error));
+}
+
+/**
+ * At logout: deletes this device's push token, so that the backend's registration of the user who
+ * leaves reaches nobody and the next sign-in registers a new token. When that fails (offline), the
+ * next registration deletes it first.
+ */
+export async function forgetDeviceToken(): Promise<void> {
+  try {
+    await pushMessaging.deleteToken();
+  } catch (error) {
+    console.warn('Failed to delete the push token:', error instanceof Error ? error.message : error);
+    await setItem(StorageKeys.staleDeviceToken, 'true');
+  }
 }
 
 async function registerUnlessDone() {

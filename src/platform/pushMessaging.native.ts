@@ -19,6 +19,8 @@ export interface PushMessaging {
   requestPermission(): Promise<void>;
   /** The device token the backend pushes to. */
   getToken(): Promise<string>;
+  /** Deletes this device's token, so pushes sent to it reach nobody; the next `getToken` gives a new one. */
+  deleteToken(): Promise<void>;
   /** Pushes that arrive while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** A push notification the user tapped while the app ran in the background; returns the unsubscribe. */
@@ -106,6 +108,8 @@ export const pushMessaging: PushMessaging = {
     const token = await Notifications.getDevicePushTokenAsync();
     return String(token.data);
   },
+  // Deletes the FCM registration token itself; the next one the phone gets is a fresh token.
+  deleteToken: () => Notifications.unregisterForNotificationsAsync(),
   onMessage(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       if (isPush(notification.request)) listener(toPushMessage(notification.request));

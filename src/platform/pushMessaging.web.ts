@@ -95,6 +95,17 @@ export const pushMessaging: PushMessaging = {
   // The stream needs no permission; showing notifications does, and Home asks for that.
   async requestPermission() {},
   getToken: deviceToken,
+  async deleteToken() {
+    const token = window.localStorage.getItem(TOKEN_KEY);
+    window.localStorage.removeItem(TOKEN_KEY);
+    stream?.close();
+    stream = undefined;
+    if (!token) return;
+    const response = await fetch(`${Settings.PushStreamUrl}token?token=${encodeURIComponent(token)}`, {
+      method: 'DELETE',
+    });
+    if (!response.ok) throw new Error(`The device token was not deleted (status ${response.status})`);
+  },
   onMessage: (listener) => subscribe(foreground, listener),
   onNotificationOpenedApp: (listener) => subscribe(opened, listener),
 };
