@@ -180,3 +180,19 @@ test('a number with two profiles switches profile, and Home shows the other afte
   ).toEqual(['STU005', 'STU005', 'Student']);
   await expect(page.getByText('8th Std -  B', { exact: true })).toBeVisible();
 });
+
+test('on a small phone the feedback form can be sent without dragging its sheet', async ({ page, school }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await storeKeys(page, signedIn('9000000002', 'TCH001', 'Teacher'));
+  await page.goto(school.url);
+  await page.getByLabel('Open menu').first().click();
+  await page.getByTestId('drawer-panel').getByText('Help and Support').click();
+  const support = page.getByTestId('screen-Support');
+  const send = support.getByTestId('feedback-send');
+  await support.getByTestId('feedback-type').selectOption('general');
+  await support.getByTestId('feedback-message').fill('Is the library open on Saturday?');
+  await expect(send).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: '/tmp/faultsb-support.png' });
+  await send.click();
+  await expect(page.getByText('Your email was sent successfully!')).toBeVisible();
+});

@@ -111,28 +111,31 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
           <Text allowFontScaling={false} style={[AppStyles.title, styles.formTitle]}>
             Share Feedback
           </Text>
-          <View style={AppStyles.wrapperInput}>
-            <SheetTextInput
-              style={AppStyles.input}
-              placeholder="Name"
-              placeholderTextColor={AppColors.grey}
-              value={name}
-              onChangeText={setName}
-              allowFontScaling={false}
-              testID="feedback-name"
-            />
-          </View>
-          <View style={AppStyles.wrapperInput}>
-            <SheetTextInput
-              style={AppStyles.input}
-              placeholder="Phone"
-              placeholderTextColor={AppColors.grey}
-              keyboardType="numeric"
-              value={phone}
-              onChangeText={setPhone}
-              allowFontScaling={false}
-              testID="feedback-phone"
-            />
+          {/* Name and phone share a row, so that Send fits the sheet's resting height on a small phone. */}
+          <View style={styles.row}>
+            <View style={[AppStyles.wrapperInput, styles.half]}>
+              <SheetTextInput
+                style={AppStyles.input}
+                placeholder="Name"
+                placeholderTextColor={AppColors.grey}
+                value={name}
+                onChangeText={setName}
+                allowFontScaling={false}
+                testID="feedback-name"
+              />
+            </View>
+            <View style={[AppStyles.wrapperInput, styles.half]}>
+              <SheetTextInput
+                style={AppStyles.input}
+                placeholder="Phone"
+                placeholderTextColor={AppColors.grey}
+                keyboardType="numeric"
+                value={phone}
+                onChangeText={setPhone}
+                allowFontScaling={false}
+                testID="feedback-phone"
+              />
+            </View>
           </View>
           <Picker
             selectedValue={feedbackType}
@@ -187,11 +190,13 @@ const styles = StyleSheet.create({
   contact: { flexDirection: 'row', alignItems: 'center', gap: wp(3), marginVertical: hp(0.5) },
   contactText: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.regular },
   form: { paddingHorizontal: wp(4), gap: hp(1.4) },
+  row: { flexDirection: 'row', gap: wp(3) },
+  half: { flex: 1 },
   formTitle: { marginBottom: hp(0.5) },
   // The form's gap spaces its fields.
   field: { marginVertical: 0 },
   messageFrame: { height: 100, alignItems: 'flex-start', paddingVertical: 8 },
   message: { height: '100%' },
-  send: { height: hp(6), borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  send: { height: hp(6), minHeight: 44, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   sendText: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.medium },
 });
