@@ -160,6 +160,21 @@ export function listOf<T>(reply: unknown): T[] {
   return [];
 }
 
+/** A reply of `status` false to a list call: the backend's refusal, told as a failed load. */
+export class RefusedReply extends BackendError {}
+
+/**
+ * A list call answered (with 200) by `status` false and a `message` failed: rejects, so that the
+ * screen tells it instead of drawing "none". Any other reply passes unchanged.
+ */
+export function unlessRefused<T>(reply: T): T {
+  if (reply && typeof reply === 'object' && !Array.isArray(reply) && 'status' in reply && !isSet(reply.status)) {
+    const { message } = reply as ApiReply;
+    throw new RefusedReply(typeof message === 'string' && message ? message : 'The request was refused', 200, reply);
+  }
+  return reply;
+}
+
 /** The text to show for a failed request: the reply's `message` when the backend sent one. */
 export const errorMessage = (error: unknown, fallback = 'Something went wrong! Please try again later'): string =>
   error instanceof BackendError && error.reply && typeof error.reply === 'object' && (error.reply as ApiReply).message

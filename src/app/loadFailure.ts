@@ -1,6 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 
+import { errorMessage, RefusedReply } from './backend';
 import { showCenterToast } from './toast';
 
 /** What a failed load or send tells the user. */
@@ -29,12 +30,13 @@ export function useLoadFailure() {
     <T>(promise: Promise<T>, key = 'load'): Promise<T> => {
       promise.then(
         () => setFailedKeys((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : keys)),
-        () => {
+        (error: unknown) => {
           setFailedKeys((keys) => (keys.includes(key) ? keys : [...keys, key]));
           // A reply that fails after the user left the screen says nothing there; its next focus loads again.
           if (toasted.has(scope) || (navigation && !navigation.isFocused())) return;
           toasted.add(scope);
-          showCenterToast(FailureText);
+          // A refusal the backend worded is told in its words.
+          showCenterToast(error instanceof RefusedReply ? errorMessage(error, FailureText) : FailureText);
         },
       );
       return promise;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FailureMode } from '../../dev/school-backend/failures';
 import { useSchoolBackend } from '../../test/backend';
 import { fakeFilePicker } from '../../test/fakes/platform';
 import { keepSpaces, maths, openScreen } from '../../test/screens';
@@ -194,16 +195,22 @@ describe('notice boards', () => {
     expect(cards()).toHaveLength(1);
   });
 
-  it.each(['Class Notice Board', 'Menu Notice Board'] as const)(
-    '%s: a failed load says so once and shows no empty view, and the notices once they load',
-    async (route) => {
+  it.each([
+    ['Class Notice Board', { kind: 'malformed' }, FailureText],
+    ['Menu Notice Board', { kind: 'malformed' }, FailureText],
+    // A refusal answered with 200 is a failed load too, told in the backend's words.
+    ['Class Notice Board', { kind: 'status', status: 200, message: 'The board is closed' }, 'The board is closed'],
+    ['Menu Notice Board', { kind: 'status', status: 200, message: 'The board is closed' }, 'The board is closed'],
+  ] as [Route, FailureMode, string][])(
+    '%s: a failed load (%j) says so once and shows no empty view, and the notices once they load',
+    async (route, mode, told) => {
       const { backend } = useSchoolBackend();
-      backend.failures.add({ path: '*', kind: 'malformed' });
+      backend.failures.add({ path: '*', ...mode });
       jest.spyOn(console, 'error').mockImplementation(() => {});
       await openBoard(route, student);
       expect(await screen.findByTestId('load-failure')).toBeTruthy();
       expect(screen.queryByTestId('notices-empty')).toBeNull();
-      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[told]]);
       backend.failures.clear();
       fireEvent.press(byId('load-retry'));
       await waitFor(() => expect(cards()).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { get, postForm, type FilePart } from '@/app/backend';
+import { get, postForm, unlessRefused, type FilePart } from '@/app/backend';
 import type { PickedFile } from '@/app/pickFile';
 
 // Notice boards: a classroom's and a class and section's; teachers post, everyone reads.
@@ -18,7 +18,10 @@ export type NoticeAudience =
 
 export type NoticeForm = { subject: string; description: string; sender: string | null | undefined; file?: PickedFile };
 
-/** The list as the backend sends it; undefined for its 0 (no notice) and anything else that is no list. */
+/**
+ * The list as the backend sends it; undefined for its 0 (no notice) and anything else that is no list.
+ * A refusal (`status` false) fails, so that it is not shown as no notices.
+ */
 export async function getNotices(audience: NoticeAudience): Promise<Notice[] | undefined> {
   const reply =
     audience.kind === 'classroom'
@@ -30,7 +33,7 @@ export async function getNotices(audience: NoticeAudience): Promise<Notice[] | u
           ['section', audience.section],
           ['usertype', audience.usertype],
         ]);
-  return Array.isArray(reply) ? (reply as Notice[]) : undefined;
+  return Array.isArray(unlessRefused(reply)) ? (reply as Notice[]) : undefined;
 }
 
 const filePartOf = (file: PickedFile | undefined): FilePart | undefined => {

@@ -3,13 +3,13 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { unlessRefused } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
 import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
@@ -60,10 +60,10 @@ export function CourseworkScreen<T extends Coursework>({ kind }: { kind: Coursew
   const loadList = useCallback(() => {
     if (!classroomId) return;
     // Not awaited: each reply sets the list when it comes, the last one winning.
-    track(kind.load(classroomId))
+    // A refusal (`status` false) is a failed load: its message is told once and no empty list drawn.
+    track(kind.load(classroomId).then(unlessRefused))
       .then((reply) => {
         if (reply?.status) setList(Array.isArray(reply.data) ? reply.data : []);
-        else if (reply?.message) showCenterToast(String(reply.message));
       })
       .catch((error) => logFailure('Error fetching data:', error));
   }, [classroomId, kind, track]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { FailureMode } from '../../dev/school-backend/failures';
 import { useSchoolBackend } from '../../test/backend';
 import { classroomOf, keepSpaces, openScreen } from '../../test/screens';
 
@@ -133,16 +134,21 @@ describe('Class Homework and Class Tests', () => {
     log.mockRestore();
   });
 
-  it.each(['Class Homework', 'Class Tests'] as const)(
-    'shows %s the failure state, not its empty text, when the first load fails',
-    async (route) => {
+  it.each([
+    ['Class Homework', { kind: 'malformed' }, FailureText],
+    ['Class Tests', { kind: 'malformed' }, FailureText],
+    // A refusal answered with 200: its message, once, and no empty text beside it.
+    ['Class Homework', { kind: 'status', status: 200, message: 'Try later' }, 'Try later'],
+  ] as [Route, FailureMode, string][])(
+    'shows %s the failure state, not its empty text, when the first load fails (%j)',
+    async (route, mode, told) => {
       const { backend } = useSchoolBackend();
       jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      backend.failures.add({ path: '*', kind: 'malformed', times: 1 });
+      backend.failures.add({ path: '*', ...mode, times: 1 });
       await open(route, { item: classroomOf(backend, 'CR5A-MATH'), selectedProfile: teacher });
       expect(await screen.findByTestId('load-failure')).toBeTruthy();
       expect(screen.queryByText(/^No (Homeworks|Classtests) /)).toBeNull();
-      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[told]]);
       fireEvent.press(screen.getByTestId('load-retry'));
       await waitFor(() => expect(cards(route)).toHaveLength(1));
     },

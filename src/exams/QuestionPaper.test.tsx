@@ -85,6 +85,17 @@ it('shows a failed list or PDF as a failure, once per visit, never as an empty l
   expect(error).toHaveBeenCalledWith('Failed to fetch PDF:', expect.anything());
 });
 
+it('a list refused with 200 and a message is a failed load, told once in its words, not an empty list', async () => {
+  const { backend } = startBackend();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const message = 'Papers are being moved';
+  backend.failures.add({ path: 'academics/class/getquestionpapers.php', kind: 'status', status: 200, message });
+  await openScreen(screens, 'Question Paper', { selectedProfile: profile('TCH002', 'Teacher') });
+  expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  expect(screen.queryByText('You Have Not added any question papers')).toBeNull();
+  expect(jest.mocked(showCenterToast).mock.calls).toEqual([[message]]);
+});
+
 it('deletes once for two presses within one frame', async () => {
   const { calls } = startBackend();
   await openScreen(screens, 'Question Paper', { selectedProfile: profile('TCH002', 'Teacher') });

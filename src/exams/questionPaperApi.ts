@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { get, listOf, postForm, postJson, type ApiReply, type FilePart } from '@/app/backend';
+import { get, listOf, postForm, postJson, unlessRefused, type ApiReply, type FilePart } from '@/app/backend';
 import { Settings } from '@/app/settings';
 import type { UserProfile } from '@/home/profile';
 
@@ -271,12 +271,14 @@ export const getExamNames = async () => namesOf(await get('academics/class/getex
 export const saveQuestionPaper = (body: QuestionPaperBody) =>
   postJson<ApiReply>('academics/class/questionpapers.php', body);
 
-/** The papers of the user; the backend's 0, or any reply that is not a list, is none. */
+/** The papers of the user; the backend's 0, or any other reply that is not a list, is none; a refusal fails. */
 export async function getQuestionpapers(profile?: UserProfile): Promise<QuestionPaperData[]> {
-  const reply = await get<unknown>('academics/class/getquestionpapers.php', [
-    ['userid', text(profile?.uniqueid)],
-    ['usertype', text(profile?.usertype)],
-  ]);
+  const reply = unlessRefused(
+    await get<unknown>('academics/class/getquestionpapers.php', [
+      ['userid', text(profile?.uniqueid)],
+      ['usertype', text(profile?.usertype)],
+    ]),
+  );
   return Array.isArray(reply) ? (reply as QuestionPaperData[]) : [];
 }
 
