@@ -48,6 +48,9 @@ function timeLimit(upload: boolean): number {
   return limit;
 }
 
+/** The time a call may take, as the browser tests may have shortened it; for waits that are not calls. */
+export const requestTimeLimitMs = () => timeLimit(false);
+
 /**
  * Runs `request` with an abort signal that fires after the time limit. The race settles the call
  * even where the platform's fetch ignores the signal; the timer never outlives the call.

@@ -18,6 +18,7 @@ import { messageAction, type ChatAuthor, type ChatViewMessage } from './chatMess
 import { postMessage, resendMessage, settleMessages, toldIfFailed, useChatOutbox } from './chatOutbox';
 import { chatTitle, convertSnapshot, readCollection, uploadMessage, type ChatItem } from './chatSend';
 import { ChatView } from './ChatView';
+import { waitForFirstSnapshot } from './firstSnapshot';
 import { useChatAuthorId } from './useChatAuthorId';
 
 type Params = { item?: ChatItem; selectedProfile?: UserProfile } | undefined;
@@ -92,10 +93,12 @@ export function ChatRoom() {
     if (!collection) return undefined;
     let latest = 0;
     let open = true;
+    const first = waitForFirstSnapshot((error) => track(Promise.reject(error)).catch(() => undefined));
     const stop = chatStore.subscribe(
       collection,
       { orderBy: 'timestamp', direction: 'desc' },
       (documents) => {
+        first.settled();
         const turn = ++latest;
         void convertSnapshot(documents).then((converted) => {
           // A slower older snapshot must not replace a newer one.
@@ -106,12 +109,14 @@ export function ChatRoom() {
         });
       },
       (error) => {
+        first.settled();
         console.log('Chat query error:', error);
         track(Promise.reject(error)).catch(() => undefined);
       },
     );
     return () => {
       open = false;
+      first.settled();
       stop();
     };
   }, [collection, track, attempt]);

@@ -137,6 +137,40 @@ describe('own messages in the chat room', () => {
     expect(subscribe).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['Chatroom', ChatRoom],
+    ['Test', Test],
+  ] as const)(
+    '%s: a first snapshot that never comes fails after the time limit, once; a late one still shows',
+    async (route, Room) => {
+      useSchoolBackend();
+      Object.assign(globalThis, { quendrelTimeLimits: { requestMs: 40 } });
+      let deliver: (documents: StoredDocument[]) => void = () => undefined;
+      jest.mocked(chatStore.subscribe).mockImplementationOnce((_collection, _query, onDocuments) => {
+        deliver = onDocuments;
+        return () => undefined;
+      });
+      try {
+        await openScreen({ [route]: Room }, route, { item: maths, selectedProfile: teacher });
+        expect(await screen.findByTestId('load-failure')).toBeTruthy();
+        expect(screen.queryByText('No messages here yet')).toBeNull();
+        expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
+        act(() =>
+          deliver([
+            {
+              id: 'd1',
+              fields: { id: 'STU001', name: 'Kavya Nair', message: 'Here now', file_path: '', timestamp: 1 },
+            },
+          ]),
+        );
+        expect(await screen.findByText('Here now')).toBeTruthy();
+        expect(screen.queryByTestId('load-failure')).toBeNull();
+      } finally {
+        delete (globalThis as { quendrelTimeLimits?: unknown }).quendrelTimeLimits;
+      }
+    },
+  );
+
   it('a conversation delivered late does not replace a newer one', async () => {
     // The older delivery holds a file, whose size is asked first; the newer one only texts.
     const heads: ((response: Response) => void)[] = [];

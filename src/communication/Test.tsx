@@ -25,6 +25,7 @@ import {
 } from './chatMessages';
 import { postMessage, resendMessage, settleMessages, toldIfFailed, useChatOutbox } from './chatOutbox';
 import { ChatView } from './ChatView';
+import { waitForFirstSnapshot } from './firstSnapshot';
 import { useChatAuthorId } from './useChatAuthorId';
 
 // A plainer class chat: oldest first, attachments sent through the chat's uploader, no other backend calls.
@@ -77,10 +78,12 @@ export function Test() {
 
   useEffect(() => {
     if (!collection) return undefined;
-    return chatStore.subscribe(
+    const first = waitForFirstSnapshot((error) => track(Promise.reject(error)).catch(() => undefined));
+    const stop = chatStore.subscribe(
       collection,
       { orderBy: 'timestamp', direction: 'asc' },
       (documents) => {
+        first.settled();
         const now = Date.now();
         const converted = documents.map((document) => toPlainMessage(document, now));
         settleMessages(collection, converted);
@@ -88,10 +91,15 @@ export function Test() {
         void track(Promise.resolve());
       },
       (error) => {
+        first.settled();
         console.log('Chat query error:', error);
         track(Promise.reject(error)).catch(() => undefined);
       },
     );
+    return () => {
+      first.settled();
+      stop();
+    };
   }, [collection, track, attempt]);
 
   const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
