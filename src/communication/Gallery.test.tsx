@@ -65,4 +65,26 @@ describe('uploading to the gallery', () => {
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Images uploaded successfully'));
     expect(uploads(calls)).toHaveLength(2);
   });
+
+  it('a failed read after a successful upload keeps the screen and what it showed, says so, and reads again', async () => {
+    const { backend, calls } = useSchoolBackend();
+    serveGallery({ backend, calls });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await openUploadSheet(backend.state);
+    const shown = screen.getAllByTestId('gallery-category').length;
+    const served = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('database/tarnwickschool.json')
+        ? { ok: true, status: 200, text: async () => '<html>' }
+        : served(input, init)) as typeof fetch;
+    fireEvent.press(screen.getByTestId('gallery-upload'));
+    expect(await screen.findByTestId('gallery-refresh-error')).toHaveTextContent(/Error fetching gallery data/);
+    expect(screen.getByTestId('screen-title')).toHaveTextContent('School Gallery');
+    expect(screen.getByTestId('screen-back')).toBeTruthy();
+    expect(screen.getAllByTestId('gallery-category')).toHaveLength(shown);
+    global.fetch = served;
+    fireEvent.press(screen.getByTestId('gallery-refresh-retry'));
+    await waitFor(() => expect(screen.queryByTestId('gallery-refresh-error')).toBeNull());
+    expect(screen.getAllByTestId('gallery-category').length).toBeGreaterThanOrEqual(shown);
+  });
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FloatingButton } from '@/app/FloatingButton';
@@ -34,6 +34,9 @@ export function Gallery() {
   const [rotations, setRotations] = useState<Record<string, number>>({});
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
+  // A read that fails after one worked keeps the screen and what it shows, and says so above it.
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const readOnce = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [choice, setChoice] = useState('');
   const [newName, setNewName] = useState('');
@@ -43,12 +46,15 @@ export function Gallery() {
     () =>
       fetchGallery()
         .then((view) => {
+          readOnce.current = true;
+          setRefreshFailed(false);
           setGallery(view);
           setChosen(view.categories[0]);
         })
         .catch((error: unknown) => {
           console.error('Error fetching gallery data:', error);
-          setLoadError(true);
+          if (readOnce.current) setRefreshFailed(true);
+          else setLoadError(true);
         })
         .finally(() => setLoading(false)),
     [],
@@ -168,6 +174,23 @@ export function Gallery() {
     <View style={AppStyles.container} testID="screen-Gallery">
       <ScreenHeader title="School Gallery" />
       <ScreenBody>
+        {refreshFailed ? (
+          <View style={styles.refreshError} testID="gallery-refresh-error">
+            <Text allowFontScaling={false} style={styles.refreshErrorText}>
+              Error fetching gallery data
+            </Text>
+            <Pressable
+              onPress={() => void fetchGalleryData()}
+              accessibilityRole="button"
+              style={styles.refreshRetry}
+              testID="gallery-refresh-retry"
+            >
+              <Text allowFontScaling={false} style={styles.refreshRetryText}>
+                Try again
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.columns}>
           <ScrollView style={styles.categories} contentContainerStyle={styles.categoryList}>
             {gallery.categories.map(renderCategoryItem)}
@@ -298,6 +321,25 @@ function ViewerButton({ icon, label, onPress, mirrored }: ViewerButtonProps) {
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   errorText: { fontSize: hp(1.9), fontFamily: Fonts.medium, color: AppColors.danger },
+  refreshError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: wp(2),
+    paddingHorizontal: wp(4),
+    paddingVertical: hp(0.5),
+    backgroundColor: AppColors.white,
+  },
+  refreshErrorText: { flexShrink: 1, fontSize: hp(1.7), fontFamily: Fonts.medium, color: AppColors.danger },
+  refreshRetry: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: wp(4),
+    borderRadius: 30,
+    backgroundColor: AppColors.darkblue,
+  },
+  refreshRetryText: { fontSize: hp(1.6), fontFamily: Fonts.medium, color: AppColors.white },
   columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingTop: hp(1) },
   categories: { width: '28%', flexGrow: 0 },
   categoryList: { paddingHorizontal: wp(2), gap: hp(1.5) },
