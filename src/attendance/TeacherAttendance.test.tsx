@@ -9,7 +9,10 @@ import { FailureText } from '@/app/loadFailure';
 import { setItem, StorageKeys } from '@/app/storage';
 import { showCenterToast } from '@/app/toast';
 
-import { TeacherAttendance } from './TeacherAttendance';
+import { InsecureAddressNote } from '@/home/Location';
+import { PositionError } from '@/platform/positionError';
+
+import { NoPositionTexts, TeacherAttendance } from './TeacherAttendance';
 
 jest.mock('@/platform/position', () => ({ position: { getCurrentPosition: jest.fn() } }));
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
@@ -73,14 +76,10 @@ describe('Mark Attendance', () => {
     expect(signIns(calls)).toHaveLength(0);
   });
 
-  it.each([
-    ['the fix fails', () => getFix.mockRejectedValue(new Error('timed out')), true],
-    ['no username is stored', atSchool, false],
-  ])('does nothing visible when %s', async (_case, arrange, stored) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('does nothing visible when no username is stored', async () => {
     const { calls } = useSchoolBackend();
-    if (!stored) await setItem(StorageKeys.username, '');
-    arrange();
+    await setItem(StorageKeys.username, '');
+    atSchool();
     await open();
     await act(async () => {
       fireEvent.press(screen.getByTestId('sign-in-Login'));
@@ -89,8 +88,37 @@ describe('Mark Attendance', () => {
     await act(async () => undefined);
     expect(signIns(calls)).toHaveLength(0);
     expect(fakeAlerts.last()).toBeUndefined();
-    if (stored) expect(log).toHaveBeenCalledWith('Error getting current location:', expect.any(Error));
+  });
+
+  it.each([
+    ['refused', new PositionError('denied', 'refused'), NoPositionTexts.refused],
+    ['on an address that is not secure', new PositionError('insecure', 'insecure'), InsecureAddressNote],
+    ['not found in time', new Error('timed out'), NoPositionTexts.unavailable],
+  ])('says why when the position is %s, and sends nothing', async (_case, failure, text) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { calls } = useSchoolBackend();
+    getFix.mockRejectedValue(failure);
+    await open();
+    fireEvent.press(screen.getByTestId('sign-in-Logout'));
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Location unavailable', message: text }));
+    expect(signIns(calls)).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('Error getting current location:', failure);
     log.mockRestore();
+  });
+
+  it('signs in once for two taps while the first is out', async () => {
+    const { calls } = useSchoolBackend();
+    atSchool();
+    await open();
+    await waitFor(() => expect(historyDates()).toHaveLength(3));
+    act(() => {
+      fireEvent.press(screen.getByTestId('sign-in-Login'));
+      fireEvent.press(screen.getByTestId('sign-in-Login'));
+    });
+    await waitFor(() => expect(fakeAlerts.last()?.title).toBe('Confirmation'));
+    await waitFor(() => expect(historyDates()).toHaveLength(4));
+    expect(getFix).toHaveBeenCalledTimes(1);
+    expect(signIns(calls)).toHaveLength(1);
   });
 
   it('tells a failed post with the failure toast only, and keeps the history', async () => {

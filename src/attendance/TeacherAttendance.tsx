@@ -8,9 +8,12 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { useSingleFlight } from '@/app/useSingleFlight';
+import { InsecureAddressNote } from '@/home/Location';
 import { useMounted } from '@/home/useCurrentProfile';
 import { alerts } from '@/platform/alerts';
-import { position } from '@/platform/position';
+import { position, type PositionFix } from '@/platform/position';
+import { positionFailureOf, type PositionFailure } from '@/platform/positionError';
 
 import { checkSignInPosition, outOfPremisesText, schoolPositionOf } from './signInDistance';
 import { SignInTable, type SignInColumn } from './SignInTable';
@@ -23,6 +26,15 @@ import {
 
 // One fix, no high accuracy, 20 s at most.
 const FixRequest = { highAccuracy: false, timeoutMs: 20_000 };
+
+/** What a tap on Login or Logout says when no position could be had, by why. */
+export const NoPositionTitle = 'Location unavailable';
+export const NoPositionTexts: Record<PositionFailure, string> = {
+  refused:
+    "Your location could not be read because location access is turned off for this app. Allow it in the phone's settings, then try again.",
+  insecure: InsecureAddressNote,
+  unavailable: 'Your location could not be found. Check that location is switched on, then try again.',
+};
 
 const columns: SignInColumn[] = [
   { head: 'Date', value: (row) => row.date },
@@ -69,7 +81,7 @@ export function TeacherAttendance() {
     getAttendance();
   }
 
-  function checkAttendance(latitude: number, longitude: number, type: SignInType) {
+  async function checkAttendance(latitude: number, longitude: number, type: SignInType) {
     const school = schoolPositionOf(Settings.SchoolLatitude, Settings.SchoolLongitude);
     if (!school) {
       // Without the school's position no distance can be trusted: nothing is sent.
@@ -78,18 +90,27 @@ export function TeacherAttendance() {
     }
     const { inside, distance } = checkSignInPosition({ latitude, longitude }, school);
     if (inside) {
-      markAttendance(type);
+      await markAttendance(type);
       return;
     }
     alerts.show('Out of School Premises', outOfPremisesText(distance));
   }
 
-  function getCurrentPosition(type: SignInType) {
-    position.getCurrentPosition(FixRequest).then(
-      (fix) => checkAttendance(fix.latitude, fix.longitude, type),
-      (error: unknown) => console.log('Error getting current location:', error),
-    );
-  }
+  // One sign-in at a time: a second tap while the fix or the post is out sends nothing more.
+  const { run } = useSingleFlight();
+  const getCurrentPosition = (type: SignInType) =>
+    run(async () => {
+      let fix: PositionFix;
+      try {
+        fix = await position.getCurrentPosition(FixRequest);
+      } catch (error) {
+        console.log('Error getting current location:', error);
+        // Without a position nothing is sent; the teacher learns why the tap did nothing.
+        alerts.show(NoPositionTitle, NoPositionTexts[positionFailureOf(error)]);
+        return;
+      }
+      await checkAttendance(fix.latitude, fix.longitude, type);
+    });
 
   return (
     <View style={AppStyles.container} testID="screen-Teacher Attendance">
@@ -99,8 +120,8 @@ export function TeacherAttendance() {
           Select Options
         </Text>
         <View style={styles.buttons}>
-          <SignInButton label="Login" icon="log-in-outline" onPress={() => getCurrentPosition('Login')} />
-          <SignInButton label="Logout" icon="log-out-outline" onPress={() => getCurrentPosition('Logout')} />
+          <SignInButton label="Login" icon="log-in-outline" onPress={() => void getCurrentPosition('Login')} />
+          <SignInButton label="Logout" icon="log-out-outline" onPress={() => void getCurrentPosition('Logout')} />
         </View>
         <SignInTable
           columns={columns}

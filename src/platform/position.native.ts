@@ -1,5 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 
+import { PositionError } from './positionError';
+
 /** One fix of the phone's position, in decimal degrees. */
 export type PositionFix = { latitude: number; longitude: number };
 
@@ -29,13 +31,20 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 export const position: Position = {
   async getCurrentPosition({ highAccuracy, timeoutMs }) {
-    // The library has no time-out of its own.
-    const fix = await withTimeout(
-      ExpoLocation.getCurrentPositionAsync({
-        accuracy: highAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced,
-      }),
-      timeoutMs,
-    );
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    // A permission taken back in the system's settings since the location gate: the user is told so.
+    const permission = await ExpoLocation.getForegroundPermissionsAsync();
+    if (!permission.granted) throw new PositionError('The location permission is not granted', 'refused');
+    try {
+      // The library has no time-out of its own.
+      const fix = await withTimeout(
+        ExpoLocation.getCurrentPositionAsync({
+          accuracy: highAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced,
+        }),
+        timeoutMs,
+      );
+      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    } catch (error) {
+      throw new PositionError(error instanceof Error ? error.message : String(error), 'unavailable');
+    }
   },
 };

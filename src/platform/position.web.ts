@@ -2,6 +2,7 @@ import { Settings } from '@/app/settings';
 
 import { needsSecureAddress } from './location.web';
 import type { Position, PositionFix } from './position.native';
+import { PositionError } from './positionError';
 
 export type { PositionFix, PositionRequest } from './position.native';
 
@@ -19,13 +20,21 @@ export const position: Position = {
     const fixed = settingPosition(Settings.FixedPosition);
     if (fixed) return Promise.resolve(fixed);
     if (needsSecureAddress())
-      return Promise.reject(new Error('Only a secure address such as localhost can ask for location'));
+      return Promise.reject(
+        new PositionError('Only a secure address such as localhost can ask for location', 'insecure'),
+      );
     if (typeof navigator === 'undefined' || !('geolocation' in navigator))
-      return Promise.reject(new Error('This browser gives no position'));
+      return Promise.reject(new PositionError('This browser gives no position', 'unavailable'));
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
-        (error) => reject(new Error(error.message || `Position error ${error.code}`)),
+        (error) =>
+          reject(
+            new PositionError(
+              error.message || `Position error ${error.code}`,
+              error.code === error.PERMISSION_DENIED ? 'refused' : 'unavailable',
+            ),
+          ),
         { enableHighAccuracy: highAccuracy, timeout: timeoutMs },
       );
     });
