@@ -246,8 +246,9 @@ describe('Classroom Details', () => {
       expect(screen.getByText('Select Co-teacher for this class')).toBeTruthy();
       // While the sheet is open the Go Live button is hidden.
       expect(screen.queryByTestId('go-live')).toBeNull();
-      // The requesting teacher is listed like any other.
-      expect(sheet().getByText('Arjun Rao')).toBeTruthy();
+      // The requesting teacher cannot be their own co-teacher: their row is left out.
+      expect(sheet().queryByText('Arjun Rao')).toBeNull();
+      expect(screen.queryByTestId('candidate-TCH001')).toBeNull();
       expect(sheet().getByText('Class Teacher : 8th Std B')).toBeTruthy();
       expect(screen.getByTestId('candidate-TCH002')).toBeEnabled();
 

@@ -9,7 +9,7 @@ import { initialsOf, type UserProfile } from '@/home/profile';
 import { alerts } from '@/platform/alerts';
 
 import { assignCoTeacher, type Classroom, type CoTeacherCandidate, type CoTeacherRequest } from './api';
-import { candidateDisabled, candidateLabel, confirmCoTeacherMessage } from './coTeacher';
+import { candidateDisabled, candidateLabel, confirmCoTeacherMessage, isOwnRow } from './coTeacher';
 
 type Props = {
   open: boolean;
@@ -80,40 +80,42 @@ export function CoTeacherSheet({ open, onClose, classroom, selectedProfile, cand
       }
       testID="co-teacher-sheet"
     >
-      {candidates.map((candidate, index) => {
-        const disabled = candidateDisabled(candidate, classroom, pending);
-        const label = candidateLabel(candidate, classroom, pending);
-        return (
-          <Pressable
-            key={`${candidate.uniqueid}-${index}`}
-            disabled={disabled}
-            onPress={() => confirm(candidate)}
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
-            testID={`candidate-${candidate.uniqueid}`}
-            style={[styles.row, { backgroundColor: disabled ? AppColors.grey : AppColors.darkbluetr }]}
-          >
-            <View style={styles.badge}>
-              <Text allowFontScaling={false} style={styles.badgeText}>
-                {initialsOf(candidate.first_name, candidate.last_name)}
-              </Text>
-            </View>
-            <View style={styles.names}>
-              <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
-                {`${candidate.first_name ?? ''} ${candidate.last_name ?? ''}`}
-              </Text>
-              <Text allowFontScaling={false} style={styles.line} numberOfLines={1}>
-                {`Class Teacher : ${candidate.class ?? ''}`}
-              </Text>
-            </View>
-            {label ? (
-              <Text allowFontScaling={false} style={styles.label}>
-                {` ${label}`}
-              </Text>
-            ) : null}
-          </Pressable>
-        );
-      })}
+      {candidates
+        .filter((candidate) => !isOwnRow(candidate, selectedProfile))
+        .map((candidate, index) => {
+          const disabled = candidateDisabled(candidate, classroom, pending);
+          const label = candidateLabel(candidate, classroom, pending);
+          return (
+            <Pressable
+              key={`${candidate.uniqueid}-${index}`}
+              disabled={disabled}
+              onPress={() => confirm(candidate)}
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              testID={`candidate-${candidate.uniqueid}`}
+              style={[styles.row, { backgroundColor: disabled ? AppColors.grey : AppColors.darkbluetr }]}
+            >
+              <View style={styles.badge}>
+                <Text allowFontScaling={false} style={styles.badgeText}>
+                  {initialsOf(candidate.first_name, candidate.last_name)}
+                </Text>
+              </View>
+              <View style={styles.names}>
+                <Text allowFontScaling={false} style={styles.name} numberOfLines={1}>
+                  {`${candidate.first_name ?? ''} ${candidate.last_name ?? ''}`}
+                </Text>
+                <Text allowFontScaling={false} style={styles.line} numberOfLines={1}>
+                  {`Class Teacher : ${candidate.class ?? ''}`}
+                </Text>
+              </View>
+              {label ? (
+                <Text allowFontScaling={false} style={styles.label}>
+                  {` ${label}`}
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
     </Sheet>
   );
 }

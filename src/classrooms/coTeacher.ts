@@ -1,3 +1,5 @@
+import type { UserProfile } from '@/home/profile';
+
 import type { Classroom, CoTeacherCandidate, CoTeacherRequest } from './api';
 
 // The co-teacher sheet's row rules.
@@ -22,3 +24,7 @@ export const candidateDisabled = (candidate: CoTeacherCandidate, classroom: Clas
 
 export const confirmCoTeacherMessage = (candidate: CoTeacherCandidate) =>
   `Are you sure you want to add this co-teacher?\n ${candidate.first_name ?? ''} ${candidate.last_name ?? ''} \n Class Teacher : ${candidate.class ?? ''}`;
+
+/** The user's own row: asking oneself to be the co-teacher can only be refused, so it is not offered. */
+export const isOwnRow = (candidate: CoTeacherCandidate, profile: Pick<UserProfile, 'uniqueid'> | undefined) =>
+  Boolean(profile?.uniqueid) && candidate.uniqueid === profile?.uniqueid;

@@ -200,6 +200,8 @@ describe('Enter Marks', () => {
     const { backend } = useSchoolBackend();
     await open();
     await search();
+    // A phone's number pad has no letters: the field must open a keyboard that has them.
+    expect(byId('secured-marks-1').props.keyboardType ?? 'default').toBe('default');
     type('secured-marks-0', '44');
     type('secured-marks-1', 'AB');
     fireEvent.press(byId('save-draft'));

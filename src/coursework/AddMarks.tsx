@@ -250,7 +250,10 @@ export function AddMarks() {
                     onChangeText={(text) => handleMarksEntered(index, text)}
                     placeholder="00"
                     placeholderTextColor={AppColors.lightblue}
-                    keyboardType="numeric"
+                    // A keyboard with letters too: an absent student's marks are "AB".
+                    keyboardType="default"
+                    autoCapitalize="characters"
+                    autoCorrect={false}
                     allowFontScaling={false}
                     accessibilityLabel={`Secured marks of roll number ${cellText(row.roll_number)}`}
                     testID={`secured-marks-${index}`}
