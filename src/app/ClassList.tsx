@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { SchoolClassNames } from '@/classrooms/classNames';
 
 /** The classes a profile may open: every class for an admin, else only the own class. */
@@ -56,6 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: hp(1.8),
     paddingHorizontal: wp(4),
+    minHeight: MinTouchSize,
   },
   rowText: { fontSize: hp(1.8), fontFamily: Fonts.medium, color: AppColors.darkblue },
 });

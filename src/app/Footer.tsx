@@ -26,15 +26,27 @@ export function Footer() {
         <Text allowFontScaling={false} style={AppStyles.companyName}>
           an app for {Settings.SchoolTrust} (R) Schools
         </Text>
-        <Text allowFontScaling={false} style={AppStyles.companyUrl} onPress={openUrl} accessibilityRole="link">
+        <Text
+          allowFontScaling={false}
+          style={[AppStyles.companyUrl, AppStyles.footerLink]}
+          onPress={openUrl}
+          accessibilityRole="link"
+        >
           {Settings.SiteBaseUrl}
         </Text>
-        <Text allowFontScaling={false} style={AppStyles.developerLine}>
-          Developed By{' '}
-          <Text style={AppStyles.companyUrl} onPress={openDeveloperUrl} accessibilityRole="link">
+        <View style={AppStyles.developerRow}>
+          <Text allowFontScaling={false} style={AppStyles.developerLine}>
+            Developed By{' '}
+          </Text>
+          <Text
+            allowFontScaling={false}
+            style={[AppStyles.companyUrl, AppStyles.footerLink]}
+            onPress={openDeveloperUrl}
+            accessibilityRole="link"
+          >
             {Settings.DeveloperSiteUrl}
           </Text>
-        </Text>
+        </View>
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from './theme';
+import { MinTouchSize } from './touchArea';
 
 type Props = {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -38,6 +39,6 @@ export function PickerField({ icon, text, pick, onConfirm, kind, style, testID }
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', gap: wp(2), paddingVertical: hp(0.6) },
+  field: { flexDirection: 'row', alignItems: 'center', gap: wp(2), paddingVertical: hp(0.6), minHeight: MinTouchSize },
   text: { fontSize: hp(1.5), color: AppColors.blue, fontFamily: Fonts.regular, marginBottom: -3 },
 });

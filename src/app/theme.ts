@@ -141,7 +141,8 @@ export const AppStyles = StyleSheet.create({
     borderColor: AppColors.blue,
     borderRadius: 5,
     backgroundColor: AppColors.white,
-    height: hp(6),
+    // A field is pressed to type or to pick: at least a touch area tall on a small phone.
+    height: Math.max(hp(6), MinTouchSize),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -167,7 +168,8 @@ export const AppStyles = StyleSheet.create({
     borderColor: AppColors.blue,
     borderRadius: 5,
     backgroundColor: AppColors.white,
-    height: hp(6),
+    // A field is pressed to type or to pick: at least a touch area tall on a small phone.
+    height: Math.max(hp(6), MinTouchSize),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -205,6 +207,9 @@ export const AppStyles = StyleSheet.create({
   appVersion: { fontSize: hp(1.2), color: AppColors.grey, fontFamily: Fonts.regular, textAlign: 'center' },
   companyName: { fontSize: hp(1.2), color: AppColors.grey, fontFamily: Fonts.regular, textAlign: 'center' },
   companyUrl: { fontSize: hp(1.2), color: AppColors.blue, fontFamily: Fonts.regular, textAlign: 'center' },
+  // A link's line is a whole touch area tall, the text centred in it.
+  footerLink: { lineHeight: MinTouchSize, minWidth: MinTouchSize },
+  developerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   developerLine: { fontSize: hp(1.1), color: AppColors.grey, fontFamily: Fonts.regular, textAlign: 'center' },
   // location gate
   centeredView: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', backgroundColor: AppColors.white },
@@ -253,7 +258,14 @@ export const AppStyles = StyleSheet.create({
     gap: wp(3),
   },
   menuContainer: { marginTop: screenHeight / 55 },
-  menuItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20, gap: wp(3) },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    gap: wp(3),
+    minHeight: MinTouchSize,
+  },
   menuText: { fontSize: hp(1.6), color: AppColors.blueshade, fontFamily: Fonts.regular, marginBottom: -5 },
   // classroom and class lists
   classroomContainer: { width: wp(95), alignSelf: 'center', marginVertical: hp(1) },

@@ -8,6 +8,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { InsecureAddressNote } from '@/home/Location';
 import { useMounted } from '@/home/useCurrentProfile';
@@ -166,6 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.blue,
     borderRadius: 8,
     paddingVertical: hp(1.4),
+    minHeight: MinTouchSize,
   },
   buttonText: { fontSize: hp(1.7), fontFamily: Fonts.medium, color: AppColors.white },
 });

@@ -9,6 +9,7 @@ import { Loader } from '@/app/Loader';
 import { AppTabView } from '@/app/AppTabView';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
@@ -120,20 +121,24 @@ export function Requests() {
         <Pressable
           onPress={() => ActionRequests('decline', item)}
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: AppColors.danger }]}
+          style={styles.buttonTouch}
         >
-          <Text allowFontScaling={false} style={styles.buttonText}>
-            Decline
-          </Text>
+          <View style={[styles.button, { backgroundColor: AppColors.danger }]}>
+            <Text allowFontScaling={false} style={styles.buttonText}>
+              Decline
+            </Text>
+          </View>
         </Pressable>
         <Pressable
           onPress={() => ActionRequests('approve', item)}
           accessibilityRole="button"
-          style={[styles.button, { backgroundColor: AppColors.success }]}
+          style={styles.buttonTouch}
         >
-          <Text allowFontScaling={false} style={styles.buttonText}>
-            Approve
-          </Text>
+          <View style={[styles.button, { backgroundColor: AppColors.success }]}>
+            <Text allowFontScaling={false} style={styles.buttonText}>
+              Approve
+            </Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -210,6 +215,8 @@ const styles = StyleSheet.create({
   lineLabel: { fontSize: hp(1.3), color: AppColors.grey, fontFamily: Fonts.regular },
   lineValue: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.medium },
   buttons: { flexDirection: 'row', gap: wp(3), marginTop: hp(0.5) },
-  button: { flex: 1, height: hp(5), borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  // Drawn 32 tall on a small phone; the touch area reaches round the pill.
+  buttonTouch: { flex: 1, ...touchArea({ height: hp(5) }) },
+  button: { height: hp(5), borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: hp(1.5), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
 });

@@ -11,6 +11,7 @@ import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { reportSendFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -343,7 +344,8 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingTop: hp(1) },
   categories: { width: '28%', flexGrow: 0 },
   categoryList: { paddingHorizontal: wp(2), gap: hp(1.5) },
-  category: { alignItems: 'center' },
+  // A name without its picture is still a whole touch area.
+  category: { alignItems: 'center', justifyContent: 'center', minHeight: MinTouchSize },
   thumbnail: { width: wp(20), height: wp(20), borderRadius: 8, backgroundColor: AppColors.dimblue },
   categoryName: {
     marginTop: hp(0.5),

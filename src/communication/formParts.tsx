@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, MinTouchSize, touchArea } from '@/app/touchArea';
 
 // Heading, fields, file row and action button of the circular and notice forms, all inside a sheet.
 
@@ -109,12 +110,16 @@ export const formStyles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: wp(3),
     paddingVertical: hp(1.2),
+    minHeight: MinTouchSize,
   },
   fileText: { flexShrink: 1, fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.regular },
 });
 
+// The button is drawn about 32 tall on a small phone; its touch area reaches round it.
+const actionTouch = touchArea({ height: hp(1.5) * 2 + lineHeightOf(hp(1.7)) - 3 });
+
 const styles = StyleSheet.create({
-  actionPress: { marginTop: hp(1) },
+  actionPress: { ...actionTouch, justifyContent: undefined, marginTop: hp(1) + Number(actionTouch.marginTop) },
   action: { borderRadius: 8, paddingVertical: hp(1.5), alignItems: 'center' },
   idle: { backgroundColor: 'gray' },
   actionText: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },

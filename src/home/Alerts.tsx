@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 
 import type { AlertNotifier } from './pushRegistration';
 
@@ -27,7 +28,7 @@ export function Alerts({ notifier, onActionButtonPress }: Props) {
         </Text>
         <View style={styles.buttons}>
           {notifier.addButton ? (
-            <Pressable accessibilityRole="button" onPress={() => onActionButtonPress('refresh')}>
+            <Pressable accessibilityRole="button" onPress={() => onActionButtonPress('refresh')} style={styles.touch}>
               <LinearGradient colors={['#36b8e9', '#2990b7']} style={styles.button}>
                 <Text allowFontScaling={false} style={styles.buttonText}>
                   Refresh
@@ -37,6 +38,7 @@ export function Alerts({ notifier, onActionButtonPress }: Props) {
           ) : null}
           <Pressable
             accessibilityRole="button"
+            style={styles.touch}
             onPress={() => {
               if (notifier.action) onActionButtonPress(notifier.action);
             }}
@@ -69,6 +71,7 @@ const styles = StyleSheet.create({
   header: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.semiBold, textAlign: 'center' },
   desc: { fontSize: hp(1.5), color: AppColors.white, fontFamily: Fonts.regular, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: wp(3), marginTop: hp(1) },
+  touch: touchArea({ height: hp(1.1) * 2 + lineHeightOf(hp(1.5)) }),
   button: { paddingHorizontal: wp(5), paddingVertical: hp(1.1), borderRadius: 30 },
   buttonText: { fontSize: hp(1.5), color: AppColors.white, fontFamily: Fonts.medium },
 });

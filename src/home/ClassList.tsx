@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FailureView } from '@/app/EmptyView';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 
 import type { UserProfile } from './profile';
 import { useCurrentProfile, useMounted } from './useCurrentProfile';
@@ -55,6 +56,7 @@ export function ClassListFrame({ storedUsertype, profile, onCreate, testID, chil
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Create classroom"
+            style={styles.addTouch}
             onPress={() => {
               if (profile) onCreate(profile);
             }}
@@ -133,6 +135,7 @@ const styles = StyleSheet.create({
     marginTop: hp(2),
     marginBottom: hp(1.2),
   },
+  addTouch: touchArea({ width: wp(8), height: wp(8) }, { right: 0 }),
   add: { width: wp(8), height: wp(8), borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 10, padding: 15 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

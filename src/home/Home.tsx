@@ -125,6 +125,7 @@ export function Home() {
               accessibilityRole="button"
               accessibilityLabel="Open menu"
               onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+              style={styles.menuTouch}
             >
               <Ionicons name="menu-outline" size={wp(7)} color={AppColors.white} />
             </Pressable>
@@ -146,9 +147,11 @@ export function Home() {
                 {`${getGreeting()} ${selectedProfile?.usertype ?? ''},`}
               </Text>
               <Pressable
-                style={styles.nameLine}
+                style={[styles.nameLine, several ? styles.nameTouch : null]}
                 accessibilityRole={several ? 'button' : undefined}
                 accessibilityLabel={several ? 'Switch profile' : undefined}
+                // With one profile the name is plain text, not a control.
+                disabled={!several}
                 onPress={() => {
                   if (several) setSwitchOpen(true);
                 }}
@@ -248,13 +251,19 @@ export function Home() {
   );
 }
 
+const nameTouch = touchArea({ height: hp(1.6) * 1.4 });
+
 const styles = StyleSheet.create({
   headerBand: { paddingBottom: hp(1) },
   // 44-point touch areas round the drawn avatar, bell and chats; between bell and chats each takes half the gap.
+  // The menu icon sits at the header's edge; what the room round it lacks moves the avatar along.
+  menuTouch: touchArea({ width: wp(7), height: wp(7) }, { left: wp(2.5), right: wp(1) }),
   avatarTouch: touchArea({ width: wp(10), height: wp(10) }, { left: wp(1) }),
   bellTouch: touchArea({ width: homeIconBox, height: homeIconBox }, { right: wp(1) }),
   chatsTouch: touchArea({ width: homeIconBox, height: homeIconBox }, { left: wp(1) }),
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: wp(1), marginTop: 2 },
+  // The switch reaches over the greeting above the name and the band below it.
+  nameTouch: { ...nameTouch, marginTop: Number(nameTouch.marginTop) + 2 },
   name: { width: wp(25) },
   body: {
     flex: 1,

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import PeriodDay from 'react-native-calendars/src/calendar/day/period';
 
 import { FailureView } from '@/app/EmptyView';
 import { useLoadFailure } from '@/app/loadFailure';
@@ -52,6 +55,15 @@ export function useMonthEvents() {
   return { marks, monthEvents, fetchEventsForMonth, failed };
 }
 
+/** The library's period day, drawn as it is; a tap on a day does nothing here, so a day is no control. */
+function EventDay(props: DayProps & { date?: DateData }) {
+  return (
+    <View pointerEvents="none">
+      <PeriodDay {...props} date={props.date?.dateString} onPress={undefined} />
+    </View>
+  );
+}
+
 /** The school's events on a month calendar and as a list of the month's events. */
 export function MyCalendar() {
   const { marks, monthEvents, fetchEventsForMonth, failed } = useMonthEvents();
@@ -67,6 +79,7 @@ export function MyCalendar() {
           onMonthChange={(date: { year: number; month: number }) =>
             void fetchEventsForMonth({ year: date.year, month: date.month })
           }
+          dayComponent={EventDay}
           theme={CalendarTheme}
           testID="events-calendar"
         />
