@@ -12,6 +12,7 @@ import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { showCenterToast, showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -88,7 +89,9 @@ export function ClassroomDetails() {
   const handleSharingSwitchOpen = () => setSharingOpen(true);
   const handleSharingSwitchClose = () => setSharingOpen(false);
 
-  const deletClassRoom = async () => {
+  const deleting = useSingleFlight();
+  const deletClassRoom = () => void deleting.run(deleteTheClassroom);
+  const deleteTheClassroom = async () => {
     try {
       const reply = await deleteClassroom(classroomId);
       if (reply?.status) {

@@ -159,6 +159,18 @@ describe('Classroom Lesson Details', () => {
       expect(await screen.findByText('Mark this this Lesson Completed')).toBeTruthy();
     });
 
+    it('flips once for two presses before the reply', async () => {
+      const { backend, calls } = useSchoolBackend();
+      await openLesson(backend, 'LSN-MATH-2', teacher);
+      act(() => {
+        fireEvent.press(screen.getByTestId('lesson-status'));
+        fireEvent.press(screen.getByTestId('lesson-status'));
+      });
+      expect(await screen.findByText('Lesson Completed')).toBeTruthy();
+      expect(posts(calls, 'academics/classroom/updateclassroomstatus')).toHaveLength(1);
+      expect(lessonOf(backend, 'LSN-MATH-2').status).toBe('completed');
+    });
+
     it.each([
       ['an answer other than "completed"', { success: true, new_status: 'done' }, 'Mark this this Lesson Completed'],
       ['no new status', { success: true }, 'Mark this this Lesson Completed'],

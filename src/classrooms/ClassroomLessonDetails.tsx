@@ -188,7 +188,10 @@ export function ClassroomLessonDetails() {
     }, [getVideos, getHomeWork, getClassTest, getDocuments]),
   );
 
-  const handleCassCompletion = async () => {
+  // One flip at a time: two taps before the reply would flip the lesson back.
+  const { run: runStatus } = useSingleFlight();
+  const handleCassCompletion = () => void runStatus(flipStatus);
+  const flipStatus = async () => {
     try {
       const reply = await toggleLessonStatus(lesson.current);
       if (!alive.current) return;

@@ -64,8 +64,13 @@ describe('Create Classroom Lessons', () => {
     expect(calls.some((call) => call.path === 'academics/classroom/lessons.php')).toBe(false);
 
     fireEvent.changeText(nameInput(0), '  Poems ');
-    publish();
+    // A double tap publishes once.
+    act(() => {
+      publish();
+      publish();
+    });
     await waitFor(() => expect(view.current()?.name).toBe('Classroom Details'));
+    expect(calls.filter((call) => call.path === 'academics/classroom/lessons.php')).toHaveLength(1);
     expect(calls.find((call) => call.path === 'academics/classroom/lessons.php')?.json).toEqual({
       lessons: [
         {

@@ -10,6 +10,7 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 import { keyboard } from '@/platform/keyboard';
@@ -63,7 +64,11 @@ export function CreateClasslessons() {
 
   useEffect(() => keyboard.subscribe(setKeyboardShown), []);
 
-  const removeLessonInput = async (index: number) => {
+  // One removal and one publish at a time: a second tap while one is out sends nothing.
+  const removing = useSingleFlight();
+  const publishing = useSingleFlight();
+  const removeLessonInput = (index: number) => void removing.run(() => removeTheLesson(index));
+  const removeTheLesson = async (index: number) => {
     const row = rows[index];
     if (!row.id) {
       setRows((current) => removeLessonRow(current, index));
@@ -84,7 +89,8 @@ export function CreateClasslessons() {
     }
   };
 
-  const handlePublish = async () => {
+  const handlePublish = () => void publishing.run(publishTheLessons);
+  const publishTheLessons = async () => {
     const username = await getItem(StorageKeys.username);
     const problem = publishProblem(rows);
     if (problem) {

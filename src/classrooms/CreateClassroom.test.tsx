@@ -123,7 +123,11 @@ describe('Create Classroom', () => {
     const view = await open();
     pick('class-picker', '3rd Std');
     pick('subject-picker', 'Art');
-    fireEvent.press(button());
+    // Two presses within one frame, before the button can redraw.
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
     expect(await screen.findByText('Creating Classroom...')).toBeTruthy();
     expect(button()).toBeDisabled();
     fireEvent.press(button());

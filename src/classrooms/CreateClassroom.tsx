@@ -11,6 +11,7 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppStyles, hp } from '@/app/theme';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { showTopToast } from '@/app/toast';
 
 import { createClassroom, createdClassroom, getSubjects, SchoolClassNames } from './api';
@@ -51,7 +52,10 @@ export function CreateClassroom() {
       .catch((error) => console.error('Error fetching data:', error));
   }, [track]);
 
-  const handleCreateClassroom = async () => {
+  // Two taps within one frame would create two classrooms.
+  const { run } = useSingleFlight();
+  const handleCreateClassroom = () => void run(createTheClassroom);
+  const createTheClassroom = async () => {
     const username = await getItem(StorageKeys.username);
     if (!username) return;
     setCreating(true);

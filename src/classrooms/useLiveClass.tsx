@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { CreatingMeetLoader } from '@/app/Loader';
 import type { StackParamList } from '@/app/routes';
 import { Snackbar } from '@/app/Snackbar';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import type { UserProfile } from '@/home/profile';
 
 import type { Classroom } from './api';
@@ -20,15 +21,22 @@ export function useLiveClass(item: Classroom, selectedProfile: UserProfile | und
   const [meetingShown, setMeetingShown] = useState(false);
   const name = displayName(selectedProfile);
 
-  // Every press starts a run of its own.
+  // One start at a time: a second press while one runs would post a second invitation.
+  const { run: runLive } = useSingleFlight();
+  const { run: runMeeting } = useSingleFlight();
   const goLive = useCallback(() => {
-    void handle100msClassRoom(item, name, {
-      openRoom: (roomcode, roomName) => navigation.navigate('Live Classroom', { roomcode, name: roomName }),
-      showRetry: () => setRetryShown(true),
-    });
-  }, [item, name, navigation]);
+    void runLive(() =>
+      handle100msClassRoom(item, name, {
+        openRoom: (roomcode, roomName) => navigation.navigate('Live Classroom', { roomcode, name: roomName }),
+        showRetry: () => setRetryShown(true),
+      }),
+    );
+  }, [item, name, navigation, runLive]);
 
-  const startMeeting = useCallback(() => void createMeeting(item, name, setMeetingShown), [item, name]);
+  const startMeeting = useCallback(
+    () => void runMeeting(() => createMeeting(item, name, setMeetingShown)),
+    [item, name, runMeeting],
+  );
 
   const retry = () => {
     setRetryShown(false);

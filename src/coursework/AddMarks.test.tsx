@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useSchoolBackend } from '../../test/backend';
@@ -105,8 +105,13 @@ describe('Enter Marks', () => {
 
     type('secured-marks-0', '44');
     type('secured-marks-2', '12.5');
-    fireEvent.press(byId('save-draft'));
+    // A double tap saves once.
+    act(() => {
+      fireEvent.press(byId('save-draft'));
+      fireEvent.press(byId('save-draft'));
+    });
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Marks saved successfully'));
+    expect(saveBodies(calls)).toHaveLength(1);
     const [body] = saveBodies(calls);
     expect(Object.keys(body)).toEqual([
       'date',

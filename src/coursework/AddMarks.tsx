@@ -9,6 +9,7 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
@@ -139,7 +140,10 @@ export function AddMarks() {
     }
   };
 
-  const submitMarks = async () => {
+  // One save at a time: a second tap while one is out sends nothing.
+  const { run: runSave } = useSingleFlight();
+  const submitMarks = () => void runSave(saveTheMarks);
+  const saveTheMarks = async () => {
     if (!markstype) {
       showCenterToast('Please select marks type');
       openPicker();

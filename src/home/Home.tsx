@@ -13,6 +13,7 @@ import { setItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppGradient, AppStyles, Fonts, homeIconBox, hp, wp } from '@/app/theme';
 import { touchArea } from '@/app/touchArea';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { appRestart } from '@/platform/appRestart';
 import { pushMessaging } from '@/platform/pushMessaging';
 
@@ -111,10 +112,13 @@ export function Home() {
   const several = profiles.length > 1;
   const dot = newCircular || unread;
 
-  const switchTo = (profile: UserProfile) => {
-    setSelectedProfile(profile);
-    void handleProfileSwitch(profile);
-  };
+  // One switch at a time: the app restarts once, for the profile tapped first.
+  const switching = useSingleFlight();
+  const switchTo = (profile: UserProfile) =>
+    void switching.run(async () => {
+      setSelectedProfile(profile);
+      await handleProfileSwitch(profile);
+    });
 
   return (
     <View style={AppStyles.container} testID="screen-Home">

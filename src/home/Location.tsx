@@ -3,6 +3,7 @@ import { Image, Pressable, StatusBar, Text, View } from 'react-native';
 import { AppColors, AppStyles, Fonts, wp } from '@/app/theme';
 import { setItem, StorageKeys } from '@/app/storage';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { appRestart } from '@/platform/appRestart';
 import { location } from '@/platform/location';
 
@@ -26,6 +27,8 @@ export async function request_location_runtime_permission() {
 
 export function Location() {
   useBackKeyExitAlert();
+  // One question at a time: a second tap while the system asks stores and restarts once.
+  const { run } = useSingleFlight();
 
   return (
     <View style={AppStyles.centeredView} testID="screen-Location Permission">
@@ -43,7 +46,7 @@ export function Location() {
       <View style={foot}>
         <Pressable
           style={[AppStyles.grantpermissionButton, shadow]}
-          onPress={request_location_runtime_permission}
+          onPress={() => void run(request_location_runtime_permission)}
           accessibilityRole="button"
         >
           <Text allowFontScaling={false} style={AppStyles.permissionsButtonText}>

@@ -75,7 +75,11 @@ describe('number stage', () => {
     typeNumber('9000000002');
     await tick(500);
     typeNumber('9000000003');
-    fireEvent.press(button('get-code-button'));
+    // A double tap asks once.
+    act(() => {
+      fireEvent.press(button('get-code-button'));
+      fireEvent.press(button('get-code-button'));
+    });
     await flush();
     expect(calls.map((call) => call.query.mobile)).toEqual(['9000000003']);
     expect(screen.getByText('9000000003')).toBeTruthy();

@@ -11,6 +11,7 @@ import { Settings } from '@/app/settings';
 import { AppColors, AppStyles, Fonts, hp } from '@/app/theme';
 import { showCenterToast, showTopToast } from '@/app/toast';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyboard } from '@/platform/keyboard';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAvoiding';
@@ -55,7 +56,10 @@ export function OnboardingScreen({ navigation }: Props) {
   };
 
   // "Get Code" and the keyboard's submit key ask for the number as it is typed at that moment.
-  const requestOTP = async () => {
+  // One request at a time: a second tap before the first answers would send a second code.
+  const { run } = useSingleFlight();
+  const requestOTP = () => run(askForTheCode);
+  const askForTheCode = async () => {
     const number = liveNumberRef.current;
     const outcome = await askForCode(number, undefined, setBusy);
     // The number stays as typed, to try again.
@@ -79,7 +83,8 @@ export function OnboardingScreen({ navigation }: Props) {
     if (target !== undefined) boxes.current[target]?.focus();
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => run(checkTheCode);
+  const checkTheCode = async () => {
     const outcome = await submitCode(numberSentTo, digits, undefined, setBusy);
     if (outcome.kind === 'failed') return showCenterToast(FailureText);
     if (outcome.kind === 'refused') {
