@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import defaults from './src/app/settingsDefaults.json';
@@ -33,9 +36,58 @@ if (releaseBuild) {
     );
 }
 
+const PACKAGE = 'com.quendrel';
+
 // The Firebase project's google-services.json for this school's build; without it the phone gets no
 // push token. Empty by default: the demo builds have no Firebase project.
 const googleServicesFile = env('QUENDREL_GOOGLE_SERVICES_FILE');
+
+type GoogleServices = {
+  project_info?: { project_id?: string };
+  client?: {
+    client_info?: { mobilesdk_app_id?: string; android_client_info?: { package_name?: string } };
+    api_key?: { current_key?: string }[];
+  }[];
+};
+
+/** What the chat database needs of the Firebase project, read from its google-services.json. */
+function firebaseSettingsOf(file: string) {
+  let services: GoogleServices;
+  try {
+    services = JSON.parse(readFileSync(resolve(__dirname, file), 'utf8')) as GoogleServices;
+  } catch (error) {
+    throw new Error(
+      `QUENDREL_GOOGLE_SERVICES_FILE ("${file}") could not be read: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+  const app = services.client?.find((client) => client.client_info?.android_client_info?.package_name === PACKAGE);
+  if (!app) throw new Error(`QUENDREL_GOOGLE_SERVICES_FILE ("${file}") has no Android app for ${PACKAGE}.`);
+  return {
+    firebaseProjectId: services.project_info?.project_id ?? '',
+    firebaseApiKey: app.api_key?.find((key) => key.current_key)?.current_key ?? '',
+    firebaseAppId: app.client_info?.mobilesdk_app_id ?? '',
+  };
+}
+
+// A setting named in the environment wins over the file.
+if (googleServicesFile)
+  for (const [key, value] of Object.entries(firebaseSettingsOf(googleServicesFile)))
+    if (process.env[`QUENDREL_${upperSnake(key)}`] === undefined) settings[key as keyof typeof settings] = value;
+
+// Without them the phone's chats cannot start: said here, at build time, rather than on the phone.
+const missingFirebase = (['firebaseProjectId', 'firebaseApiKey', 'firebaseAppId'] as const).filter(
+  (key) => !settings[key],
+);
+if (missingFirebase.length) {
+  const advice = `set QUENDREL_GOOGLE_SERVICES_FILE to the school's google-services.json (or ${missingFirebase
+    .map((key) => `QUENDREL_${upperSnake(key)}`)
+    .join(', ')})`;
+  if (releaseBuild) throw new Error(`A release build needs the chat database's settings: ${advice}.`);
+  const forAndroid =
+    process.env.EAS_BUILD_PLATFORM === 'android' ||
+    process.argv.some((arg) => arg === 'android' || arg === '--platform=android' || arg.endsWith(':android'));
+  if (forAndroid) console.warn(`Quendrel: this phone build has no chats; ${advice}.`);
+}
 
 const config: ExpoConfig = {
   name: 'Quendrel',
@@ -46,7 +98,7 @@ const config: ExpoConfig = {
   scheme: 'com.quendrel',
   icon: './src/Assets/Images/brand.png',
   android: {
-    package: 'com.quendrel',
+    package: PACKAGE,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       // The live class's camera, microphone and Bluetooth headsets.
@@ -59,6 +111,8 @@ const config: ExpoConfig = {
       // Pushes and local notifications from Android 13 on.
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // The template asks to draw over other apps; nothing here does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { name: 'Quendrel', shortName: 'Quendrel', bundler: 'metro', output: 'single' },
   plugins: [
