@@ -26,10 +26,15 @@ function run(args, env = {}) {
 function prebuild(env, label) {
   const { status, output } = run(['expo', 'prebuild', '--platform', 'android', '--no-install'], env);
   check(status === 0, `prebuild (${label}) exited with ${status}:\n${output}`);
-  // A plugin that throws fails the run; one that gives up on a step only warns.
-  const noisy = output.split('\n').filter((line) => /error|warn|⚠|fail|skipp/i.test(line));
+  // A plugin that throws fails the run; one that gives up on a step only warns. The app config's own
+  // notices are checked apart.
+  const lines = output.split('\n');
+  const noisy = lines.filter((line) => /error|warn|⚠|fail|skipp/i.test(line) && !line.startsWith(NOTICE));
   check(noisy.length === 0, `prebuild (${label}) reported:\n${noisy.join('\n')}`);
+  return lines.filter((line) => line.startsWith(NOTICE));
 }
+
+const NOTICE = 'Quendrel: ';
 
 const read = (path) => (existsSync(join(scratch, path)) ? readFileSync(join(scratch, path), 'utf8') : '');
 
@@ -39,7 +44,11 @@ try {
   for (const file of files) if (existsSync(join(root, file))) cpSync(join(root, file), join(scratch, file));
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
 
-  prebuild({}, 'demo settings');
+  const demoNotices = prebuild({}, 'demo settings');
+  check(
+    demoNotices.some((line) => line.includes('no chats')),
+    'a build without the Google services file says at build time that it has no chats',
+  );
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const permission = (name) =>
@@ -59,6 +68,13 @@ try {
     'the manifest asks for WRITE_EXTERNAL_STORAGE up to API 32 (saving on older phones)',
   );
   check(!permission('ACCESS_BACKGROUND_LOCATION'), 'the manifest does not ask for background location');
+  // The template's overlay permission: no screen of the app draws over other apps. It stays only as the
+  // marker that removes it from what the libraries' manifests merge in.
+  const overlay = manifest.match(/<uses-permission [^>]*android\.permission\.SYSTEM_ALERT_WINDOW"[^>]*\/>/g) ?? [];
+  check(
+    overlay.length > 0 && overlay.every((tag) => tag.includes('tools:node="remove"')),
+    'the manifest blocks SYSTEM_ALERT_WINDOW and asks for it nowhere',
+  );
 
   const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
   for (const scheme of ['http', 'https', 'market'])
@@ -118,7 +134,11 @@ try {
       configuration_version: '1',
     }),
   );
-  prebuild({ QUENDREL_GOOGLE_SERVICES_FILE: './google-services.json' }, 'with a Google services file');
+  const schoolNotices = prebuild(
+    { QUENDREL_GOOGLE_SERVICES_FILE: './google-services.json' },
+    'with a Google services file',
+  );
+  check(schoolNotices.length === 0, `a build with the Google services file says:\n${schoolNotices.join('\n')}`);
   check(existsSync(join(scratch, 'android/app/google-services.json')), 'the Google services file is in the project');
   check(
     /com\.google\.gms\.google-services/.test(read('android/app/build.gradle')),
