@@ -58,7 +58,7 @@ export function Navigation() {
       <SafeAreaProvider>
         <MessageProvider>
           <NavigationContainer ref={navigationRef} onReady={onReady}>
-            <StatusBar barStyle="light-content" hidden={false} translucent backgroundColor="transparent" />
+            <StatusBar barStyle="light-content" />
             <DrawerTab />
           </NavigationContainer>
           <ToastHost />

@@ -239,7 +239,7 @@ describe('the plain class chat', () => {
       { ...fakeFilePicker.file('plan.docx', 12, 'application/msword'), file: new Blob(['doc']) },
       /plan\.docx$/,
     ],
-    ['Photo', 0, fakeFilePicker.file('board.png', 4_000_000, 'image/png'), /board\.jpg$/],
+    ['Photo', 0, { ...fakeFilePicker.file('board.png', 4_000_000, 'image/png'), width: 4000 }, /board\.jpg$/],
   ])(
     'a %s goes through the chat’s uploader and the chat holds its address on the site',
     async (_row, index, entry, name) => {
@@ -254,7 +254,8 @@ describe('the plain class chat', () => {
       expect(path).toMatch(/^\.\.\/\.\.\/\.\.\/\.\.\/uploads\/chats\/\d+\//);
       expect(path).toMatch(name);
       expect(stored()[0].fields).toMatchObject({ id: 'TCH001', name: 'Arjun Rao', message: '' });
-      if (index === 0) expect(photoResizer.resize).toHaveBeenCalledWith(entry.uri, 1440, 0.7);
+      // The picker's width, so that the photo is decoded once.
+      if (index === 0) expect(photoResizer.resize).toHaveBeenCalledWith(entry.uri, 1440, 0.7, 4000);
     },
   );
 

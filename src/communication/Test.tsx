@@ -142,7 +142,7 @@ export function Test() {
       const picked = await filePicker.pick({ kinds: 'images' });
       const photo = picked?.[0];
       if (!photo) return;
-      const resized = await photoResizer.resize(photo.uri, PhotoMaxWidth, PhotoQuality);
+      const resized = await photoResizer.resize(photo.uri, PhotoMaxWidth, PhotoQuality, photo.width);
       const name = jpegName(photoName(photo));
       void start(
         {

@@ -49,7 +49,7 @@ export function AppUpdate() {
 
   return (
     <View style={styles.screen} testID="screen-Update App">
-      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="light-content" />
       <Text allowFontScaling={false} style={styles.title}>
         {details.title ?? ''}
       </Text>

@@ -32,7 +32,7 @@ export function Location() {
 
   return (
     <View style={AppStyles.centeredView} testID="screen-Location Permission">
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="dark-content" />
       <Image
         source={require('@/Assets/Images/location.png')}
         style={AppStyles.image}

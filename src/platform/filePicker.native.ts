@@ -11,8 +11,9 @@ export type PickerEntry = {
   type: string;
   size?: number;
   file?: Blob;
-  /** Pictures picked with `base64`: the content, and the size in pixels. */
+  /** Pictures picked with `base64`: the content. */
   base64?: string;
+  /** A picture's size in pixels: from the phone's picker always, in the browser with `base64`. */
   width?: number;
   height?: number;
 };
@@ -45,7 +46,9 @@ async function pickImages(multiple: boolean, base64 = false, quality?: number): 
     name: asset.fileName ?? asset.uri.split('/').pop() ?? 'image',
     type: asset.mimeType ?? 'image/jpeg',
     size: asset.fileSize,
-    ...(base64 ? { base64: asset.base64 ?? undefined, width: asset.width, height: asset.height } : {}),
+    width: asset.width,
+    height: asset.height,
+    ...(base64 ? { base64: asset.base64 ?? undefined } : {}),
   }));
 }
 
