@@ -101,9 +101,10 @@ const config: ExpoConfig = {
     package: PACKAGE,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
-      // The live class's camera, microphone and Bluetooth headsets.
+      // The live class's camera, microphone and Bluetooth headsets; its WebView page routes the call's sound.
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.BLUETOOTH_CONNECT',
       // The location gate and the teachers' sign-in: fine and coarse are asked for together.
       'android.permission.ACCESS_FINE_LOCATION',

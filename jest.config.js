@@ -6,7 +6,11 @@ module.exports = {
   setupFiles: ['./test/setup.ts'],
   setupFilesAfterEnv: ['./test/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // The built live-class page is tested in the browser; here the app's side gets a small stand-in.
+    'videoRoomPage/roomPageHtml$': '<rootDir>/test/fakes/roomPageHtml.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@gorhom/.*))',
   ],

@@ -1,6 +1,6 @@
 // Generates the Android project from a scratch copy of the repository's files and checks what the
-// app needs of it: the permissions, the link queries, and that every native package's config plugin
-// and autolinking took. Building the APK itself needs Android's build tools, which are not here.
+// app needs of it: the permissions, the link queries, that every native package's config plugin
+// and autolinking took, and that every native package supports the New Architecture. Building the APK itself needs Android's build tools, which are not here.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -56,6 +56,7 @@ try {
   for (const name of [
     'CAMERA',
     'RECORD_AUDIO',
+    'MODIFY_AUDIO_SETTINGS',
     'BLUETOOTH_CONNECT',
     'ACCESS_FINE_LOCATION',
     'ACCESS_COARSE_LOCATION',
@@ -111,14 +112,28 @@ try {
 
   // The native packages without a plugin are linked into the Android project.
   const linking = run(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']);
-  const linked = Object.keys(JSON.parse(linking.output.slice(linking.output.indexOf('{'))).dependencies ?? {});
-  for (const name of [
-    '@100mslive/react-native-hms',
-    'react-native-pdf',
-    'react-native-blob-util',
-    'react-native-webview',
-  ])
+  const linkedPackages = JSON.parse(linking.output.slice(linking.output.indexOf('{'))).dependencies ?? {};
+  const linked = Object.keys(linkedPackages);
+  for (const name of ['react-native-pdf', 'react-native-blob-util', 'react-native-webview'])
     check(linked.includes(name), `${name} is linked on Android`);
+
+  // React Native runs only on the New Architecture: every package with Android code must support it,
+  // by its own codegen spec or as an Expo module. The linked ones and every direct dependency with an
+  // android folder are checked.
+  const packageRoot = (name) => linkedPackages[name]?.root ?? join(root, 'node_modules', name);
+  const nativeOnAndroid = new Set([
+    ...linked.filter((name) => linkedPackages[name]?.platforms?.android),
+    ...dependencies.filter((name) => existsSync(join(packageRoot(name), 'android'))),
+  ]);
+  for (const name of nativeOnAndroid) {
+    const dir = packageRoot(name);
+    const manifest = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+    const expoModule = existsSync(join(dir, 'expo-module.config.json'));
+    check(
+      Boolean(manifest.codegenConfig) || expoModule,
+      `${name} supports the New Architecture (a codegenConfig or an Expo module)`,
+    );
+  }
 
   // A school's build with its Firebase file registers for pushes.
   writeFileSync(

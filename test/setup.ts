@@ -41,6 +41,11 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
 
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
+
 // Platform services the tests drive themselves.
 jest.mock('@/platform/connectivity', () => require('./fakes/platform').connectivityModule);
 jest.mock('@/platform/appRestart', () => require('./fakes/platform').appRestartModule);

@@ -53,6 +53,17 @@ describe('live class from the hub', () => {
     expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1);
   });
 
+  it('a second press of Go Live while a run is out starts nothing', async () => {
+    const { calls } = useSchoolBackend();
+    await openHub();
+    fireEvent.press(screen.getByTestId('go-live'));
+    fireEvent.press(screen.getByTestId('go-live'));
+    expect(await screen.findByTestId('screen-Live Classroom')).toBeTruthy();
+    expect(calls.filter((call) => call.path.endsWith('100msRoom.php'))).toHaveLength(1);
+    expect(calls.filter((call) => call.path === 'Notifier/index.php')).toHaveLength(1);
+    expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1);
+  });
+
   it('a refused room-codes reply shows the retry bar; Retry asks for the permissions again and goes live', async () => {
     const { backend } = useSchoolBackend();
     // One reply without `success`, then the codes.

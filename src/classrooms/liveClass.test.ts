@@ -11,7 +11,9 @@ import type { Classroom } from './api';
 import {
   checkPermissions,
   classInvitationMessage,
+  ClassNotInvitedText,
   displayName,
+  GoLiveFailedText,
   handle100msClassRoom,
   LiveClassPermissions,
   liveClassLink,
@@ -141,16 +143,16 @@ describe('sendClassInvitation', () => {
     ]);
   });
 
-  it('sends no push when the write fails, and fails neither way to its caller', async () => {
+  it('sends no push when the write fails, and fails neither way to its caller, telling whether it was written', async () => {
     const { backend, calls } = useSchoolBackend();
     fakeChatStore.failWrites();
-    await expect(sendClassInvitation(maths, 'Hi', 'Arjun Rao')).resolves.toBeUndefined();
+    await expect(sendClassInvitation(maths, 'Hi', 'Arjun Rao')).resolves.toEqual({ written: false });
     expect(calls.filter((call) => call.path === 'Notifier/index.php')).toHaveLength(0);
     expect(logged()).toContain('Error sending message:');
 
     fakeChatStore.reset();
     backend.failures.add({ path: 'Notifier/index.php', kind: 'status', status: 500 });
-    await expect(sendClassInvitation(maths, 'Hi', 'Arjun Rao')).resolves.toBeUndefined();
+    await expect(sendClassInvitation(maths, 'Hi', 'Arjun Rao')).resolves.toEqual({ written: true });
     expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1);
   });
 });
@@ -187,13 +189,14 @@ describe('Go Live', () => {
     expect(logged()).not.toContain(codes.studentsRoomID);
   });
 
-  it('still enters the room when the chat database is unreachable, without a push', async () => {
+  it('still enters the room when the chat database is unreachable, without a push, and tells the teacher', async () => {
     const { calls } = useSchoolBackend();
     fakeChatStore.failWrites();
     const { handlers, done } = run();
     await done;
     expect(handlers.openRoom).toHaveBeenCalledTimes(1);
     expect(calls.some((call) => call.path === 'Notifier/index.php')).toBe(false);
+    expect(showTopToast).toHaveBeenCalledWith(ClassNotInvitedText, 'long');
   });
 
   it('invites no one when the video service refuses a code: the retry bar instead', async () => {
@@ -223,8 +226,8 @@ describe('Go Live', () => {
     ['a room reply without success', '100msRoom.php', { success: false }, 'toast'],
     ['a codes reply without success', '100msRoomCode.php', { success: false }, 'retry'],
     ['a codes reply without the codes', '100msRoomCode.php', { success: true }, 'retry'],
-    ['a failed room request', '100msRoom.php', 'status', 'log'],
-    ['no answer to the codes request', '100msRoomCode.php', 'noanswer', 'log'],
+    ['a failed room request', '100msRoom.php', 'status', 'failed'],
+    ['no answer to the codes request', '100msRoomCode.php', 'noanswer', 'failed'],
   ])('%s: %s', async (_case, script, reply, outcome) => {
     const { backend } = useSchoolBackend();
     const path = `academics/classroom/100ms/${script}`;
@@ -239,8 +242,20 @@ describe('Go Live', () => {
     await done;
     expect(handlers.openRoom).not.toHaveBeenCalled();
     expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(0);
-    expect(jest.mocked(showTopToast).mock.calls).toEqual(outcome === 'toast' ? [[RoomFailedText, 'long']] : []);
+    const toast = { toast: [[RoomFailedText, 'long']], failed: [[GoLiveFailedText, 'long']] }[outcome as string] ?? [];
+    expect(jest.mocked(showTopToast).mock.calls).toEqual(toast);
     expect(handlers.showRetry).toHaveBeenCalledTimes(outcome === 'retry' ? 1 : 0);
-    if (outcome === 'log') expect(logged()).toContain('Error fetching token:');
+    if (outcome === 'failed') expect(logged()).toContain('Error fetching token:');
+  });
+
+  it('tells the failure when the video service cannot be asked about the codes, and invites no one', async () => {
+    const { calls } = useSchoolBackend();
+    jest.mocked(videoRoomModule.videoRooms.canJoin).mockRejectedValueOnce(new Error('no connection'));
+    const { handlers, done } = run();
+    await done;
+    expect(showTopToast).toHaveBeenCalledWith(GoLiveFailedText, 'long');
+    expect(handlers.openRoom).not.toHaveBeenCalled();
+    expect(handlers.showRetry).not.toHaveBeenCalled();
+    expect(calls.some((call) => call.path === 'Notifier/index.php')).toBe(false);
   });
 });

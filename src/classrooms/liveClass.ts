@@ -21,6 +21,8 @@ export const RoomInvitationText = 'Hi Students, please join the live classroom s
 export const PermissionsRequiredText =
   'Camera, Audio and Bluetooth Permissions required to go live! Please enable them from app settings';
 export const RoomFailedText = 'Failed to create room! Please contact the developer!';
+export const GoLiveFailedText = 'Something went wrong! Please try again later';
+export const ClassNotInvitedText = 'The class was not invited: the invitation could not be posted in the class chat.';
 
 /** The students' invitation link; it ends the invitation text, so the whole code is its `id`. */
 export const liveClassLink = (studentsRoomID: string, base: string = Settings.MeetingLinkBaseUrl) =>
@@ -70,19 +72,28 @@ export const notifierRequest = (username: string, classroom: Classroom, text: st
   message: text,
 });
 
+export type InvitationResult = {
+  /** Whether the invitation reached the class chat; without it the class was not invited. */
+  written: boolean;
+  /** The push request's reply, when the push was asked for and answered. */
+  reply?: unknown;
+};
+
 /**
  * Posts the invitation into the class chat and, once it is written, asks the backend to push it to
- * the class. Never fails to its caller; the answer is the push request's reply, when there was one.
+ * the class. Never fails to its caller: failures are logged and told by the result.
  */
-export async function sendClassInvitation(classroom: Classroom, text: string, name: string): Promise<unknown> {
+export async function sendClassInvitation(classroom: Classroom, text: string, name: string): Promise<InvitationResult> {
+  let written = false;
   try {
     const username = (await getItem(StorageKeys.username)) ?? '';
     const id = randomUUID();
     await chatStore.setDocument(chatCollectionName(classroom), id, classInvitationMessage(username, text, name));
-    return await notifyClass(notifierRequest(username, classroom, text));
+    written = true;
+    return { written, reply: await notifyClass(notifierRequest(username, classroom, text)) };
   } catch (error) {
     console.error('Error sending message:', error);
-    return undefined;
+    return { written };
   }
 }
 
@@ -111,6 +122,8 @@ export async function handle100msClassRoom(classroom: Classroom, name: string, h
     showTopToast(PermissionsRequiredText, 'long');
     return;
   }
+  let teachersRoomID: string;
+  let studentsRoomID: string;
   try {
     const room = await getVideoRoom(classroom.classroomuniqueid);
     console.log('Video room reply:', room);
@@ -125,14 +138,20 @@ export async function handle100msClassRoom(classroom: Classroom, name: string, h
       handlers.showRetry();
       return;
     }
+    ({ teachersRoomID, studentsRoomID } = codes);
     // Students are invited only to a room that opens: both codes must be accepted by the video service.
-    if (!videoRooms.available || !(await videoRooms.canJoin(codes.teachersRoomID, codes.studentsRoomID))) {
+    if (!videoRooms.available || !(await videoRooms.canJoin(teachersRoomID, studentsRoomID))) {
       handlers.showRetry();
       return;
     }
-    await sendClassInvitation(classroom, RoomInvitationText + liveClassLink(codes.studentsRoomID), name);
-    handlers.openRoom(codes.teachersRoomID, name);
   } catch (error) {
+    // A failed request, or the video service that could not be asked.
     console.error('Error fetching token:', error);
+    showTopToast(GoLiveFailedText, 'long');
+    return;
   }
+  const { written } = await sendClassInvitation(classroom, RoomInvitationText + liveClassLink(studentsRoomID), name);
+  // The teacher goes in either way; without the invitation the class has to be told otherwise.
+  if (!written) showTopToast(ClassNotInvitedText, 'long');
+  handlers.openRoom(teachersRoomID, name);
 }

@@ -13,6 +13,7 @@ import { linksModule } from '../../test/fakes/platform';
 import { showTopToast } from '@/app/toast';
 
 import type { Classroom } from './api';
+import { ClassNotInvitedText } from './liveClass';
 import { readTokenRecord } from './googleTokens';
 import { createMeeting, MeetFailedText, MeetInvitationText, needsRefresh } from './meetClass';
 
@@ -209,12 +210,12 @@ describe('createMeeting', () => {
     expect(linksModule.links.open).not.toHaveBeenCalled();
   });
 
-  it('opens the meeting even when the invitation cannot be written', async () => {
+  it('opens the meeting even when the invitation cannot be written, and tells the teacher the class was not invited', async () => {
     const { calls } = useSchoolBackend();
     fakeChatStore.failWrites();
     await press();
     expect(linksModule.links.open).toHaveBeenCalledWith(FakeMeetingUri);
     expect(calls).toHaveLength(0);
-    expect(showTopToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showTopToast).mock.calls).toEqual([[ClassNotInvitedText, 'long']]);
   });
 });

@@ -4,7 +4,7 @@ import { links } from '@/platform/links';
 
 import type { Classroom } from './api';
 import { readTokenRecord, storeTokenRecord } from './googleTokens';
-import { sendClassInvitation } from './liveClass';
+import { ClassNotInvitedText, sendClassInvitation } from './liveClass';
 
 // A live class on Google Meet: sign in to Google when needed, create a meeting space, invite the
 // class and open the meeting.
@@ -119,8 +119,9 @@ export async function createMeeting(classroom: Classroom, name: string, showOver
       showTopToast(MeetFailedText, 'long');
       return;
     }
-    const reply = await sendClassInvitation(classroom, MeetInvitationText + meetingUri, name);
-    console.log('Notifier reply:', reply);
+    const invitation = await sendClassInvitation(classroom, MeetInvitationText + meetingUri, name);
+    console.log('Notifier reply:', invitation.reply);
+    if (!invitation.written) showTopToast(ClassNotInvitedText, 'long');
     links.open(meetingUri).catch((error: unknown) => console.log('Error opening the meeting:', describe(error)));
   } finally {
     showOverlay(false);
