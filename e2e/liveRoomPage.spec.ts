@@ -16,6 +16,11 @@ const SignalEndpoint = 'wss://signal.quendrel.invalid/v2/ws';
 // Built from its source here too, so that this file tests the page as it stands.
 const root = join(__dirname, '..');
 let html = '';
+// Chromium's own stand-in camera and microphone, as a phone has; a test grants them or not.
+test.use({
+  launchOptions: async ({ launchOptions }, use) =>
+    use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream'] }),
+});
 test.beforeAll(() => {
   execFileSync(process.execPath, [join(root, 'scripts/build-room-page.mjs')]);
   html = readFileSync(join(root, 'src/platform/videoRoomPage/roomPage.html'), 'utf8');
@@ -26,11 +31,31 @@ const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString
 const fakeToken = `${base64url({ alg: 'HS256' })}.${base64url({ room_id: 'room-1', user_id: 'u-1', role: 'host' })}.sig`;
 
 type Signal = { joins: { name?: string }[]; socket?: WebSocketRoute; lost: boolean };
+type Call = {
+  id?: string;
+  method?: string;
+  params?: { name?: string; offer?: RTCSessionDescriptionInit; desc?: RTCSessionDescriptionInit };
+};
+
+/** Plays the service's side of the call in another tab: answers the page's offer, as the service does. */
+const answerOffer = (tab: Page, offer: RTCSessionDescriptionInit) =>
+  tab.evaluate(async (description) => {
+    const held = window as unknown as { connection?: RTCPeerConnection };
+    const connection = (held.connection ??= new RTCPeerConnection());
+    await connection.setRemoteDescription(description);
+    const answer = await connection.createAnswer();
+    await connection.setLocalDescription(answer);
+    return { type: answer.type, sdp: answer.sdp };
+  }, offer);
 
 /** Opens the page as the phone does, at its own https address, with the app's side recorded. */
 async function openRoomPage(
   page: Page,
-  token: { status: number; body: object } = { status: 200, body: { token: fakeToken } },
+  {
+    token = { status: 200, body: { token: fakeToken } },
+    service,
+    publishes = [],
+  }: { token?: { status: number; body: object }; service?: Page; publishes?: string[] } = {},
 ) {
   const tokenRequests: unknown[] = [];
   const signal: Signal = { joins: [], lost: false };
@@ -68,7 +93,7 @@ async function openRoomPage(
             known_roles: {
               host: {
                 name: 'host',
-                publishParams: { allowed: [], audio: {}, video: {}, screen: {} },
+                publishParams: { allowed: publishes, audio: {}, video: {}, screen: {} },
                 subscribeParams: { subscribeToRoles: [], maxSubsBitRate: 0 },
                 permissions: { endRoom: false, removeOthers: false, mute: false, unmute: false, changeRole: false },
                 priority: 1,
@@ -80,9 +105,16 @@ async function openRoomPage(
       );
     let first = true;
     socket.onMessage((text) => {
-      const call = JSON.parse(String(text)) as { id?: string; method?: string; params?: { name?: string } };
-      if (call.method === 'ping') socket.send(JSON.stringify({ jsonrpc: '2.0', id: call.id, result: {} }));
-      if (call.method === 'join') signal.joins.push(call.params ?? {});
+      const call = JSON.parse(String(text)) as Call;
+      const reply = (result: object) => socket.send(JSON.stringify({ jsonrpc: '2.0', id: call.id, result }));
+      if (call.method === 'ping') reply({});
+      if (call.method === 'join') {
+        signal.joins.push(call.params ?? {});
+        if (service && call.params?.offer) void answerOffer(service, call.params.offer).then(reply);
+      }
+      // Publishing the camera and microphone offers again on the same connection.
+      if (call.method === 'offer' && service && call.params?.desc)
+        void answerOffer(service, call.params.desc).then(reply);
       if (first) sendPolicy();
       first = false;
     });
@@ -134,8 +166,54 @@ test('the page joins with the room code and the given name, which cannot be chan
   ]);
 });
 
+test('once the service takes the join, the page tells the app and shows the user under the given name', async ({
+  page,
+  context,
+}) => {
+  const service = await context.newPage();
+  const { sentToApp } = await openRoomPage(page, { service });
+  await expect.poll(sentToApp).toContainEqual({ source: RoomMessageSource, type: 'joined' });
+  await expect(page.locator('[data-peer="local"]')).toContainText('Arjun Rao (you)');
+});
+
+test('a camera and microphone that the page cannot get are told, and send the app back', async ({ page, context }) => {
+  const service = await context.newPage();
+  const { sentToApp } = await openRoomPage(page, { service, publishes: ['audio', 'video'] });
+  await expect(page.getByRole('alert')).toHaveText(RoomFailureTexts.permission);
+  await expect
+    .poll(sentToApp)
+    .toContainEqual({ source: RoomMessageSource, type: 'close', message: RoomFailureTexts.permission });
+});
+
+test.describe('with a camera and a microphone', () => {
+  test('the user is seen, and the microphone and camera turn off and on', async ({ page, context }) => {
+    await context.grantPermissions(['camera', 'microphone'], { origin: PageOrigin });
+    const service = await context.newPage();
+    const { sentToApp } = await openRoomPage(page, { service, publishes: ['audio', 'video'] });
+    await expect.poll(sentToApp).toContainEqual({ source: RoomMessageSource, type: 'joined' });
+    const own = page.locator('[data-peer="local"]');
+    await expect(own).toContainText('Arjun Rao (you)');
+    // The user's own camera plays in the tile.
+    const playing = () => own.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth > 0);
+    await expect.poll(playing).toBe(true);
+
+    await page.getByRole('button', { name: 'Turn microphone off' }).click();
+    await expect(page.getByRole('button', { name: 'Turn microphone on' })).toHaveText('Mic off');
+    await page.getByRole('button', { name: 'Turn camera off' }).click();
+    await expect(page.getByRole('button', { name: 'Turn camera on' })).toHaveText('Camera off');
+    await expect.poll(() => own.locator('video').evaluate((video: HTMLVideoElement) => video.srcObject)).toBeNull();
+
+    await page.getByRole('button', { name: 'Turn camera on' }).click();
+    await page.getByRole('button', { name: 'Turn microphone on' }).click();
+    await expect(page.getByRole('button', { name: 'Turn microphone off' })).toHaveText('Mic on');
+    await expect.poll(playing).toBe(true);
+  });
+});
+
 test('a refused room code and a lost connection are told, and send the app back with the reason', async ({ page }) => {
-  const refused = await openRoomPage(page, { status: 404, body: { code: 404, message: 'room code not found' } });
+  const refused = await openRoomPage(page, {
+    token: { status: 404, body: { code: 404, message: 'room code not found' } },
+  });
   await expect(page.getByRole('alert')).toHaveText(RoomFailureTexts.refused);
   await expect
     .poll(refused.sentToApp)
