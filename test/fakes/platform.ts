@@ -135,7 +135,12 @@ export const fakeFilePicker = {
       return answer;
     });
   },
-  file: (name: string, size?: number, type = 'application/pdf') => ({ uri: `file:///picked/${name}`, name, type, size }),
+  file: (name: string, size?: number, type = 'application/pdf') => ({
+    uri: `file:///picked/${name}`,
+    name,
+    type,
+    size,
+  }),
 };
 
 // Video player: draws its video id and play flag; report() plays a state change to every player shown.
