@@ -99,7 +99,7 @@ describe('drawer panel', () => {
       ),
     );
     fireEvent.press(screen.getByText('Rate App'));
-    expect(linksModule.links.open).toHaveBeenCalledWith('market://details?id=com.quendrel');
+    expect(linksModule.links.open).toHaveBeenCalledWith('market://details?id=com.quendrel', ['market:', 'https:']);
     expect(screen.getByText('App version 1.0.0')).toBeTruthy();
   });
 });

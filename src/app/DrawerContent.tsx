@@ -12,7 +12,7 @@ import { shareSheet } from '@/platform/share';
 import { Avatar } from './Avatar';
 import { FailureView } from './EmptyView';
 import { Footer } from './Footer';
-import { Settings, StoreLink } from './settings';
+import { Settings, StoreLink, StoreLinkSchemes } from './settings';
 import { AppColors, AppGradient, AppStyles, wp } from './theme';
 
 export const inviteMessage = () =>
@@ -28,7 +28,7 @@ export async function handleShare() {
 }
 
 export function openPlayStoreRating() {
-  links.open(StoreLink).catch(() => undefined);
+  links.open(StoreLink, StoreLinkSchemes).catch(() => undefined);
 }
 
 /** Second header line: class, section and user type; an admin has no class or section. */

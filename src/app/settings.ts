@@ -78,3 +78,5 @@ export const Settings = {
 };
 
 export const StoreLink = 'market://details?id=com.quendrel';
+/** The schemes the store link may have: the store app's own, besides the web's. */
+export const StoreLinkSchemes = ['market:', 'https:'];

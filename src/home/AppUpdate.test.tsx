@@ -47,7 +47,7 @@ describe('app update screen', () => {
     await renderUpdate();
     fireEvent.press(screen.getByText('Update The app'));
     await act(async () => undefined);
-    expect(open).toHaveBeenCalledWith(url);
+    expect((open.mock.calls as unknown as string[][]).map(([link]) => link)).toEqual([url]);
   });
 
   it('logs a link that fails to open and stays', async () => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Settings, StoreLink } from '@/app/settings';
+import { Settings, StoreLink, StoreLinkSchemes } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -21,7 +21,7 @@ export async function getAppDetails(): Promise<AppDetails> {
 /** The app's store page: the store app when the phone has it, else the store's web page. */
 export async function openPlayStore() {
   try {
-    if (await links.canOpen(StoreLink)) await links.open(StoreLink);
+    if (await links.canOpen(StoreLink, StoreLinkSchemes)) await links.open(StoreLink, StoreLinkSchemes);
     else await links.open(Settings.AppStorePageUrl);
   } catch (error) {
     console.log('Error opening Play Store:', error);

@@ -1,14 +1,22 @@
+import { openableLink } from './linkRule';
 import type { Links } from './links.native';
 
-// Browsers open web and mail addresses; app links such as market:// have no handler here.
-const opensInBrowser = (url: string) => /^(https?:|mailto:|tel:)/i.test(url);
+// Browsers open web addresses; app links such as market:// have no handler here. A relative link is
+// the page's own site.
+const browserLink = (url: string, schemes?: readonly string[]) =>
+  openableLink(
+    url,
+    schemes?.filter((scheme) => scheme === 'http:' || scheme === 'https:'),
+    true,
+  );
 
 export const links: Links = {
-  async canOpen(url) {
-    return opensInBrowser(url);
+  async canOpen(url, schemes) {
+    return !!browserLink(url, schemes);
   },
-  async open(url) {
-    if (!opensInBrowser(url)) throw new Error(`Cannot open ${url}`);
-    window.open(url, '_blank', 'noopener');
+  async open(url, schemes) {
+    const link = browserLink(url, schemes);
+    if (!link) throw new Error('This link is not opened: its kind of address is not allowed.');
+    window.open(link, '_blank', 'noopener');
   },
 };
