@@ -120,7 +120,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     'expo-document-picker',
     'expo-file-system',
-    'expo-font',
+    // The question editor's WebView pages load the app's regular face from the APK's assets.
+    ['expo-font', { fonts: ['./node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'] }],
     'expo-image-picker',
     ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
     ['expo-notifications', { icon: './src/Assets/Images/notification-icon.png', color: '#03396C' }],

@@ -2,28 +2,35 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { RichTextEditor, type RichTextHandle } from './richTextEditor.native';
-import { storedHtml } from './richTextScript';
 
-type FakePell = { props: Record<string, unknown>; injectJavascript: jest.Mock; showAndroidKeyboard: jest.Mock };
-const shown: { editor?: FakePell } = {};
+type FakePage = {
+  props: Record<string, unknown>;
+  injectJavaScript: jest.Mock;
+  requestFocus: jest.Mock;
+};
+const pages: FakePage[] = [];
 
-// The WebView editor at its boundary: the props it is given and the scripts it is asked to run.
-jest.mock('react-native-pell-rich-editor', () => {
+// The WebView at its boundary: the props it is given and the scripts it is asked to run.
+jest.mock('react-native-webview', () => {
   const { Component } = jest.requireActual<typeof import('react')>('react');
-  class RichEditor extends Component<Record<string, unknown>> {
-    injectJavascript = jest.fn();
-    showAndroidKeyboard = jest.fn();
+  class WebView extends Component<Record<string, unknown>> {
+    injectJavaScript = jest.fn();
+    requestFocus = jest.fn();
+    componentDidMount() {
+      pages.push(this as unknown as FakePage);
+    }
     render() {
-      shown.editor = this as unknown as FakePell;
       return null;
     }
   }
-  return { RichEditor };
+  return { WebView };
 });
 
-jest.mock('./editorFont', () => ({ editorFontCss: async () => "@font-face { font-family: 'Poppins-Regular'; }" }));
+beforeEach(() => {
+  pages.length = 0;
+});
 
-async function open(initialHtml = 'Write the past tense of <b>run</b>.') {
+function open(initialHtml = 'Write the past tense of <b>run</b>.') {
   const handle = createRef<RichTextHandle>();
   const onChange = jest.fn();
   const onActiveChange = jest.fn();
@@ -36,70 +43,125 @@ async function open(initialHtml = 'Write the past tense of <b>run</b>.') {
       onActiveChange={onActiveChange}
     />,
   );
-  // The page waits for its font.
-  await act(async () => undefined);
-  const editor = shown.editor!;
-  const message = (data: unknown) => act(() => (editor.props.onMessage as (data: unknown) => void)(data));
-  return { handle, onChange, onActiveChange, editor, message };
+  const page = () => pages[pages.length - 1];
+  const message = (data: unknown) =>
+    act(() => (page().props.onMessage as (event: unknown) => void)({ nativeEvent: { data } }));
+  return { handle, onChange, onActiveChange, page, message };
 }
 
 /** Runs a script meant for the page against a stand-in of the page's editor. */
 const runInPage = (script: string) => {
-  const page = { run: jest.fn(), insertHtml: jest.fn() };
-  new Function('window', script)({ __questionEditor: page });
-  return page;
+  const editor = { run: jest.fn(), insertHtml: jest.fn() };
+  new Function('window', script)({ __questionEditor: editor });
+  return editor;
 };
 
-it('opens its page with the stored HTML, the placeholder and the app font, and sends toolbar actions and inserts to it', async () => {
-  const { handle, editor } = await open();
-  expect(editor.props.placeholder).toBe('Write a question...');
-  expect(editor.props.editorStyle).toMatchObject({ initialCSSText: expect.stringContaining('Poppins-Regular') });
-  const boot = String(editor.props.injectedJavaScript);
-  expect(boot).toContain(`.pell-content`);
-  expect(boot).toContain(JSON.stringify('Write the past tense of <b>run</b>.'));
-  // It is valid script for the page, binding the page's editor and its height.
-  expect(() => new Function(boot)).not.toThrow();
-  expect(boot).toContain('OFFSET_HEIGHT');
-  // The page keeps its text: the editor is not handed the HTML a second way.
-  expect(editor.props.initialContentHTML).toBeUndefined();
+const change = (html: string) => JSON.stringify({ source: 'question-editor', event: 'change', html });
+
+it('opens a page of its own with the font by address, and sends toolbar actions and inserts to it', () => {
+  const { handle, page } = open();
+  const { source, injectedJavaScript } = page().props as {
+    source: { html: string; baseUrl: string };
+    injectedJavaScript: string;
+  };
+  expect(source.baseUrl).toBe('file:///android_asset/');
+  expect(source.html).toContain("url('file:///android_asset/fonts/Poppins_400Regular.ttf')");
+  // One copy of the font for every editor: nothing of it is carried in the page.
+  expect(source.html).not.toMatch(/base64|data:font/);
+  expect(source.html).toContain('data-placeholder="Write a question..."');
+  // The stored text reaches the page only through the script, which cleans it there.
+  expect(source.html).not.toContain('past tense');
+  expect(injectedJavaScript).toContain(JSON.stringify('Write the past tense of <b>run</b>.'));
+  expect(injectedJavaScript).toContain('DOMPurify');
+  expect(() => new Function(injectedJavaScript)).not.toThrow();
 
   handle.current!.run('bold');
-  expect(runInPage(editor.injectJavascript.mock.calls[0][0]).run).toHaveBeenCalledWith('bold');
-  expect(editor.showAndroidKeyboard).toHaveBeenCalledTimes(1);
+  expect(page().requestFocus).toHaveBeenCalledTimes(1);
+  expect(runInPage(page().injectJavaScript.mock.calls[0][0]).run).toHaveBeenCalledWith('bold');
   const formula = '<span class="math" style="font-style: italic;">a<sup>2</sup> + \'b\' "c" \\ </span>';
   handle.current!.insertHtml(formula);
-  expect(runInPage(editor.injectJavascript.mock.calls[1][0]).insertHtml).toHaveBeenCalledWith(formula);
+  expect(runInPage(page().injectJavaScript.mock.calls[1][0]).insertHtml).toHaveBeenCalledWith(formula);
 });
 
-it("reports the page's changes as stored HTML and the formats on at the cursor; other messages are ignored", async () => {
-  const { onChange, onActiveChange, message } = await open('');
-  message({
-    source: 'question-editor',
-    event: 'change',
-    html: 'Name it:&nbsp;<img src="https://x/a.png" style="width: 20%;">',
-  });
+it('navigates nowhere: after its own first load every request is refused, none handed to the system', () => {
+  const { page } = open();
+  const props = page().props as {
+    originWhitelist: string[];
+    setSupportMultipleWindows: boolean;
+    onShouldStartLoadWithRequest: (request: { url: string }) => boolean;
+    onLoadEnd: () => void;
+  };
+  // The library opens an address outside this list with the system itself, before asking the app.
+  expect(props.originWhitelist).toEqual(['*']);
+  expect(props.setSupportMultipleWindows).toBe(false);
+  expect(props.onShouldStartLoadWithRequest({ url: 'https://evil.example/' })).toBe(false);
+  expect(props.onShouldStartLoadWithRequest({ url: 'file:///android_asset/' })).toBe(true);
+  act(() => props.onLoadEnd());
+  for (const url of [
+    'file:///android_asset/',
+    'about:blank',
+    'https://tarnwick.school/site/',
+    'intent://scan/#Intent;package=com.evil;end',
+    'tel:+911234567890',
+    'market://details?id=com.evil',
+    'javascript:alert(1)',
+  ])
+    expect(props.onShouldStartLoadWithRequest({ url })).toBe(false);
+});
+
+it('takes the messages its page posts, in their exact shapes, and no other', () => {
+  const { onChange, onActiveChange, page, message } = open('');
+  message(change('Name it:&nbsp;<img src="https://x/a.png" style="width: 20%;">'));
   expect(onChange).toHaveBeenLastCalledWith('Name it:&nbsp;<img src="https://x/a.png" style="width: 20%;" />');
-  message({ source: 'question-editor', event: 'state', active: ['bold', 'justifyCenter'] });
+  message(JSON.stringify({ source: 'question-editor', event: 'state', active: ['bold', 'justifyCenter'] }));
   expect(onActiveChange).toHaveBeenLastCalledWith(['bold', 'justifyCenter']);
-  message({ type: 'CONTENT_CHANGE', data: '<b>x</b>' });
+  message(JSON.stringify({ source: 'question-editor', event: 'height', height: 240 }));
+  expect(heightOf(page().props.style)).toBe(240);
+
+  for (const data of [
+    JSON.stringify({ type: 'CONTENT_CHANGE', data: '<b>x</b>' }),
+    JSON.stringify({ source: 'question-editor', event: 'change', html: '<b>x</b>', extra: 1 }),
+    JSON.stringify({ source: 'question-editor', event: 'change', html: 7 }),
+    JSON.stringify({ source: 'question-editor', event: 'change' }),
+    JSON.stringify({ source: 'other', event: 'change', html: '<b>x</b>' }),
+    JSON.stringify({ source: 'question-editor', event: 'save', html: '<b>x</b>' }),
+    JSON.stringify([{ source: 'question-editor', event: 'change', html: '<b>x</b>' }]),
+    JSON.stringify({ source: 'question-editor', event: 'state', active: ['bold', 'insertHTML'] }),
+    JSON.stringify({ source: 'question-editor', event: 'state', active: 'bold' }),
+    JSON.stringify({ source: 'question-editor', event: 'height', height: 1e9 }),
+    JSON.stringify({ source: 'question-editor', event: 'height', height: '240' }),
+    '{"source":"question-editor","event":"change","html":',
+    { source: 'question-editor', event: 'change', html: '<b>x</b>' },
+  ])
+    message(data);
   expect(onChange).toHaveBeenCalledTimes(1);
+  expect(onActiveChange).toHaveBeenCalledTimes(1);
+  expect(heightOf(page().props.style)).toBe(240);
 });
 
-it.each([
-  ['a lone line break is empty', '<br>', ''],
-  ['an emptied paragraph is empty', '<div><br></div>', ''],
-  ['the cursor holder after an insert goes', 'a<span class="math">x</span>\u200Bb', 'a<span class="math">x</span>b'],
-  [
-    'pictures are written self-closed',
-    '<img src="u" contenteditable="true" style="width: 20%; height: auto;">',
-    '<img src="u" contenteditable="true" style="width: 20%; height: auto;" />',
-  ],
-  ['a self-closed picture stays as it is', '<img src="u" />', '<img src="u" />'],
-  [
-    'formatting stays',
-    '<div style="text-align: center;"><i>W</i> <b>run</b></div>',
-    '<div style="text-align: center;"><i>W</i> <b>run</b></div>',
-  ],
-])('stored HTML: %s', (_case, raw, stored) => {
-  expect(storedHtml(raw)).toBe(stored);
+it('brings a killed renderer back with the question’s current text, not blank', () => {
+  const { onChange, page, message } = open('First <i>draft</i>');
+  message(change('Second <b>text</b>'));
+  const first = page();
+  act(() => (first.props.onRenderProcessGone as (event: unknown) => void)({ nativeEvent: { didCrash: false } }));
+  expect(pages).toHaveLength(2);
+  expect(page()).not.toBe(first);
+  const boot = page().props.injectedJavaScript as string;
+  expect(boot).toContain(JSON.stringify('Second <b>text</b>'));
+  expect(boot).not.toContain('First');
+  // The new page loads afresh: its own first load is let through again.
+  expect(
+    (page().props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean)({ url: 'file:///android_asset/' }),
+  ).toBe(true);
+
+  message(change('Third'));
+  act(() => (page().props.onContentProcessDidTerminate as (event: unknown) => void)({ nativeEvent: {} }));
+  expect(pages).toHaveLength(3);
+  expect(page().props.injectedJavaScript as string).toContain(JSON.stringify('Third'));
+  expect(onChange).toHaveBeenCalledTimes(2);
 });
+
+function heightOf(style: unknown): number | undefined {
+  const flat = ([] as unknown[]).concat(style as unknown[]).flat(5) as { height?: number }[];
+  return flat.reduce<number | undefined>((height, part) => part?.height ?? height, undefined);
+}

@@ -1,18 +1,13 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { RichEditor } from 'react-native-pell-rich-editor';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { Settings } from '@/app/settings';
 import { AppColors } from '@/app/theme';
 
-import { editorFontCss } from './editorFont';
-
-import {
-  RichTextScript,
-  storedHtml,
-  type RichTextAction,
-  type RichTextFormat,
-  type RichTextMessage,
-} from './richTextScript';
+import { editorBootScript, editorCall, editorMessage, editorPageHtml, EditorPageBaseUrl } from './editorPage';
+import { storedHtml, type RichTextAction, type RichTextFormat } from './richTextScript';
 
 export type { RichTextAction, RichTextFormat } from './richTextScript';
 export { RichTextFormats } from './richTextScript';
@@ -20,7 +15,7 @@ export { RichTextFormats } from './richTextScript';
 /** What a question's toolbar does to its own editor. */
 export type RichTextHandle = {
   run(action: RichTextAction): void;
-  /** Puts HTML, exactly as given, at the editor's last cursor (its end when it never had one). */
+  /** Puts HTML, cleaned, at the editor's last cursor (its end when it never had one). */
   insertHtml(html: string): void;
 };
 
@@ -37,87 +32,97 @@ export type RichTextEditorProps = {
   testID?: string;
 };
 
-/** The page's own script: binds the shared editor behaviour to the WebView's editable element. */
-export function editorBootScript(initialHtml: string): string {
-  return `(function () {
-  var root = document.querySelector('.pell-content');
-  if (!root || window.__questionEditor) return;
-  var send = function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); };
-  // The WebView's height follows its text; inserts and undo change it without the page's own input event.
-  var height = function () { send({ type: 'OFFSET_HEIGHT', data: root.scrollHeight }); };
-  var post = function (message) { send(message); if (message.event === 'change') height(); };
-  root.addEventListener('load', height, true);
-  window.__questionEditor = (function (root, initialHtml, post) {${RichTextScript}})(root, ${JSON.stringify(initialHtml)}, post);
-})(); true;`;
-}
+const MinHeight = 96;
 
-/** A call of the page's editor, as text for the WebView to run. */
-export const editorCall = (method: 'run' | 'insertHtml', argument: string) =>
-  `window.__questionEditor && window.__questionEditor.${method}(${JSON.stringify(argument)}); true;`;
+type WebViewHandle = { injectJavaScript(script: string): void; requestFocus(): void };
 
-const editorStyle = (fontCss: string) => ({
-  color: AppColors.blue,
-  placeholderColor: AppColors.grey,
-  initialCSSText: fontCss,
-  contentCSSText: "font-size: 15px; font-family: 'Poppins-Regular', Arial, sans-serif;",
-});
-
-type PellEditor = { injectJavascript(script: string): void; showAndroidKeyboard?(): void };
-
-// The phone: a WebView editor of its own per question, so each one's text, cursor and history stay apart.
+// The phone: a WebView page of our own per question, so each one's text, cursor and history stay apart.
+// The page navigates nowhere: its text is written by others, and a link or form in it must not open
+// anything, in the WebView or in another app.
 export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(function RichTextEditor(
   { initialHtml, placeholder, onChange, onActiveChange, accessibilityLabel, style, testID },
   ref,
 ) {
-  const editor = useRef<PellEditor | null>(null);
+  const webView = useRef<WebViewHandle | null>(null);
   const callbacks = useRef({ onChange, onActiveChange });
   callbacks.current = { onChange, onActiveChange };
-  // The first HTML only: the page keeps the text from then on.
-  const boot = useMemo(() => editorBootScript(initialHtml), []); // eslint-disable-line react-hooks/exhaustive-deps
-  // The page is made once, with its font: it waits for the font, read once for every editor.
-  const [fontCss, setFontCss] = useState<string>();
-  useEffect(() => {
-    let mounted = true;
-    void editorFontCss().then((css) => {
-      if (mounted) setFontCss(css);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  const pageStyle = useMemo(() => (fontCss === undefined ? undefined : editorStyle(fontCss)), [fontCss]);
+  // The question's text as the page last reported it: a page whose renderer was killed opens again with it.
+  const latest = useRef(initialHtml);
+  const [page, setPage] = useState({ generation: 0, html: initialHtml });
+  const [height, setHeight] = useState(MinHeight);
+  const loaded = useRef(false);
+
+  const source = useMemo(() => ({ html: editorPageHtml(placeholder), baseUrl: EditorPageBaseUrl }), [placeholder]);
+  const boot = useMemo(() => editorBootScript(page.html, Settings.SiteBaseUrl), [page]);
 
   useImperativeHandle(ref, () => ({
     run: (action) => {
-      // As the library's own toolbar does: the WebView keeps the focus, so a format set at the cursor holds.
-      editor.current?.showAndroidKeyboard?.();
-      editor.current?.injectJavascript(editorCall('run', action));
+      // The WebView keeps the focus, so a format set at the cursor holds.
+      webView.current?.requestFocus();
+      webView.current?.injectJavaScript(editorCall('run', action));
     },
-    insertHtml: (html) => editor.current?.injectJavascript(editorCall('insertHtml', html)),
+    insertHtml: (html) => webView.current?.injectJavaScript(editorCall('insertHtml', html)),
   }));
 
-  const onMessage = (message: unknown) => {
-    const data = message as RichTextMessage | undefined;
-    if (data?.source !== 'question-editor') return;
-    if (data.event === 'change') callbacks.current.onChange(storedHtml(data.html));
-    else callbacks.current.onActiveChange?.(data.active);
+  const onMessage = (event: WebViewMessageEvent) => {
+    const message = editorMessage(event.nativeEvent.data);
+    if (!message) return;
+    if (message.event === 'height') setHeight(Math.max(MinHeight, message.height));
+    else if (message.event === 'change') {
+      const html = storedHtml(message.html);
+      latest.current = html;
+      callbacks.current.onChange(html);
+    } else callbacks.current.onActiveChange?.(message.active);
   };
 
-  if (!pageStyle) return null;
+  // Only the page's own first load; every later request (a link, a form, a script's navigation) is refused.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    !loaded.current && (request.url === EditorPageBaseUrl || request.url === 'about:blank');
+
+  // The system may kill a renderer to free memory; the page is made again with the question's text.
+  const reopen = () => {
+    loaded.current = false;
+    setPage((shown) => ({ generation: shown.generation + 1, html: latest.current }));
+  };
+
   return (
-    <RichEditor
-      ref={(handle: unknown) => {
-        editor.current = handle as PellEditor | null;
-      }}
-      injectedJavaScript={boot}
-      placeholder={placeholder}
-      initialHeight={96}
-      useContainer
-      onMessage={onMessage}
-      editorStyle={pageStyle}
-      accessibilityLabel={accessibilityLabel}
-      style={style}
-      testID={testID}
-    />
+    <View style={[styles.box, style]} testID={testID}>
+      <WebView
+        key={page.generation}
+        ref={(handle: WebViewHandle | null) => {
+          webView.current = handle;
+        }}
+        source={source}
+        injectedJavaScript={boot}
+        // Every address must reach the refusal above: the library hands one outside this list to the system.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        geolocationEnabled={false}
+        mediaPlaybackRequiresUserAction
+        cacheEnabled={false}
+        onLoadEnd={() => {
+          loaded.current = true;
+        }}
+        onMessage={onMessage}
+        onRenderProcessGone={reopen}
+        onContentProcessDidTerminate={reopen}
+        scrollEnabled={false}
+        hideKeyboardAccessoryView
+        keyboardDisplayRequiresUserAction={false}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.page, { height }]}
+        testID={testID ? `${testID}-page` : undefined}
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.white },
+  page: { backgroundColor: AppColors.white, minHeight: MinHeight },
 });

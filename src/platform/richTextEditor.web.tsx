@@ -3,16 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts } from '@/app/theme';
 
+import { questionHtmlCleaner } from './questionHtmlBrowser';
+import type { QuestionHtmlClean } from './questionHtml';
 import type { RichTextEditorProps, RichTextHandle } from './richTextEditor.native';
 import { RichTextScript, storedHtml, type RichTextController, type RichTextMessage } from './richTextScript';
 
 export type { RichTextAction, RichTextEditorProps, RichTextFormat, RichTextHandle } from './richTextEditor.native';
 export { RichTextFormats } from './richTextScript';
 
-type Install = (root: HTMLElement, initialHtml: string, post: (message: RichTextMessage) => void) => RichTextController;
+type Install = (
+  root: HTMLElement,
+  initialHtml: string,
+  post: (message: RichTextMessage) => void,
+  clean: QuestionHtmlClean,
+) => RichTextController;
 
 // The same behaviour as the phone's WebView page, run on an editable element of this page.
-const install = new Function('root', 'initialHtml', 'post', RichTextScript) as Install;
+const install = new Function('root', 'initialHtml', 'post', 'clean', RichTextScript) as Install;
+
+// One cleaner for every editor of the page, made when the first one opens.
+let cleaner: QuestionHtmlClean | undefined;
 
 // The browser: an editable element of the page, driven by the same script as the phone's editor.
 export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(function RichTextEditor(
@@ -29,13 +39,19 @@ export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(fu
   useEffect(() => {
     const root = element.current;
     if (!root) return undefined;
-    const editor = install(root, first.current, (message) => {
-      if (message.event === 'change') {
-        const html = storedHtml(message.html);
-        setEmpty(!html && !root.querySelector('img'));
-        callbacks.current.onChange(html);
-      } else callbacks.current.onActiveChange?.(message.active);
-    });
+    cleaner ??= questionHtmlCleaner();
+    const editor = install(
+      root,
+      first.current,
+      (message) => {
+        if (message.event === 'change') {
+          const html = storedHtml(message.html);
+          setEmpty(!html && !root.querySelector('img'));
+          callbacks.current.onChange(html);
+        } else callbacks.current.onActiveChange?.(message.active);
+      },
+      cleaner,
+    );
     controller.current = editor;
     return () => {
       editor.detach();

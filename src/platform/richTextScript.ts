@@ -2,10 +2,12 @@
 // and the browser's page, so both engines edit alike. It is kept as text because the phone injects it
 // into the WebView; the browser runs the same text.
 //
-// What it does: formats through the engine's own commands, inserts HTML at the last cursor exactly as
-// given (the engine's own insert rewrites markup and drops attributes), keeps an undo history of its
-// own (the engine's is one per page, shared by every editor on it), pastes plain text only, and posts
-// "change" with the HTML and "state" with the formats that are on at the cursor.
+// What it does: formats through the engine's own commands, inserts HTML at the last cursor as given
+// (the engine's own insert rewrites markup and drops attributes), keeps an undo history of its own (the
+// engine's is one per page, shared by every editor on it), pastes and drops plain text only, and posts
+// "change" with the HTML and "state" with the formats that are on at the cursor. Every HTML that enters
+// the element (the first text, inserts, undo and redo) goes through the question cleaning rule first,
+// and what an edit leaves in it is cleaned again, so what is shown and posted is the cleaned text.
 
 /** Formats that can be on at the cursor. */
 export const RichTextFormats = [
@@ -40,8 +42,8 @@ export function storedHtml(raw: string): string {
 }
 
 /**
- * Body of a function of (root, initialHtml, post) that returns { run(action), insertHtml(html), detach() }.
- * Plain ES5: the phone's WebView runs it as it stands.
+ * Body of a function of (root, initialHtml, post, clean) that returns { run(action), insertHtml(html),
+ * detach() }; `clean` is the question cleaning rule. Plain ES5: the phone's WebView runs it as it stands.
  */
 export const RichTextScript = String.raw`
 var doc = root.ownerDocument;
@@ -108,7 +110,33 @@ function changed() {
   post({ source: 'question-editor', event: 'change', html: root.innerHTML });
   report();
 }
+// Shows the text at the given caret; the text is cleaned on the way in.
+function place(state) {
+  root.innerHTML = clean(state.html);
+  var range = doc.createRange();
+  var node = state.caret && nodeAt(state.caret);
+  try {
+    if (!node) throw new Error('no caret');
+    var most = node.nodeType === 3 ? node.length : node.childNodes.length;
+    range.setStart(node, Math.min(state.caret.offset, most));
+    range.collapse(true);
+  } catch (e) {
+    range = endRange();
+  }
+  if (doc.activeElement === root || state.focus) {
+    root.focus();
+    var s = selection();
+    if (s) { s.removeAllRanges(); s.addRange(range); }
+  }
+  lastRange = range.cloneRange();
+}
+// An edit of the engine's own may bring in markup the rule does not keep: the text is cleaned again.
+function settle() {
+  var html = root.innerHTML;
+  if (clean(html) !== html) place(snapshot());
+}
 function record(kind) {
+  settle();
   var now = Date.now();
   var state = snapshot();
   if (kind === 'typing' && lastKind === 'typing' && now - lastTime < 1000 && at > 0) history[at] = state;
@@ -122,21 +150,7 @@ function record(kind) {
   changed();
 }
 function apply(state) {
-  root.innerHTML = state.html;
-  var range = doc.createRange();
-  var node = state.caret && nodeAt(state.caret);
-  try {
-    if (!node) throw new Error('no caret');
-    var most = node.nodeType === 3 ? node.length : node.childNodes.length;
-    range.setStart(node, Math.min(state.caret.offset, most));
-    range.collapse(true);
-  } catch (e) {
-    range = endRange();
-  }
-  root.focus();
-  var s = selection();
-  if (s) { s.removeAllRanges(); s.addRange(range); }
-  lastRange = range.cloneRange();
+  place({ html: state.html, caret: state.caret, focus: true });
   lastKind = '';
   changed();
 }
@@ -157,7 +171,7 @@ function insertHtml(html) {
   restore();
   var range = lastRange && inside(lastRange.commonAncestorContainer) ? lastRange : endRange();
   range.deleteContents();
-  var fragment = range.createContextualFragment(html);
+  var fragment = range.createContextualFragment(clean(html));
   // A text node after the insert holds the cursor, so what is typed next lands beside it, not inside it.
   var after = doc.createTextNode('\u200B');
   fragment.appendChild(after);
@@ -189,18 +203,32 @@ function onPaste(event) {
   var text = data ? data.getData('text/plain') : '';
   if (text) doc.execCommand('insertText', false, text);
 }
+function onDrop(event) {
+  event.preventDefault();
+  var data = event.dataTransfer;
+  var text = data ? data.getData('text/plain') : '';
+  if (!text) return;
+  var point = doc.caretRangeFromPoint ? doc.caretRangeFromPoint(event.clientX, event.clientY) : null;
+  root.focus();
+  var s = selection();
+  if (s && point && inside(point.startContainer)) { s.removeAllRanges(); s.addRange(point); }
+  doc.execCommand('insertText', false, text);
+}
 function onSelection() {
   var s = selection();
   if (s && s.rangeCount && inside(s.anchorNode)) { remember(); report(); }
 }
 
-root.innerHTML = initialHtml || '';
+root.innerHTML = clean(initialHtml || '');
+// A stored text that the rule changed is reported at once, so that what is saved is what is shown.
+if (root.innerHTML !== (initialHtml || '')) post({ source: 'question-editor', event: 'change', html: root.innerHTML });
 history = [snapshot()];
 at = 0;
 root.addEventListener('input', onInput);
 root.addEventListener('beforeinput', onBeforeInput);
 root.addEventListener('keydown', onKeyDown);
 root.addEventListener('paste', onPaste, true);
+root.addEventListener('drop', onDrop, true);
 doc.addEventListener('selectionchange', onSelection);
 
 return {
@@ -211,6 +239,7 @@ return {
     root.removeEventListener('beforeinput', onBeforeInput);
     root.removeEventListener('keydown', onKeyDown);
     root.removeEventListener('paste', onPaste, true);
+    root.removeEventListener('drop', onDrop, true);
     doc.removeEventListener('selectionchange', onSelection);
   }
 };

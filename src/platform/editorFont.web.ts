@@ -1,2 +1,0 @@
-// The page has the app's fonts already.
-export const editorFontCss = async () => '';

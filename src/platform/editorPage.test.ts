@@ -1,0 +1,49 @@
+/**
+ * @jest-environment jsdom
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { editorBootScript, editorPageHtml } from './editorPage';
+import { PurifySource } from './purifySource';
+
+declare global {
+  interface Window {
+    hit?: number;
+    ReactNativeWebView?: { postMessage(data: string): void };
+    __questionEditor?: unknown;
+    DOMPurify?: unknown;
+  }
+}
+
+it('carries the installed DOMPurify build as it stands', () => {
+  const built = readFileSync(join(__dirname, '../../node_modules/dompurify/dist/purify.min.js'), 'utf8');
+  expect(PurifySource).toBe(built.replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n'));
+});
+
+it('the phone page cleans a stored payload before it shows it, and reports the cleaned text', () => {
+  const posted: { event: string; html?: string }[] = [];
+  document.documentElement.innerHTML = new DOMParser().parseFromString(
+    editorPageHtml('Write a question...'),
+    'text/html',
+  ).documentElement.innerHTML;
+  window.ReactNativeWebView = { postMessage: (data) => posted.push(JSON.parse(data)) };
+  const stored =
+    '<b>Bold</b> <img src=x onerror="window.hit=1"><details open ontoggle="window.hit=2">d</details>' +
+    '<style>body{display:none}</style><div style="position: fixed; inset: 0">Session expired</div>' +
+    '<img src="https://tarnwick.school/site/uploads/a.png" contenteditable="true" style="width: 20%; height: auto;" />';
+
+  new Function(editorBootScript(stored, 'https://tarnwick.school/site/'))();
+
+  const editor = document.getElementById('editor')!;
+  const cleaned =
+    '<b>Bold</b> d<div>Session expired</div>' +
+    '<img src="https://tarnwick.school/site/uploads/a.png" contenteditable="true" style="width: 20%; height: auto;">';
+  expect(editor.innerHTML).toBe(cleaned);
+  expect(document.querySelector('style:not(head style)')).toBeNull();
+  expect(window.hit).toBeUndefined();
+  expect(posted.filter((message) => message.event === 'change')).toEqual([
+    { source: 'question-editor', event: 'change', html: cleaned },
+  ]);
+  expect(posted.some((message) => message.event === 'height')).toBe(true);
+});
