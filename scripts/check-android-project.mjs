@@ -96,6 +96,10 @@ try {
     "the PDF renderer's C++ runtime is packaged once",
   );
   check(manifest.includes('android:scheme="com.quendrel"'), "the app's own scheme takes the sign-in redirect");
+  check(
+    existsSync(join(scratch, 'android/app/src/main/assets/fonts/Poppins_400Regular.ttf')),
+    "the question editor's font is in the APK's assets, where its pages load it from",
+  );
 
   // Every package that brings a config plugin is applied by the app config.
   const { status, output } = run(['expo', 'config', '--json', '--type', 'prebuild']);
