@@ -7,14 +7,8 @@ import { join } from 'node:path';
 import { editorBootScript, editorPageHtml } from './editorPage';
 import { PurifySource } from './purifySource';
 
-declare global {
-  interface Window {
-    hit?: number;
-    ReactNativeWebView?: { postMessage(data: string): void };
-    __questionEditor?: unknown;
-    DOMPurify?: unknown;
-  }
-}
+// What the page's window carries: the WebView's bridge, and what a payload that ran would have set.
+const page = window as unknown as { ReactNativeWebView?: { postMessage(data: string): void }; hit?: unknown };
 
 it('carries the installed DOMPurify build as it stands', () => {
   const built = readFileSync(join(__dirname, '../../node_modules/dompurify/dist/purify.min.js'), 'utf8');
@@ -27,7 +21,7 @@ it('the phone page cleans a stored payload before it shows it, and reports the c
     editorPageHtml('Write a question...'),
     'text/html',
   ).documentElement.innerHTML;
-  window.ReactNativeWebView = { postMessage: (data) => posted.push(JSON.parse(data)) };
+  page.ReactNativeWebView = { postMessage: (data) => posted.push(JSON.parse(data)) };
   const stored =
     '<b>Bold</b> <img src=x onerror="window.hit=1"><details open ontoggle="window.hit=2">d</details>' +
     '<style>body{display:none}</style><div style="position: fixed; inset: 0">Session expired</div>' +
@@ -41,7 +35,7 @@ it('the phone page cleans a stored payload before it shows it, and reports the c
     '<img src="https://tarnwick.school/site/uploads/a.png" contenteditable="true" style="width: 20%; height: auto;">';
   expect(editor.innerHTML).toBe(cleaned);
   expect(document.querySelector('style:not(head style)')).toBeNull();
-  expect(window.hit).toBeUndefined();
+  expect(page.hit).toBeUndefined();
   expect(posted.filter((message) => message.event === 'change')).toEqual([
     { source: 'question-editor', event: 'change', html: cleaned },
   ]);
