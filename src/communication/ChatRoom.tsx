@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLoadFailure } from '@/app/loadFailure';
@@ -14,7 +14,7 @@ import { chatStore } from '@/platform/chatStore';
 import { links } from '@/platform/links';
 
 import { ChatHeader } from './ChatHeader';
-import { messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
+import { keepUnchanged, messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
 import { postMessage, resendMessage, settleMessages, toldIfFailed, useChatOutbox } from './chatOutbox';
 import { chatTitle, convertSnapshot, readCollection, uploadMessage, type ChatItem } from './chatSend';
 import { ChatView } from './ChatView';
@@ -67,6 +67,9 @@ export const ChatRoomTheme = {
   inputTextColor: AppColors.white,
 };
 
+/** How many of the newest messages the room reads at first, and how many more each scroll to the top adds. */
+export const ChatPageSize = 50;
+
 const filePart = (file: PickedFile) => ({
   uri: file[0].uri,
   name: file[0].name,
@@ -79,7 +82,7 @@ export function ChatRoom() {
   const params = useRoute<RouteProp<{ Chatroom: Params }, 'Chatroom'>>().params;
   const item = params?.item;
   const profile = params?.selectedProfile;
-  // The conversation as last delivered; own messages on their way are laid over it.
+  // The newest messages as last delivered; own messages on their way are laid over them.
   const [stored, setStored] = useState<ChatViewMessage[]>([]);
   const authorId = useChatAuthorId();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -88,6 +91,12 @@ export function ChatRoom() {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const { failed, track } = useLoadFailure();
   const [attempt, setAttempt] = useState(0);
+  // The live query holds the newest `limit` messages; scrolling to the top asks for a page more.
+  const [pages, setPages] = useState({ collection, limit: ChatPageSize });
+  const limit = pages.collection === collection ? pages.limit : ChatPageSize;
+  // The limit the last snapshot was read with, and whether it came back full (so older ones exist).
+  const [delivery, setDelivery] = useState<{ collection: string; limit: number; full: boolean } | undefined>();
+  const delivered = delivery?.collection === collection ? delivery : undefined;
 
   useEffect(() => {
     if (!collection) return undefined;
@@ -96,15 +105,16 @@ export function ChatRoom() {
     const first = waitForFirstSnapshot((error) => track(Promise.reject(error)).catch(() => undefined));
     const stop = chatStore.subscribe(
       collection,
-      { orderBy: 'timestamp', direction: 'desc' },
+      { orderBy: 'timestamp', direction: 'desc', limit },
       (documents) => {
         first.settled();
-        const turn = ++latest;
+        const mine = ++latest;
         void convertSnapshot(documents).then((converted) => {
           // A slower older snapshot must not replace a newer one.
-          if (!open || turn !== latest) return;
+          if (!open || mine !== latest) return;
           settleMessages(collection, converted);
-          setStored(converted);
+          setStored((previous) => keepUnchanged(previous, converted));
+          setDelivery({ collection, limit, full: documents.length >= limit });
           void track(Promise.resolve());
         });
       },
@@ -119,7 +129,15 @@ export function ChatRoom() {
       first.settled();
       stop();
     };
-  }, [collection, track, attempt]);
+  }, [collection, limit, track, attempt]);
+
+  const loadingOlder = delivered !== undefined && delivered.limit < limit;
+  const loadOlder = () => {
+    if (!delivered?.full || loadingOlder) return;
+    setPages({ collection, limit: limit + ChatPageSize });
+  };
+  // The shown list keeps its identity between draws, so the view works out its layout once per change.
+  const messages = useMemo(() => shown(stored), [shown, stored]);
 
   const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
 
@@ -172,7 +190,9 @@ export function ChatRoom() {
       {/* No record the room is given holds a class's size, so no count is shown. */}
       <ChatHeader title={item ? chatTitle(item) : ''} onPress={() => navigation.navigate('Profile')} />
       <ChatView
-        messages={shown(stored)}
+        messages={messages}
+        onLoadOlder={loadOlder}
+        loadingOlder={loadingOlder}
         user={author}
         showUserNames
         showUserAvatars

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { fakeFilePicker } from '../../test/fakes/platform';
@@ -13,7 +14,7 @@ import { chatStore, type StoredDocument } from '@/platform/chatStore';
 import type { UserProfile } from '@/home/profile';
 
 import { clearChatOutboxes } from './chatOutbox';
-import { ChatRoom } from './ChatRoom';
+import { ChatPageSize, ChatRoom } from './ChatRoom';
 import { Test } from './Test';
 
 jest.mock('@/platform/actionSheet', () => ({ actionSheet: { show: jest.fn() } }));
@@ -170,6 +171,39 @@ describe('own messages in the chat room', () => {
       }
     },
   );
+
+  it('reads the newest page, and a page more each time the list is scrolled up to its oldest', async () => {
+    useSchoolBackend();
+    await chatStore.writeBatch(
+      Array.from({ length: 120 }, (_, index) => ({
+        collection: '5th Std A Mathematics',
+        id: `m${index}`,
+        fields: { id: 'STU001', name: 'Kavya Nair', message: `Note ${index}`, file_path: '', timestamp: index * 1000 },
+      })),
+    );
+    const subscribe = jest.mocked(chatStore.subscribe);
+    await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: maths, selectedProfile: teacher });
+    expect(await screen.findByText('Note 119')).toBeTruthy();
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const limits = () => subscribe.mock.calls.map(([, query]) => query.limit);
+    expect(limits()).toEqual([ChatPageSize]);
+    expect(list().props.data).toHaveLength(ChatPageSize);
+
+    // A second scroll to the top while the page is on its way asks for nothing more.
+    act(() => {
+      list().props.onEndReached();
+      list().props.onEndReached();
+    });
+    await waitFor(() => expect(list().props.data).toHaveLength(2 * ChatPageSize));
+    expect(limits()).toEqual([ChatPageSize, 2 * ChatPageSize]);
+    expect(list().props.data[0].text).toBe('Note 119');
+
+    act(() => list().props.onEndReached());
+    await waitFor(() => expect(list().props.data).toHaveLength(120));
+    // The last page came back short: there is nothing older to ask for.
+    act(() => list().props.onEndReached());
+    expect(limits()).toEqual([ChatPageSize, 2 * ChatPageSize, 3 * ChatPageSize]);
+  });
 
   it('a conversation delivered late does not replace a newer one', async () => {
     // The older delivery holds a file, whose size is asked first; the newer one only texts.

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
 import { useBottomInset } from '@/app/safeArea';
@@ -11,6 +10,7 @@ import { initialsOf } from '@/home/profile';
 import { keyboard } from '@/platform/keyboard';
 import { KeyboardSpacer } from '@/platform/keyboardAvoiding';
 
+import { chatLayout, type RowLayout } from './chatLayout';
 import type { ChatAuthor, ChatViewMessage } from './chatMessages';
 
 const pdfPicture = require('@/Assets/Images/pdf.png');
@@ -48,6 +48,10 @@ type Props = {
   onMessagePress?: (message: ChatViewMessage) => void;
   /** Sends a failed own message again. */
   onResendPress?: (message: ChatViewMessage) => void;
+  /** Asks for the page of messages before the oldest shown, when the list is scrolled up to it. */
+  onLoadOlder?: () => void;
+  /** An older page is on its way. */
+  loadingOlder?: boolean;
   /** The conversation could not be read: a failure state, not "no messages", while none are shown. */
   failed?: boolean;
   onRetry?: () => void;
@@ -56,27 +60,7 @@ type Props = {
   theme?: Partial<ChatTheme>;
 };
 
-const FifteenMinutes = 15 * 60 * 1000;
 const BarPadding = hp(1.2);
-const GroupGap = 60 * 1000;
-
-/** A divider's text: the time alone today, else "MMM D, HH:mm". */
-export function dividerText(time: number, now: number = Date.now()): string {
-  const day = dayjs(time);
-  return day.isSame(dayjs(now), 'day') ? day.format('HH:mm') : day.format('MMM D, HH:mm');
-}
-
-/** Whether a divider stands above a message, given the next older one (none for the oldest). */
-export function needsDivider(message: ChatViewMessage, older: ChatViewMessage | undefined): boolean {
-  if (!older) return true;
-  return (
-    Math.abs(message.createdAt - older.createdAt) >= FifteenMinutes ||
-    !dayjs(message.createdAt).isSame(dayjs(older.createdAt), 'day')
-  );
-}
-
-const sameGroup = (a: ChatViewMessage | undefined, b: ChatViewMessage) =>
-  Boolean(a) && a!.author.id === b.author.id && Math.abs(a!.createdAt - b.createdAt) < GroupGap;
 
 const sizeText = (size?: number) =>
   size === undefined
@@ -85,6 +69,15 @@ const sizeText = (size?: number) =>
       ? `${size} B`
       : `${(size / 1024 / (size < 1_048_576 ? 1 : 1024)).toFixed(1)} ${size < 1_048_576 ? 'KB' : 'MB'}`;
 
+/** The latest of a callback behind one that never changes, so rows drawn with it need not be drawn again. */
+function useSteady<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current?.(...args), []);
+}
+
 export function ChatView({
   messages,
   user,
@@ -92,20 +85,109 @@ export function ChatView({
   onAttachmentPress,
   onMessagePress,
   onResendPress,
+  onLoadOlder,
+  loadingOlder = false,
   failed = false,
   onRetry,
   showUserNames = false,
   showUserAvatars = false,
   theme: given,
 }: Props) {
-  const theme = { ...DefaultChatTheme, ...given };
-  const [draft, setDraft] = useState('');
+  const theme = useMemo(() => ({ ...DefaultChatTheme, ...given }), [given]);
   // The viewer pages through every picture of the conversation, oldest first.
   const [viewing, setViewing] = useState<number | undefined>();
-  const pictures = messages.filter((message) => message.type === 'image' && message.uri).reverse();
+  const pictures = useMemo(
+    () => messages.filter((message) => message.type === 'image' && message.uri).reverse(),
+    [messages],
+  );
   const shownPicture = viewing === undefined ? undefined : pictures[viewing];
-  const isOwn = (message: ChatViewMessage) => user.id !== undefined && message.author.id === user.id;
+  // Dividers and groups once per list, not once per drawn row.
+  const layout = useMemo(() => chatLayout(messages), [messages]);
 
+  const press = useSteady((message: ChatViewMessage) => {
+    if (message.type === 'image' && message.uri) setViewing(pictures.findIndex((picture) => picture.id === message.id));
+    onMessagePress?.(message);
+  });
+  const resend = useSteady((message: ChatViewMessage) => onResendPress?.(message));
+  const loadOlder = useSteady(() => onLoadOlder?.());
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatViewMessage; index: number }) => (
+      <ChatCell
+        message={item}
+        own={user.id !== undefined && item.author.id === user.id}
+        divider={layout[index]?.divider}
+        firstOfGroup={layout[index]?.firstOfGroup ?? true}
+        lastOfGroup={layout[index]?.lastOfGroup ?? true}
+        showUserNames={showUserNames}
+        showUserAvatars={showUserAvatars}
+        theme={theme}
+        onPress={press}
+        onResend={resend}
+      />
+    ),
+    [layout, user.id, showUserNames, showUserAvatars, theme, press, resend],
+  );
+
+  return (
+    <View style={[styles.container, { backgroundColor: theme.background }]} testID="chat-view">
+      {messages.length ? (
+        <FlatList
+          inverted
+          data={messages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          windowSize={11}
+          onEndReached={onLoadOlder ? loadOlder : undefined}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            loadingOlder ? (
+              <ActivityIndicator color={AppColors.grey} style={styles.older} testID="chat-loading-older" />
+            ) : null
+          }
+        />
+      ) : failed ? (
+        <FailureView variant="block" onRetry={onRetry} />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No messages here yet</Text>
+        </View>
+      )}
+      <ChatComposer theme={theme} onSendPress={onSendPress} onAttachmentPress={onAttachmentPress} />
+      <Modal visible={shownPicture !== undefined} transparent onRequestClose={() => setViewing(undefined)}>
+        <View style={styles.viewer} testID="picture-viewer">
+          {shownPicture ? (
+            <Image source={{ uri: shownPicture.uri }} style={styles.viewerPicture} resizeMode="contain" />
+          ) : null}
+          <View style={styles.viewerBar}>
+            <ViewerButton
+              icon="chevron-back"
+              label="Previous picture"
+              disabled={!viewing}
+              onPress={() => setViewing((index) => Math.max(0, (index ?? 0) - 1))}
+            />
+            <ViewerButton icon="close" label="Close picture" onPress={() => setViewing(undefined)} />
+            <ViewerButton
+              icon="chevron-forward"
+              label="Next picture"
+              disabled={viewing === undefined || viewing >= pictures.length - 1}
+              onPress={() => setViewing((index) => Math.min(pictures.length - 1, (index ?? 0) + 1))}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const keyOf = (message: ChatViewMessage) => message.id;
+
+type ComposerProps = Pick<Props, 'onSendPress' | 'onAttachmentPress'> & { theme: ChatTheme };
+
+/** The input bar; what is typed stays here, so a key press redraws no message. */
+function ChatComposer({ theme, onSendPress, onAttachmentPress }: ComposerProps) {
+  const [draft, setDraft] = useState('');
   const { run, pending: sending } = useSingleFlight();
   // The bar keeps clear of the navigation bar under the app, which the keyboard covers while it is up.
   const bottomInset = useBottomInset();
@@ -118,113 +200,8 @@ export function ChatView({
       setDraft('');
       await onSendPress(text);
     });
-
-  const press = (message: ChatViewMessage) => {
-    if (message.type === 'image' && message.uri) setViewing(pictures.findIndex((picture) => picture.id === message.id));
-    onMessagePress?.(message);
-  };
-
-  const renderItem = ({ item, index }: { item: ChatViewMessage; index: number }) => {
-    const older = messages[index + 1];
-    const newer = messages[index - 1];
-    const own = isOwn(item);
-    const divider = needsDivider(item, older);
-    const firstOfGroup = divider || !sameGroup(older, item);
-    const lastOfGroup = !newer || needsDivider(newer, item) || !sameGroup(newer, item);
-    const name = [item.author.firstName, item.author.lastName].filter(Boolean).join(' ');
-    const textColor = own ? theme.sentTextColor : AppColors.black;
-    return (
-      <View>
-        {divider ? <Text style={styles.divider}>{dividerText(item.createdAt)}</Text> : null}
-        <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
-          {!own && showUserAvatars ? (
-            <View style={styles.avatarSlot}>
-              {lastOfGroup ? (
-                <View style={styles.avatar} testID="chat-avatar">
-                  <Text style={styles.avatarText}>{initialsOf(item.author.firstName, item.author.lastName)}</Text>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          <View style={styles.column}>
-            {!own && showUserNames && firstOfGroup && name ? <Text style={styles.name}>{name}</Text> : null}
-            <Pressable
-              onPress={() => press(item)}
-              testID={`chat-message-${item.id}`}
-              style={[styles.bubble, { backgroundColor: own ? theme.ownBubble : theme.otherBubble }]}
-            >
-              {item.type === 'image' && item.uri ? (
-                <Image
-                  source={{ uri: item.uri }}
-                  style={styles.picture}
-                  resizeMode="cover"
-                  accessibilityLabel={item.name ?? 'Picture'}
-                />
-              ) : null}
-              {item.type === 'file' ? (
-                <View style={styles.file}>
-                  <Image source={pdfPicture} style={styles.fileIcon} resizeMode="contain" />
-                  <View style={styles.fileText}>
-                    <Text numberOfLines={2} style={[styles.text, { color: textColor }]}>
-                      {item.name ?? ''}
-                    </Text>
-                    {item.size !== undefined ? (
-                      <Text style={[styles.fileSize, { color: textColor }]}>{sizeText(item.size)}</Text>
-                    ) : null}
-                  </View>
-                </View>
-              ) : null}
-              {item.type === 'text' ? (
-                <Text
-                  style={[
-                    styles.text,
-                    { color: textColor },
-                    own && theme.sentTextFont ? { fontFamily: theme.sentTextFont } : null,
-                  ]}
-                >
-                  {item.text}
-                </Text>
-              ) : null}
-            </Pressable>
-            {item.status === 'pending' ? (
-              <Text style={styles.status} testID={`chat-pending-${item.id}`}>
-                Sending...
-              </Text>
-            ) : null}
-            {item.status === 'failed' ? (
-              <Pressable
-                onPress={() => onResendPress?.(item)}
-                accessibilityRole="button"
-                accessibilityLabel="Send again"
-                hitSlop={6}
-                testID={`chat-resend-${item.id}`}
-              >
-                <Text style={[styles.status, styles.failed]}>Not sent. Tap to send again</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
-      </View>
-    );
-  };
-
   return (
-    <View style={[styles.container, { backgroundColor: theme.background }]} testID="chat-view">
-      {messages.length ? (
-        <FlatList
-          inverted
-          data={messages}
-          keyExtractor={(item) => item.id}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-        />
-      ) : failed ? (
-        <FailureView variant="block" onRetry={onRetry} />
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>No messages here yet</Text>
-        </View>
-      )}
+    <>
       <View
         style={[
           styles.inputBar,
@@ -263,31 +240,109 @@ export function ChatView({
         ) : null}
       </View>
       <KeyboardSpacer />
-      <Modal visible={shownPicture !== undefined} transparent onRequestClose={() => setViewing(undefined)}>
-        <View style={styles.viewer} testID="picture-viewer">
-          {shownPicture ? (
-            <Image source={{ uri: shownPicture.uri }} style={styles.viewerPicture} resizeMode="contain" />
-          ) : null}
-          <View style={styles.viewerBar}>
-            <ViewerButton
-              icon="chevron-back"
-              label="Previous picture"
-              disabled={!viewing}
-              onPress={() => setViewing((index) => Math.max(0, (index ?? 0) - 1))}
-            />
-            <ViewerButton icon="close" label="Close picture" onPress={() => setViewing(undefined)} />
-            <ViewerButton
-              icon="chevron-forward"
-              label="Next picture"
-              disabled={viewing === undefined || viewing >= pictures.length - 1}
-              onPress={() => setViewing((index) => Math.min(pictures.length - 1, (index ?? 0) + 1))}
-            />
-          </View>
-        </View>
-      </Modal>
-    </View>
+    </>
   );
 }
+
+type CellProps = RowLayout & {
+  message: ChatViewMessage;
+  own: boolean;
+  showUserNames: boolean;
+  showUserAvatars: boolean;
+  theme: ChatTheme;
+  onPress: (message: ChatViewMessage) => void;
+  onResend: (message: ChatViewMessage) => void;
+};
+
+/** One message with its divider, name and avatar; drawn again only when one of these changes. */
+const ChatCell = memo(function ChatCell({
+  message: item,
+  own,
+  divider,
+  firstOfGroup,
+  lastOfGroup,
+  showUserNames,
+  showUserAvatars,
+  theme,
+  onPress,
+  onResend,
+}: CellProps) {
+  const name = [item.author.firstName, item.author.lastName].filter(Boolean).join(' ');
+  const textColor = own ? theme.sentTextColor : AppColors.black;
+  return (
+    <View>
+      {divider !== undefined ? <Text style={styles.divider}>{divider}</Text> : null}
+      <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+        {!own && showUserAvatars ? (
+          <View style={styles.avatarSlot}>
+            {lastOfGroup ? (
+              <View style={styles.avatar} testID="chat-avatar">
+                <Text style={styles.avatarText}>{initialsOf(item.author.firstName, item.author.lastName)}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.column}>
+          {!own && showUserNames && firstOfGroup && name ? <Text style={styles.name}>{name}</Text> : null}
+          <Pressable
+            onPress={() => onPress(item)}
+            testID={`chat-message-${item.id}`}
+            style={[styles.bubble, { backgroundColor: own ? theme.ownBubble : theme.otherBubble }]}
+          >
+            {item.type === 'image' && item.uri ? (
+              <Image
+                source={{ uri: item.uri }}
+                style={styles.picture}
+                resizeMode="cover"
+                accessibilityLabel={item.name ?? 'Picture'}
+              />
+            ) : null}
+            {item.type === 'file' ? (
+              <View style={styles.file}>
+                <Image source={pdfPicture} style={styles.fileIcon} resizeMode="contain" />
+                <View style={styles.fileText}>
+                  <Text numberOfLines={2} style={[styles.text, { color: textColor }]}>
+                    {item.name ?? ''}
+                  </Text>
+                  {item.size !== undefined ? (
+                    <Text style={[styles.fileSize, { color: textColor }]}>{sizeText(item.size)}</Text>
+                  ) : null}
+                </View>
+              </View>
+            ) : null}
+            {item.type === 'text' ? (
+              <Text
+                style={[
+                  styles.text,
+                  { color: textColor },
+                  own && theme.sentTextFont ? { fontFamily: theme.sentTextFont } : null,
+                ]}
+              >
+                {item.text}
+              </Text>
+            ) : null}
+          </Pressable>
+          {item.status === 'pending' ? (
+            <Text style={styles.status} testID={`chat-pending-${item.id}`}>
+              Sending...
+            </Text>
+          ) : null}
+          {item.status === 'failed' ? (
+            <Pressable
+              onPress={() => onResend(item)}
+              accessibilityRole="button"
+              accessibilityLabel="Send again"
+              hitSlop={6}
+              testID={`chat-resend-${item.id}`}
+            >
+              <Text style={[styles.status, styles.failed]}>Not sent. Tap to send again</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
 
 type ViewerButtonProps = {
   icon: 'chevron-back' | 'chevron-forward' | 'close';
@@ -344,6 +399,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
   failed: { color: AppColors.danger },
+  older: { marginVertical: hp(1) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: AppColors.grey, fontFamily: Fonts.regular, fontSize: hp(1.8) },
   inputBar: {

@@ -124,3 +124,33 @@ export function messageAction(
   const meet = findLinkWithBase(message.text, GoogleMeetBase);
   return meet ? { kind: 'openOutside', url: meet } : { kind: 'none' };
 }
+
+const sameMessage = (a: ChatViewMessage, b: ChatViewMessage) =>
+  a.id === b.id &&
+  a.createdAt === b.createdAt &&
+  a.type === b.type &&
+  a.text === b.text &&
+  a.uri === b.uri &&
+  a.name === b.name &&
+  a.mimeType === b.mimeType &&
+  a.size === b.size &&
+  a.status === b.status &&
+  a.author.id === b.author.id &&
+  a.author.firstName === b.author.firstName &&
+  a.author.lastName === b.author.lastName;
+
+/**
+ * The next list with each message that did not change kept as the very object shown before, so a row
+ * is drawn again only when its message changed; the previous list itself when nothing did.
+ */
+export function keepUnchanged(previous: readonly ChatViewMessage[], next: ChatViewMessage[]): ChatViewMessage[] {
+  const before = new Map(previous.map((message) => [message.id, message]));
+  let changed = previous.length !== next.length;
+  const kept = next.map((message, index) => {
+    const old = before.get(message.id);
+    const same = old !== undefined && sameMessage(old, message);
+    if (!same || previous[index] !== old) changed = true;
+    return same ? old : message;
+  });
+  return changed ? kept : (previous as ChatViewMessage[]);
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
@@ -14,7 +14,8 @@ type Outgoing = { echo: ChatViewMessage; state: 'pending' | 'failed' | 'sent'; s
 const outboxes = new Map<string, Outgoing[]>();
 const listeners = new Set<(collection: string) => void>();
 
-const entriesOf = (collection: string) => outboxes.get(collection) ?? [];
+const NoEntries: Outgoing[] = [];
+const entriesOf = (collection: string) => outboxes.get(collection) ?? NoEntries;
 
 function update(collection: string, change: (entries: Outgoing[]) => Outgoing[]) {
   outboxes.set(collection, change(entriesOf(collection)));
@@ -63,11 +64,14 @@ export function settleMessages(collection: string, stored: readonly { id: string
  * A message still on its way, or failed, shows so even where the database already lists it as its own
  * local write.
  */
-export function withOutgoing(collection: string, stored: ChatViewMessage[]): ChatViewMessage[] {
+export const withOutgoing = (collection: string, stored: ChatViewMessage[]) => overlay(entriesOf(collection), stored);
+
+function overlay(entries: readonly Outgoing[], stored: ChatViewMessage[]): ChatViewMessage[] {
+  if (!entries.length) return stored;
   const storedIds = new Set(stored.map((message) => message.id));
-  const open = entriesOf(collection).filter((entry) => entry.state !== 'sent');
+  const open = entries.filter((entry) => entry.state !== 'sent');
   const openIds = new Set(open.map((entry) => entry.echo.id));
-  const outgoing = entriesOf(collection)
+  const outgoing = entries
     .filter((entry) => entry.state !== 'sent' || !storedIds.has(entry.echo.id))
     .map(({ echo, state }): ChatViewMessage => (state === 'sent' ? echo : { ...echo, status: state }));
   return [...outgoing, ...stored.filter((message) => !openIds.has(message.id))];
@@ -79,23 +83,18 @@ export function toldIfFailed(written: boolean) {
   return written;
 }
 
-/** Redraws the caller whenever the collection's outbox changes. */
+const subscribe = (onChange: () => void) => {
+  const listener = () => onChange();
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+
+/** Redraws the caller whenever the collection's outbox changes; `shown` changes with it. */
 export function useChatOutbox(collection: string | undefined) {
-  const [, setTurn] = useState(0);
-  useEffect(() => {
-    if (!collection) return undefined;
-    const listener = (changed: string) => {
-      if (changed === collection) setTurn((turn) => turn + 1);
-    };
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, [collection]);
-  const shown = useCallback(
-    (stored: ChatViewMessage[]) => (collection ? withOutgoing(collection, stored) : stored),
-    [collection],
-  );
+  const entries = useSyncExternalStore(subscribe, () => (collection ? entriesOf(collection) : NoEntries));
+  const shown = useCallback((stored: ChatViewMessage[]) => overlay(entries, stored), [entries]);
   return { shown };
 }
 
