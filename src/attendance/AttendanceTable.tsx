@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
@@ -42,6 +43,10 @@ export const CodeColumns: Record<string, CodeColumn> = {
   L: { code: 'L', color: AppColors.blue },
 };
 
+// The same lists on every draw, so that rows given them need not be drawn again.
+export const MarkColumns = [CodeColumns.P, CodeColumns.A];
+export const ViewColumns = [CodeColumns.P, CodeColumns.A, CodeColumns.L];
+
 type TableProps = {
   rows: StudentRow[];
   columns: CodeColumn[];
@@ -79,37 +84,61 @@ export function AttendanceTable({ rows, columns, codeAt, onChoose, disabled }: T
         ))}
       </View>
       {rows.map((row, index) => (
-        <View key={`${row.roll_number}-${index}`} style={styles.row} testID="attendance-row">
-          <Text allowFontScaling={false} style={[styles.cell, { flex: widths.ay }]}>
-            {row.ay}
-          </Text>
-          <Text allowFontScaling={false} style={[styles.cell, { flex: widths.roll }]}>
-            {String(row.roll_number ?? '')}
-          </Text>
-          <Text allowFontScaling={false} style={[styles.cell, { flex: widths.name }]}>
-            {row.full_name}
-          </Text>
-          {columns.map((column) => (
-            <View key={column.code} style={[styles.center, { flex: widths.code }]}>
-              <Radio
-                checked={codeAt(index) === column.code}
-                color={column.color}
-                label={`${column.code} ${row.full_name ?? row.roll_number}`}
-                disabled={disabled}
-                onPress={
-                  onChoose && (column.code === 'P' || column.code === 'A')
-                    ? () => onChoose(index, column.code as 'P' | 'A')
-                    : undefined
-                }
-                testID={`choice-${column.code}-${index}`}
-              />
-            </View>
-          ))}
-        </View>
+        <AttendanceRow
+          key={`${row.roll_number}-${index}`}
+          row={row}
+          index={index}
+          columns={columns}
+          code={codeAt(index)}
+          onChoose={onChoose}
+          disabled={disabled}
+        />
       ))}
     </View>
   );
 }
+
+type RowProps = {
+  row: StudentRow;
+  index: number;
+  columns: CodeColumn[];
+  code: string | undefined;
+  onChoose?: (index: number, code: 'P' | 'A') => void;
+  disabled?: boolean;
+};
+
+/** One student's row; drawn again only when its own code changes, so a tap redraws one row. */
+const AttendanceRow = memo(function AttendanceRow({ row, index, columns, code, onChoose, disabled }: RowProps) {
+  return (
+    <View style={styles.row} testID="attendance-row">
+      <Text allowFontScaling={false} style={[styles.cell, { flex: widths.ay }]}>
+        {row.ay}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.cell, { flex: widths.roll }]}>
+        {String(row.roll_number ?? '')}
+      </Text>
+      <Text allowFontScaling={false} style={[styles.cell, { flex: widths.name }]}>
+        {row.full_name}
+      </Text>
+      {columns.map((column) => (
+        <View key={column.code} style={[styles.center, { flex: widths.code }]}>
+          <Radio
+            checked={code === column.code}
+            color={column.color}
+            label={`${column.code} ${row.full_name ?? row.roll_number}`}
+            disabled={disabled}
+            onPress={
+              onChoose && (column.code === 'P' || column.code === 'A')
+                ? () => onChoose(index, column.code as 'P' | 'A')
+                : undefined
+            }
+            testID={`choice-${column.code}-${index}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
 
 type DateProps = {
   /** "YYYY-MM-DD", or none for "Select Date". */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/app/backend';
@@ -20,7 +20,7 @@ import {
   type AttendanceEntry,
   type SaveState,
 } from './attendanceRecords';
-import { AttendanceTable, CodeColumns, DayField } from './AttendanceTable';
+import { AttendanceTable, DayField, MarkColumns } from './AttendanceTable';
 import { useStudentList, type PanelProps } from './useStudentList';
 
 type ButtonProps = { label: string; color: string; onPress: () => void; disabled: boolean; testID: string };
@@ -57,8 +57,24 @@ export function MarkAttendanceScreen(props: PanelProps) {
 
   // Each load starts the entries again from its rows; edits apply to the rows on show.
   const loaded = loadedDate === date;
-  const entries = draft && draft.rows === rows && draft.date === loadedDate ? draft.entries : entriesOf(rows);
-  const edit = (next: AttendanceEntry[]) => setDraft({ date: loadedDate ?? '', rows, entries: next });
+  const loadedEntries = useMemo(() => entriesOf(rows), [rows]);
+  const entries = draft && draft.rows === rows && draft.date === loadedDate ? draft.entries : loadedEntries;
+  // Edits start from the codes as they stand when applied, so one callback serves every tap of a load.
+  const change = useCallback(
+    (next: (current: AttendanceEntry[]) => AttendanceEntry[]) =>
+      setDraft((current) => ({
+        date: loadedDate ?? '',
+        rows,
+        entries: next(
+          current && current.rows === rows && current.date === loadedDate ? current.entries : entriesOf(rows),
+        ),
+      })),
+    [rows, loadedDate],
+  );
+  const choose = useCallback(
+    (index: number, code: 'P' | 'A') => change((current) => markOne(current, index, code)),
+    [change],
+  );
   const locked = isLocked(status, Admin);
   // Until the chosen date's own list has come, nothing can be marked or sent for it.
   const disabled = locked || !loaded;
@@ -93,14 +109,14 @@ export function MarkAttendanceScreen(props: PanelProps) {
         <PanelButton
           label="Mark all Present"
           color={AppColors.success}
-          onPress={() => edit(markAll(entries, 'P'))}
+          onPress={() => change((current) => markAll(current, 'P'))}
           disabled={disabled}
           testID="mark-all-present"
         />
         <PanelButton
           label="Mark all Absent"
           color={AppColors.danger}
-          onPress={() => edit(markAll(entries, 'A'))}
+          onPress={() => change((current) => markAll(current, 'A'))}
           disabled={disabled}
           testID="mark-all-absent"
         />
@@ -131,9 +147,9 @@ export function MarkAttendanceScreen(props: PanelProps) {
       ) : (
         <AttendanceTable
           rows={rows}
-          columns={[CodeColumns.P, CodeColumns.A]}
+          columns={MarkColumns}
           codeAt={(index) => entries[index]?.attendance}
-          onChoose={(index, code) => edit(markOne(entries, index, code))}
+          onChoose={choose}
           disabled={disabled}
         />
       )}

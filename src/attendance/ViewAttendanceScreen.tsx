@@ -6,7 +6,7 @@ import { FailureView } from '@/app/EmptyView';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
 import { ApiDateFormat, todayText } from './attendanceRecords';
-import { AttendanceTable, CodeColumns, DayField } from './AttendanceTable';
+import { AttendanceTable, DayField, ViewColumns } from './AttendanceTable';
 import { useStudentList, type PanelProps } from './useStudentList';
 
 /** A class's attendance of one date, read only, the same for every user and saved state. */
@@ -27,11 +27,7 @@ export function ViewAttendanceScreen(props: PanelProps) {
       {failed && loadedDate !== date ? (
         <FailureView onRetry={() => void reload()} />
       ) : (
-        <AttendanceTable
-          rows={rows}
-          columns={[CodeColumns.P, CodeColumns.A, CodeColumns.L]}
-          codeAt={(index) => rows[index]?.attendance}
-        />
+        <AttendanceTable rows={rows} columns={ViewColumns} codeAt={(index) => rows[index]?.attendance} />
       )}
     </View>
   );
