@@ -1,7 +1,7 @@
 import type { Picker as NativePicker } from '@react-native-picker/picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BackendError, errorMessage } from '@/app/backend';
@@ -33,6 +33,7 @@ import {
   MarksDateField,
   MarksNumberField,
   MarksTable,
+  MarksTableRow,
   MarksTypePicker,
   useLatestRequest,
   type Column,
@@ -96,8 +97,12 @@ export function AddMarks() {
     }
   };
 
-  const handleMarksEntered = (index: number, text: string) =>
-    setEntries((current) => current.map((entry, at) => (at === index ? { ...entry, securedmarks: text } : entry)));
+  // One callback for every row, so a key press redraws only the row typed in.
+  const handleMarksEntered = useCallback(
+    (index: number, text: string) =>
+      setEntries((current) => current.map((entry, at) => (at === index ? { ...entry, securedmarks: text } : entry))),
+    [],
+  );
 
   /** Empties the table and drops a search still on its way. */
   const dropTable = () => {
@@ -241,33 +246,17 @@ export function AddMarks() {
               testID="search"
             />
           </View>
-          <MarksTable
-            columns={columns}
-            rows={students.map((row, index) => [
-              cellText(row.roll_number),
-              cellText(row.full_name),
-              cellText(row.maximummarks),
-              {
-                node: (
-                  <TextInput
-                    value={entries[index]?.securedmarks ?? ''}
-                    onChangeText={(text) => handleMarksEntered(index, text)}
-                    placeholder="00"
-                    placeholderTextColor={AppColors.lightblue}
-                    // A keyboard with letters too: an absent student's marks are "AB".
-                    keyboardType="default"
-                    autoCapitalize="characters"
-                    autoCorrect={false}
-                    allowFontScaling={false}
-                    accessibilityLabel={`Secured marks of roll number ${cellText(row.roll_number)}`}
-                    testID={`secured-marks-${index}`}
-                    style={styles.markInput}
-                  />
-                ),
-              },
-            ])}
-            testID="marks-entry-table"
-          />
+          <MarksTable columns={columns} testID="marks-entry-table">
+            {students.map((row, index) => (
+              <SecuredMarksRow
+                key={`${cellText(row.roll_number)}-${index}`}
+                row={row}
+                index={index}
+                value={entries[index]?.securedmarks ?? ''}
+                onChange={handleMarksEntered}
+              />
+            ))}
+          </MarksTable>
         </KeyboardAwareScrollView>
         <View style={styles.bottomBar}>
           {/* Saving has one form; the final submission is not offered yet. */}
@@ -278,6 +267,47 @@ export function AddMarks() {
     </View>
   );
 }
+
+type RowProps = {
+  row: StudentMarksRow;
+  index: number;
+  value: string;
+  onChange: (index: number, text: string) => void;
+};
+
+/** A student's line with the secured-marks input; drawn again only when its own marks change. */
+const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, value, onChange }: RowProps) {
+  return (
+    <MarksTableRow
+      columns={columns}
+      index={index}
+      testID="marks-entry-table-row"
+      cells={[
+        cellText(row.roll_number),
+        cellText(row.full_name),
+        cellText(row.maximummarks),
+        {
+          node: (
+            <TextInput
+              value={value}
+              onChangeText={(text) => onChange(index, text)}
+              placeholder="00"
+              placeholderTextColor={AppColors.lightblue}
+              // A keyboard with letters too: an absent student's marks are "AB".
+              keyboardType="default"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              allowFontScaling={false}
+              accessibilityLabel={`Secured marks of roll number ${cellText(row.roll_number)}`}
+              testID={`secured-marks-${index}`}
+              style={styles.markInput}
+            />
+          ),
+        },
+      ]}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   scroll: { paddingVertical: hp(1.5), paddingBottom: hp(4) },

@@ -63,8 +63,16 @@ export type Column = { title: string; flex: number };
 /** A cell: a text, a coloured text, or a control of its own (an input). */
 export type Cell = string | { text: string; color?: string } | { node: ReactNode };
 
+type TableProps = {
+  columns: Column[];
+  /** One row of cells per line; or the rows as `children`, drawn by the caller with `MarksTableRow`. */
+  rows?: Cell[][];
+  children?: ReactNode;
+  testID?: string;
+};
+
 /** A plain table: a title row, then one row of cells per line. */
-export function MarksTable({ columns, rows, testID }: { columns: Column[]; rows: Cell[][]; testID?: string }) {
+export function MarksTable({ columns, rows, children, testID }: TableProps) {
   return (
     <View style={styles.table} testID={testID}>
       <View style={[styles.row, styles.headRow]}>
@@ -74,17 +82,29 @@ export function MarksTable({ columns, rows, testID }: { columns: Column[]; rows:
           </Text>
         ))}
       </View>
-      {rows.map((cells, rowIndex) => (
-        <View
+      {rows?.map((cells, rowIndex) => (
+        <MarksTableRow
           key={rowIndex}
-          style={[styles.row, rowIndex % 2 ? styles.oddRow : styles.evenRow]}
+          columns={columns}
+          cells={cells}
+          index={rowIndex}
           testID={testID ? `${testID}-row` : undefined}
-        >
-          {cells.map((cell, index) => (
-            <View key={index} style={[styles.cellBox, { flex: columns[index]?.flex ?? 1 }]}>
-              {renderCell(cell)}
-            </View>
-          ))}
+        />
+      ))}
+      {children}
+    </View>
+  );
+}
+
+type RowProps = { columns: Column[]; cells: Cell[]; index: number; testID?: string };
+
+/** One line of a `MarksTable`, striped by its position. */
+export function MarksTableRow({ columns, cells, index, testID }: RowProps) {
+  return (
+    <View style={[styles.row, index % 2 ? styles.oddRow : styles.evenRow]} testID={testID}>
+      {cells.map((cell, at) => (
+        <View key={at} style={[styles.cellBox, { flex: columns[at]?.flex ?? 1 }]}>
+          {renderCell(cell)}
         </View>
       ))}
     </View>
