@@ -27,6 +27,11 @@ type Props = {
   dismissible?: boolean;
   /** False: a drag on the content neither moves the sheet nor scrolls it (a drawing surface inside). */
   contentPanning?: boolean;
+  /**
+   * False: the content is a list that scrolls itself (a `SheetList`), drawn as given, so only its rows in
+   * view are drawn.
+   */
+  scrolls?: boolean;
   /** False: no dimmed backdrop, so the screen behind stays usable. */
   backdrop?: boolean;
   /** Drawn above and below the scrolling content, never scrolled away. */
@@ -46,6 +51,8 @@ type Props = {
 
 /** A text input for a sheet: on the phone it keeps itself above the keyboard. */
 export { BottomSheetTextInput as SheetTextInput } from '@gorhom/bottom-sheet';
+/** A list for a sheet whose content scrolls itself: it moves with the sheet and draws only its rows in view. */
+export { BottomSheetFlatList as SheetList } from '@gorhom/bottom-sheet';
 
 /** Whether the screen the caller lives on has the focus; true outside a navigator. */
 function useScreenFocused() {
@@ -88,6 +95,7 @@ export function Sheet({
   initialIndex = 0,
   dismissible = true,
   contentPanning = true,
+  scrolls = true,
   backdrop: withBackdrop = true,
   header,
   footer,
@@ -126,14 +134,20 @@ export function Sheet({
         backgroundStyle={{ backgroundColor }}
       >
         {header}
-        {/* A tap on a control of the sheet counts while the keyboard is up. */}
-        <BottomSheetScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          scrollEnabled={contentPanning}
-        >
-          <View testID={testID}>{children}</View>
-        </BottomSheetScrollView>
+        {scrolls ? (
+          // A tap on a control of the sheet counts while the keyboard is up.
+          <BottomSheetScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            scrollEnabled={contentPanning}
+          >
+            <View testID={testID}>{children}</View>
+          </BottomSheetScrollView>
+        ) : (
+          <View testID={testID} style={styles.list}>
+            {children}
+          </View>
+        )}
         {footer}
       </BottomSheet>
     </SheetKeyboardFrame>
@@ -143,4 +157,5 @@ export function Sheet({
 const styles = StyleSheet.create({
   detached: { marginHorizontal: wp(4) },
   content: { paddingBottom: 24 },
+  list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
@@ -10,7 +10,7 @@ import { FloatingButton } from '@/app/FloatingButton';
 import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
-import { Sheet } from '@/app/Sheet';
+import { Sheet, SheetList } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { MinTouchSize, touchArea } from '@/app/touchArea';
@@ -142,31 +142,17 @@ export function ClassroomDetails() {
     />
   );
 
-  const renderLesson = (lesson: Lesson, index: number) => {
-    const colors = lessonRowColors(lesson);
-    return (
-      <Pressable
-        key={index}
-        onPress={() =>
-          navigation.navigate('Classroom Lesson Details', { item: lesson, selectedProfile, classroomDetails: item })
-        }
-        accessibilityRole="button"
-        testID={`lesson-row-${index}`}
-        style={styles.lessonRow}
-      >
-        <View style={styles.timeline}>
-          <Ionicons name={colors.icon} size={wp(5)} color={colors.marker} testID={`lesson-marker-${colors.icon}`} />
-          <View style={[styles.timelineLine, { borderColor: colors.card }]} />
-        </View>
-        <View style={[styles.lessonCard, { backgroundColor: colors.card }]}>
-          <Text allowFontScaling={false} style={styles.lessonText} numberOfLines={2}>
-            {lessonTitle(lesson)}
-          </Text>
-          <Ionicons name="chevron-forward-outline" size={wp(4.5)} color={AppColors.darkblue} />
-        </View>
-      </Pressable>
-    );
-  };
+  const openLesson = useCallback(
+    (lesson: Lesson) =>
+      navigation.navigate('Classroom Lesson Details', { item: lesson, selectedProfile, classroomDetails: item }),
+    [navigation, selectedProfile, item],
+  );
+  const renderLesson = useCallback(
+    ({ item: lesson, index }: { item: Lesson; index: number }) => (
+      <LessonRow lesson={lesson} index={index} onOpen={openLesson} />
+    ),
+    [openLesson],
+  );
 
   return (
     <View style={AppStyles.container} testID="screen-Classroom Details">
@@ -248,9 +234,17 @@ export function ClassroomDetails() {
             ) : null}
           </View>
         }
+        scrolls={false}
         testID="lessons-sheet"
       >
-        {lessons.length === 0 ? renderEmptyItem() : lessons.map(renderLesson)}
+        {/* Only the lessons in view are drawn, however long the list. */}
+        <SheetList
+          data={lessons}
+          keyExtractor={lessonKey}
+          renderItem={renderLesson}
+          ListEmptyComponent={renderEmptyItem()}
+          contentContainerStyle={styles.lessonList}
+        />
       </Sheet>
 
       {face.goLive && !sharingOpen ? (
@@ -270,6 +264,35 @@ export function ClassroomDetails() {
     </View>
   );
 }
+
+// Rows are keyed by their place in the list.
+const lessonKey = (_lesson: Lesson, index: number) => String(index);
+
+type LessonRowProps = { lesson: Lesson; index: number; onOpen: (lesson: Lesson) => void };
+
+/** A lesson on the timeline: its marker over a dotted line, and its card. */
+const LessonRow = memo(function LessonRow({ lesson, index, onOpen }: LessonRowProps) {
+  const colors = lessonRowColors(lesson);
+  return (
+    <Pressable
+      onPress={() => onOpen(lesson)}
+      accessibilityRole="button"
+      testID={`lesson-row-${index}`}
+      style={styles.lessonRow}
+    >
+      <View style={styles.timeline}>
+        <Ionicons name={colors.icon} size={wp(5)} color={colors.marker} testID={`lesson-marker-${colors.icon}`} />
+        <View style={[styles.timelineLine, { borderColor: colors.card }]} />
+      </View>
+      <View style={[styles.lessonCard, { backgroundColor: colors.card }]}>
+        <Text allowFontScaling={false} style={styles.lessonText} numberOfLines={2}>
+          {lessonTitle(lesson)}
+        </Text>
+        <Ionicons name="chevron-forward-outline" size={wp(4.5)} color={AppColors.darkblue} />
+      </View>
+    </Pressable>
+  );
+});
 
 // "Edit" in its type is about three times as wide as its size.
 const EDIT_WIDTH = Math.ceil(hp(1.6) * 2.2);
@@ -333,6 +356,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     textAlign: 'right',
   },
+  lessonList: { paddingBottom: 24 },
   lessonRow: { flexDirection: 'row', paddingHorizontal: wp(4), minHeight: hp(8) },
   timeline: { width: wp(8), alignItems: 'center' },
   timelineLine: { flex: 1, borderLeftWidth: 2, borderStyle: 'dotted', marginVertical: 2 },
