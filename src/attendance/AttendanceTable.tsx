@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { datePicker } from '@/platform/datePicker';
+import { offscreenRow } from '@/platform/offscreenRows';
 
 import { displayDate, type StudentRow } from './attendanceRecords';
 
@@ -58,6 +59,7 @@ type TableProps = {
 };
 
 const widths = { ay: 1, roll: 1.5, name: 2, code: 0.5 };
+const rowOutOfView = offscreenRow(hp(2) + 24);
 
 /** The students of a date, one row each, with a round choice per code column. */
 export function AttendanceTable({ rows, columns, codeAt, onChoose, disabled }: TableProps) {
@@ -110,7 +112,7 @@ type RowProps = {
 /** One student's row; drawn again only when its own code changes, so a tap redraws one row. */
 const AttendanceRow = memo(function AttendanceRow({ row, index, columns, code, onChoose, disabled }: RowProps) {
   return (
-    <View style={styles.row} testID="attendance-row">
+    <View style={[styles.row, rowOutOfView]} testID="attendance-row">
       <Text allowFontScaling={false} style={[styles.cell, { flex: widths.ay }]}>
         {row.ay}
       </Text>

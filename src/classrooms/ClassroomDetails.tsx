@@ -243,7 +243,8 @@ export function ClassroomDetails() {
           keyExtractor={lessonKey}
           renderItem={renderLesson}
           ListEmptyComponent={renderEmptyItem()}
-          contentContainerStyle={styles.lessonList}
+          style={styles.lessonList}
+          contentContainerStyle={styles.lessonListContent}
         />
       </Sheet>
 
@@ -356,7 +357,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     textAlign: 'right',
   },
-  lessonList: { paddingBottom: 24 },
+  lessonList: { flex: 1 },
+  lessonListContent: { paddingBottom: 24 },
   lessonRow: { flexDirection: 'row', paddingHorizontal: wp(4), minHeight: hp(8) },
   timeline: { width: wp(8), alignItems: 'center' },
   timelineLine: { flex: 1, borderLeftWidth: 2, borderStyle: 'dotted', marginVertical: 2 },

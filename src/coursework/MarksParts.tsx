@@ -7,6 +7,7 @@ import { Picker } from '@/app/Picker';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { touchArea } from '@/app/touchArea';
 import { datePicker } from '@/platform/datePicker';
+import { offscreenRow } from '@/platform/offscreenRows';
 
 import { MarksTypeOptions, MarksTypes, statusColor, type ClassMarksLine } from './marks';
 
@@ -98,10 +99,12 @@ export function MarksTable({ columns, rows, children, testID }: TableProps) {
 
 type RowProps = { columns: Column[]; cells: Cell[]; index: number; testID?: string };
 
+const rowOutOfView = offscreenRow(hp(5.5));
+
 /** One line of a `MarksTable`, striped by its position. */
 export function MarksTableRow({ columns, cells, index, testID }: RowProps) {
   return (
-    <View style={[styles.row, index % 2 ? styles.oddRow : styles.evenRow]} testID={testID}>
+    <View style={[styles.row, index % 2 ? styles.oddRow : styles.evenRow, rowOutOfView]} testID={testID}>
       {cells.map((cell, at) => (
         <View key={at} style={[styles.cellBox, { flex: columns[at]?.flex ?? 1 }]}>
           {renderCell(cell)}
