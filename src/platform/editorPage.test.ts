@@ -8,7 +8,11 @@ import { editorBootScript, editorPageHtml } from './editorPage';
 import { PurifySource } from './purifySource';
 
 // What the page's window carries: the WebView's bridge, and what a payload that ran would have set.
-const page = window as unknown as { ReactNativeWebView?: { postMessage(data: string): void }; hit?: unknown };
+const page = window as unknown as {
+  ReactNativeWebView?: { postMessage(data: string): void };
+  __questionEditor?: { run(action: string): void; insertHtml(html: string): void };
+  hit?: unknown;
+};
 
 it('carries the installed DOMPurify build as it stands', () => {
   const built = readFileSync(join(__dirname, '../../node_modules/dompurify/dist/purify.min.js'), 'utf8');
@@ -40,4 +44,32 @@ it('the phone page cleans a stored payload before it shows it, and reports the c
     { source: 'question-editor', event: 'change', html: cleaned },
   ]);
   expect(posted.some((message) => message.event === 'height')).toBe(true);
+});
+
+it('what is inserted, undone and redone in the page goes through the rule too', () => {
+  const posted: { event: string; html?: string }[] = [];
+  page.__questionEditor = undefined;
+  document.documentElement.innerHTML = new DOMParser().parseFromString(
+    editorPageHtml(),
+    'text/html',
+  ).documentElement.innerHTML;
+  page.ReactNativeWebView = { postMessage: (data) => posted.push(JSON.parse(data)) };
+  new Function(editorBootScript('Find x.', 'https://tarnwick.school/site/'))();
+  const editor = document.getElementById('editor')!;
+
+  page.__questionEditor!.insertHtml(
+    '<sup>2</sup><img src="https://evil.example/a.png" onerror="window.hit=1"><div style="position: fixed">!</div>',
+  );
+  const inserted = 'Find x.<sup>2</sup><div>!</div>\u200B';
+  expect(editor.innerHTML).toBe(inserted);
+  page.__questionEditor!.run('undo');
+  expect(editor.innerHTML).toBe('Find x.');
+  page.__questionEditor!.run('redo');
+  expect(editor.innerHTML).toBe(inserted);
+  expect(posted.filter((message) => message.event === 'change').map((message) => message.html)).toEqual([
+    inserted,
+    'Find x.',
+    inserted,
+  ]);
+  expect(page.hit).toBeUndefined();
 });

@@ -52,7 +52,8 @@ export const RichTextEditor = forwardRef<RichTextHandle, RichTextEditorProps>(fu
   const [height, setHeight] = useState(MinHeight);
   const loaded = useRef(false);
 
-  const source = useMemo(() => ({ html: editorPageHtml(placeholder), baseUrl: EditorPageBaseUrl }), [placeholder]);
+  // Made once: a new page would start without the text the editor holds.
+  const [source] = useState(() => ({ html: editorPageHtml(placeholder), baseUrl: EditorPageBaseUrl }));
   const boot = useMemo(() => editorBootScript(page.html, Settings.SiteBaseUrl), [page]);
 
   useImperativeHandle(ref, () => ({
