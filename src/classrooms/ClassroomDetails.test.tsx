@@ -183,6 +183,17 @@ describe('Classroom Details', () => {
   });
 
   describe('deleting', () => {
+    it.each([
+      ['its own teacher', meera, true],
+      ['its co-teacher', profile('TCH003', 'Teacher'), false],
+    ])('offers delete to %s: %p', async (_name, who, offered) => {
+      const { backend } = useSchoolBackend();
+      await openHub(classroomOf(backend, 'CR5A-SCI'), who);
+      expect(await screen.findByText('1. Plants and their parts')).toBeTruthy();
+      expect(screen.queryByLabelText('Delete classroom') !== null).toBe(offered);
+      expect(screen.getByLabelText('Add a co-teacher')).toBeTruthy();
+    });
+
     it('asks first, then deletes and shows the toast over Home', async () => {
       const { backend, calls } = useSchoolBackend();
       const view = await openHub(classroomOf(backend, 'CR5A-MATH'), teacher);

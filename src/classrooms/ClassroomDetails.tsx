@@ -30,6 +30,7 @@ import {
 } from './api';
 import { CoTeacherSheet } from './CoTeacherSheet';
 import {
+  canDeleteClassroom,
   ClassroomMenu,
   emptyLessonsText,
   hasCoTeacher,
@@ -53,6 +54,7 @@ export function ClassroomDetails() {
   const selectedProfile = params?.selectedProfile as UserProfile | undefined;
   const face = hubFace(selectedProfile?.usertype);
   const classroomId = item.classroomuniqueid;
+  const mayDelete = canDeleteClassroom(face, item, selectedProfile?.uniqueid);
 
   const [lessons, setLessons] = useState<Lesson[]>([]);
   const [candidates, setCandidates] = useState<CoTeacherCandidate[]>([]);
@@ -92,6 +94,7 @@ export function ClassroomDetails() {
   const deleting = useSingleFlight();
   const deletClassRoom = () => void deleting.run(deleteTheClassroom);
   const deleteTheClassroom = async () => {
+    if (!mayDelete) return;
     try {
       const reply = await deleteClassroom(classroomId);
       if (reply?.status) {
@@ -168,7 +171,9 @@ export function ClassroomDetails() {
             />
             {face.teacherIcons ? (
               <>
-                <HeaderIconButton icon="trash-outline" label="Delete classroom" onPress={confirmDeletion} />
+                {mayDelete ? (
+                  <HeaderIconButton icon="trash-outline" label="Delete classroom" onPress={confirmDeletion} />
+                ) : null}
                 <HeaderIconButton icon="videocam-outline" label="Start a Google Meet class" onPress={createMeeting} />
                 <HeaderIconButton
                   icon="person-add-outline"

@@ -33,6 +33,13 @@ export function hubFace(usertype: string | undefined): HubFace {
 
 export const hasCoTeacher = (classroom: Classroom | undefined) => Boolean(classroom?.coteacherid);
 
+/**
+ * Deleting takes only the classroom's id, so the backend cannot tell who asks: only the classroom's
+ * own teacher may, never its co-teacher.
+ */
+export const canDeleteClassroom = (face: HubFace, classroom: Classroom | undefined, profileId: string | undefined) =>
+  face.teacherIcons && !(classroom?.coteacherid && classroom.coteacherid === profileId);
+
 /** The lessons sheet leaves room for the co-teacher strip when there is one; it opens at the second point. */
 export const lessonSheetSnapPoints = (classroom: Classroom | undefined) =>
   hasCoTeacher(classroom) ? ['58%', '58%', '90%'] : ['63%', '63%', '90%'];
