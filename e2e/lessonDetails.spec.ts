@@ -30,17 +30,18 @@ test('a teacher adds a video link and uploads a document, and both show in their
   const sheet = page.getByTestId('lesson-content-sheet');
   await expect(sheet.getByText('Add Videos')).toBeVisible();
   await sheet.getByPlaceholder('Add Video Title').fill('Carrying over');
-  await sheet.getByPlaceholder('Add Vide Link').fill('https://youtu.be/carrying-over');
+  await sheet.getByPlaceholder('Add Vide Link').fill('https://youtu.be/carry-over1');
   await sheet.getByTestId('upload-button').click();
   await expect(page.getByText('Uploaded successfully')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect(videos.getByTestId('lesson-video').locator('iframe')).toHaveAttribute(
     'src',
-    /^https:\/\/www\.youtube-nocookie\.com\/embed\/aqz-KE-bpKQ\?/,
+    /^https:\/\/www\.youtube-nocookie\.com\/embed\/carry-over1\?/,
   );
+  await expect(videos.getByTestId('lesson-video-title')).toHaveText('Carrying over');
   expect(school.backend.state.lessonContents.videos.at(-1)).toMatchObject({
     videotitle: 'Carrying over',
-    videolink: 'https://youtu.be/carrying-over',
+    videolink: 'https://youtu.be/carry-over1',
     lessonid: 'LSN-MATH-2',
     useruniqueid: 'TCH001',
   });
@@ -93,7 +94,11 @@ test("a student sees the lesson's video, homework and document without the teach
   await page.setViewportSize({ width: 390, height: 844 });
   const screen = await openLesson(page, school.url, student, '1. Numbers up to one lakh');
   await expect(screen.getByText('Lesson Completed')).toBeVisible();
-  await expect(screen.getByTestId('tab-videos').getByTestId('lesson-video')).toBeVisible();
+  const video = screen.getByTestId('tab-videos').getByTestId('lesson-video');
+  await expect(video).toBeVisible();
+  // The record's own video and title, not the build's fixed one.
+  await expect(video.locator('iframe')).toHaveAttribute('src', /\/embed\/place-value\?/);
+  await expect(screen.getByTestId('tab-videos').getByTestId('lesson-video-title')).toHaveText('Reading large numbers');
   await expect(screen.getByTestId('tab-more')).toHaveCount(0);
 
   await screen.getByTestId('tab-title-homeworks').click();

@@ -52,7 +52,9 @@ describe('Classroom Lesson Details', () => {
     expect(screen.getByTestId('screen-title')).toHaveTextContent('1. Numbers up to one lakh');
     expect(screen.getByText('Lesson Completed')).toBeTruthy();
     expect(screen.getByTestId('checkbox-marked-outline')).toBeTruthy();
-    expect(await tab('videos').findByTestId('lesson-video')).toHaveTextContent('aqz-KE-bpKQ play=false');
+    // The record's own link and title.
+    expect(await tab('videos').findByTestId('lesson-video')).toHaveTextContent('place-value play=false');
+    expect(tab('videos').getByTestId('lesson-video-title')).toHaveTextContent('Reading large numbers');
     expect(tab('videos').getByText(' Upload More', keepSpaces)).toBeTruthy();
 
     const loads = calls.filter((call) => call.method === 'GET');
@@ -213,7 +215,7 @@ describe('Classroom Lesson Details', () => {
       // The link waits for a title.
       expect(sheet().getByPlaceholderText('Add Vide Link').props.editable).toBe(false);
       fireEvent.changeText(sheet().getByPlaceholderText('Add Video Title'), 'Carrying over');
-      fireEvent.changeText(sheet().getByPlaceholderText('Add Vide Link'), 'https://youtu.be/carry');
+      fireEvent.changeText(sheet().getByPlaceholderText('Add Vide Link'), 'https://youtu.be/carry-over1');
       expect(sheet().getByTestId('upload-ready')).toBeTruthy();
       fireEvent.press(sheet().getByText('Upload'));
 
@@ -222,11 +224,12 @@ describe('Classroom Lesson Details', () => {
       expect(Object.entries(post.form!)).toEqual([
         ['useruniqueid', 'TCH001'],
         ['VideoTitle', 'Carrying over'],
-        ['VideoLink', 'https://youtu.be/carry'],
+        ['VideoLink', 'https://youtu.be/carry-over1'],
         ['ClassRoomLessonID', 'LSN-MATH-2'],
         ['ClassRoomID', 'CR5A-MATH'],
       ]);
-      expect(await tab('videos').findByTestId('lesson-video')).toBeTruthy();
+      expect(await tab('videos').findByTestId('lesson-video')).toHaveTextContent('carry-over1 play=false');
+      expect(tab('videos').getByTestId('lesson-video-title')).toHaveTextContent('Carrying over');
       await waitFor(() => expect(screen.queryByTestId('lesson-content-sheet')).toBeNull());
 
       // The form was emptied for the next one.

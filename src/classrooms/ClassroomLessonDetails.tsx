@@ -13,7 +13,6 @@ import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import type { StackParamList } from '@/app/routes';
 import { ScreenHeader } from '@/app/ScreenHeader';
-import { Settings } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
@@ -40,6 +39,7 @@ import {
   type LessonVideo,
 } from './lessonApi';
 import { LessonContentSheet, type LessonForm } from './LessonContentSheet';
+import { playableVideoId, videoTitleOf } from './lessonVideos';
 import { emptyUploadsText, isLessonTeacher, LessonTabs, statusStrip, type LessonTabKey } from './lessonDetails';
 
 type Route = RouteProp<StackParamList, 'Classroom Lesson Details'>;
@@ -288,10 +288,15 @@ export function ClassroomLessonDetails() {
     alerts.show('video has finished playing!');
   };
 
-  const RenderVideos = () => (
+  const RenderVideos = ({ item }: { item: LessonVideo }) => (
     <View style={styles.video}>
+      {videoTitleOf(item) ? (
+        <Text allowFontScaling={false} style={styles.videoTitle} testID="lesson-video-title">
+          {videoTitleOf(item)}
+        </Text>
+      ) : null}
       <VideoPlayer
-        videoId={Settings.EmbeddedVideoId}
+        videoId={playableVideoId(item)}
         play={play}
         height={300}
         onStateChange={onPlayerState}
@@ -461,6 +466,7 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   listContent: { flexGrow: 1, paddingTop: hp(1.5), paddingBottom: hp(12), gap: hp(1.5) },
   video: { marginHorizontal: wp(2.5) },
+  videoTitle: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginVertical: hp(0.8) },
   docCard: {
     width: wp(95),
     alignSelf: 'center',

@@ -5,7 +5,8 @@ import type { Lesson } from './api';
 // A lesson's videos, documents, homework and tests, its status, and the teacher's uploads.
 
 /** A video added to a lesson; only its id is read, every row embeds the same video. */
-export type LessonVideo = { id: string | number };
+/** Its title and link come under the backend's own names (`VideoTitle`, "videotitle", ...). */
+export type LessonVideo = { id: string | number } & Record<string, unknown>;
 
 /** A document added to a lesson. */
 export type LessonDocument = {
