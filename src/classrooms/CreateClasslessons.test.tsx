@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useSchoolBackend } from '../../test/backend';
-import { datePickerModule, fakeKeyboard } from '../../test/fakes/platform';
+import { alertsModule, datePickerModule, fakeAlerts, fakeKeyboard } from '../../test/fakes/platform';
 import { maths, openScreen } from '../../test/screens';
 
 import { showCenterToast } from '@/app/toast';
@@ -167,11 +167,25 @@ describe('Create Classroom Lessons', () => {
     expect(nameInput(1).props.editable).not.toBe(false);
   });
 
-  it('deletes a published lesson at once and an unpublished row locally', async () => {
+  it('asks before deleting a published lesson, and removes an unpublished row locally without asking', async () => {
     const { backend, calls } = useSchoolBackend();
     await openEditor(maths);
     await screen.findByText('Add Lesson 3');
+    const deletes = () => calls.filter((call) => call.path === 'academics/classroom/deleteClassroomLesson');
     fireEvent.press(screen.getByLabelText('Remove lesson 2'));
+    expect(fakeAlerts.last()).toEqual({
+      title: 'Remove Lesson',
+      message: 'Remove the lesson "Addition and subtraction"? It is already published: your students lose it at once.',
+      buttons: ['Cancel', 'Remove'],
+      options: { cancelable: false },
+    });
+    fakeAlerts.press('Cancel');
+    await settle();
+    expect(deletes()).toHaveLength(0);
+    expect(nameInput(1).props.value).toBe('Addition and subtraction');
+
+    fireEvent.press(screen.getByLabelText('Remove lesson 2'));
+    fakeAlerts.press('Remove');
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Removed Existing Lesson from Classroom'));
     expect(calls.find((call) => call.path === 'academics/classroom/deleteClassroomLesson')).toMatchObject({
       method: 'GET',
@@ -184,10 +198,12 @@ describe('Create Classroom Lessons', () => {
 
     fireEvent.press(screen.getByTestId('add-lesson'));
     expect(nameInput(2).props.value).toBe('Lesson 3');
+    const alertsBefore = alertsModule.alerts.show.mock.calls.length;
     fireEvent.press(screen.getByLabelText('Remove lesson 3'));
     expect(screen.queryByTestId('lesson-name-2')).toBeNull();
+    expect(alertsModule.alerts.show).toHaveBeenCalledTimes(alertsBefore);
     await settle();
-    expect(calls.filter((call) => call.path === 'academics/classroom/deleteClassroomLesson')).toHaveLength(1);
+    expect(deletes()).toHaveLength(1);
   });
 
   it.each([
@@ -201,6 +217,7 @@ describe('Create Classroom Lessons', () => {
     if (failure.kind === 'refused') backend.state.classroomData.lessons = [];
     else backend.failures.add({ path: 'academics/classroom/deleteClassroomLesson', kind: 'noanswer' });
     fireEvent.press(screen.getByLabelText('Remove lesson 2'));
+    fakeAlerts.press('Remove');
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Error Removing Existing Lesson from Classroom'));
     expect(nameInput(1).props.value).toBe('Addition and subtraction');
   });

@@ -13,6 +13,7 @@ import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
+import { alerts } from '@/platform/alerts';
 import { keyboard } from '@/platform/keyboard';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAvoiding';
 
@@ -24,6 +25,7 @@ import {
   publishEntries,
   publishProblem,
   removeLessonRow,
+  removePublishedText,
   renameRow,
   rowsFromLessons,
   showsRemove,
@@ -67,13 +69,26 @@ export function CreateClasslessons() {
   // One removal and one publish at a time: a second tap while one is out sends nothing.
   const removing = useSingleFlight();
   const publishing = useSingleFlight();
-  const removeLessonInput = (index: number) => void removing.run(() => removeTheLesson(index));
-  const removeTheLesson = async (index: number) => {
+  const removeLessonInput = (index: number) => {
     const row = rows[index];
     if (!row.id) {
       setRows((current) => removeLessonRow(current, index));
       return;
     }
+    // A published lesson goes from the backend at once, so its students lose it: ask first.
+    alerts.show(
+      'Remove Lesson',
+      removePublishedText(row.name),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Remove', style: 'destructive', onPress: () => void removing.run(() => removePublished(row)) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const removePublished = async (row: LessonRow) => {
+    if (!row.id) return;
     try {
       const reply = await deleteLesson(row.id);
       if (reply?.success) {

@@ -33,6 +33,10 @@ export const addLessonRow = (rows: LessonRow[]) => [...rows, blankRow(`Lesson ${
 
 export const removeLessonRow = (rows: LessonRow[], index: number) => rows.filter((_, i) => i !== index);
 
+/** The question before a published lesson is deleted. */
+export const removePublishedText = (name: string) =>
+  `Remove the lesson "${name.trim()}"? It is already published: your students lose it at once.`;
+
 export const renameRow = (rows: LessonRow[], index: number, name: string) =>
   rows.map((row, i) => (i === index ? { ...row, name } : row));
 
