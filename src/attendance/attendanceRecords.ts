@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { SchoolClassNames } from '@/classrooms/classNames';
+import { schoolClassRows, type ClassRow } from '@/app/classRows';
 
 // Students' attendance as the backend keeps it, and the rules the attendance screens share.
 
@@ -57,35 +57,8 @@ export const markOne = (entries: AttendanceEntry[], index: number, code: 'P' | '
   entries.map((entry, at) => (at === index ? { ...entry, attendance: code } : entry));
 
 /** A class and section whose attendance a user keeps: one row of the attendance menu. */
-export type AttendanceClass = { atClass: string; section: string; AY: string };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-const classOrder = (name: string) => {
-  const at = SchoolClassNames.indexOf(name as (typeof SchoolClassNames)[number]);
-  return at < 0 ? SchoolClassNames.length : at;
-};
-
-/**
- * The admin's rows: each class and section the school lists, once, in the school's class order and
- * then by section; a row without a class names nothing to ask for and is left out.
- * The profile's academic year is used, the class's own where the profile has none.
- */
-export function schoolClassRows(
-  classes: readonly { class?: unknown; section?: unknown; AY?: unknown }[],
-  AY: string,
-): AttendanceClass[] {
-  const rows = new Map<string, AttendanceClass>();
-  for (const entry of classes) {
-    const atClass = textOf(entry?.class);
-    const section = textOf(entry?.section);
-    if (!atClass) continue;
-    const key = `${atClass}\u0000${section}`;
-    if (!rows.has(key)) rows.set(key, { atClass, section, AY: AY || textOf(entry.AY) });
-  }
-  return [...rows.values()].sort(
-    (a, b) => classOrder(a.atClass) - classOrder(b.atClass) || a.section.localeCompare(b.section),
-  );
-}
+export type AttendanceClass = ClassRow;
+export { schoolClassRows };
 
 /** A teacher may change a date only while it is a draft; an admin always may. */
 export const isLocked = (status: unknown, admin: boolean): boolean => !admin && status !== 'draft';

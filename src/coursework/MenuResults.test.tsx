@@ -36,14 +36,35 @@ const callsTo = (calls: ReturnType<typeof useSchoolBackend>['calls'], name: stri
   calls.filter((call) => call.path.endsWith(name));
 
 describe('Menu Results', () => {
-  it("lists every class for an admin, with the profile's own section", async () => {
-    useSchoolBackend();
-    await open(profile('ADM001', 'Admin', { class: '', section: 'B' }));
+  it("lists the school's classes with their sections for an admin, and asks for the chosen row's section", async () => {
+    const { calls } = useSchoolBackend();
+    await open(profile('ADM001', 'Admin', { class: '', section: '' }));
     expect(byId('screen-title')).toHaveTextContent('Classwise Result');
-    const rows = screen.getAllByTestId('result-class-row');
-    expect(rows).toHaveLength(13);
-    expect(within(rows[0]).getByText('Kindergarten B')).toBeTruthy();
-    expect(within(rows[12]).getByText('10th Std B')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('result-class-name').map((name) => name.props.children)).toEqual([
+        '5th Std A',
+        '8th Std B',
+      ]),
+    );
+    fireEvent.press(screen.getAllByTestId('result-class-row')[0]);
+    expect(title()).toBe('5th Std   Results');
+    fireEvent.press(byId('marks-type-FA2'));
+    await waitFor(() => expect(subjectTiles()).toEqual(['Mathematics', 'Science']));
+    expect(callsTo(calls, 'getmarkssubjects.php')[0].query).toMatchObject({ class: '5th Std', section: 'A' });
+    fireEvent.press(screen.getByText('Mathematics'));
+    await waitFor(() => expect(tableRows()).toHaveLength(3));
+    expect(callsTo(calls, 'getStudentList.php')[0].query).toMatchObject({ class: '5th Std', section: 'A' });
+    expect(calls.filter((call) => call.query.section === '')).toEqual([]);
+  });
+
+  it('an admin whose class list fails sees the failure and can try again', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/class/getclasses', kind: 'status', status: 500, times: 1 });
+    await open(profile('ADM001', 'Admin', { class: '', section: '' }));
+    await screen.findByTestId('load-failure');
+    expect(console.error).toHaveBeenCalledWith('Error fetching classes:', expect.anything());
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('result-class-row')).toHaveLength(2));
   });
 
   it.each([
@@ -149,9 +170,10 @@ describe('Menu Results', () => {
 
   it("does not show one class's subjects under another class", async () => {
     const { backend } = useSchoolBackend();
-    await open(profile('ADM001', 'Admin', { section: 'A' }));
-    const fifth = () => screen.getAllByTestId('result-class-row')[7];
-    const eighth = () => screen.getAllByTestId('result-class-row')[10];
+    await open(profile('ADM001', 'Admin', { section: '' }));
+    await waitFor(() => expect(screen.getAllByTestId('result-class-row')).toHaveLength(2));
+    const fifth = () => screen.getAllByTestId('result-class-row')[0];
+    const eighth = () => screen.getAllByTestId('result-class-row')[1];
     backend.failures.add({ path: 'academics/class/getmarkssubjects.php', kind: 'slow', delayMs: 150, times: 1 });
     fireEvent.press(fifth());
     fireEvent.press(byId('marks-type-FA2'));

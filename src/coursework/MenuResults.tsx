@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { classRowLabel, useClassRows, type ClassRow } from '@/app/classRows';
 import { EmptyView } from '@/app/EmptyView';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
@@ -10,7 +11,6 @@ import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
-import { SchoolClassNames } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
 import {
@@ -38,24 +38,31 @@ const ownColumns: Column[] = [
   { title: 'Status', flex: 1.1 },
 ];
 
-/** The classes a user may look at: every class for an admin, otherwise the profile's own, if any. */
-export function resultClasses(profile: UserProfile | undefined): string[] {
-  if (profile?.usertype === 'Admin') return [...SchoolClassNames];
-  return profile?.class ? [profile.class] : [];
-}
-
-function NoClassRooms() {
-  return <EmptyView icon="school-outline" title="No Class Assigned!" text="Please ask admin to assign class" />;
+function NoClassRooms({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <EmptyView
+      icon="school-outline"
+      title="No Class Assigned!"
+      text="Please ask admin to assign class"
+      failed={failed}
+      onRetry={onRetry}
+      testID="no-class"
+    />
+  );
 }
 
 /** The school's results: a student's own by marks type, or a class's by marks type and subject. */
 export function MenuResults() {
   const selectedProfile = useRoute<Route>().params?.selectedProfile as UserProfile | undefined;
   const isStudent = selectedProfile?.usertype === 'Student';
-  const section = selectedProfile?.section ?? '';
   const ay = selectedProfile?.AY ?? '';
+  // An admin's rows are the school's classes with their sections: an admin has no section of their own.
+  const classes = useClassRows(selectedProfile);
 
-  const [atClass, setAtClass] = useState('');
+  const [chosenRow, setChosenRow] = useState<ClassRow | undefined>(undefined);
+  const atClass = chosenRow?.atClass ?? '';
+  const section = chosenRow?.section ?? '';
+  const classAY = chosenRow?.AY ?? ay;
   const [markstype, setMarkstype] = useState('');
   const [subjectList, setSubjectList] = useState<SubjectMarks[] | undefined>(undefined);
   const [subject, setSubject] = useState('');
@@ -86,7 +93,7 @@ export function MenuResults() {
   const fetchSubjectsFromMarks = async (type: string) => {
     const isLatest = beginSubjects();
     try {
-      const reply = await getMarksSubjects(type, atClass, section, ay);
+      const reply = await getMarksSubjects(type, atClass, section, classAY);
       if (!isLatest()) return;
       setSubjectList(Array.isArray(reply) ? (reply as SubjectMarks[]) : undefined);
     } catch (error) {
@@ -108,10 +115,10 @@ export function MenuResults() {
     setMarksList(entry ? listValue<MarksEntry>(entry.marksdata) : []);
   };
 
-  const openClass = (name: string) => {
+  const openClass = (row: ClassRow) => {
     // Each class starts at its marks types: a late or failed answer for another class must not show here.
     beginSubjects();
-    setAtClass(name);
+    setChosenRow(row);
     setMarkstype('');
     setSubjectList(undefined);
     setMarksList(undefined);
@@ -127,18 +134,16 @@ export function MenuResults() {
     else if (markstype && ownResults) handleShowResultsClose();
   };
 
-  const classes = resultClasses(selectedProfile);
-
-  const renderClassRoom = (name: string) => (
+  const renderClassRoom = (row: ClassRow) => (
     <Pressable
-      key={name}
-      onPress={() => openClass(name)}
+      key={classRowLabel(row)}
+      onPress={() => openClass(row)}
       accessibilityRole="button"
       testID="result-class-row"
       style={styles.classRow}
     >
       <Text allowFontScaling={false} style={styles.classText} testID="result-class-name">
-        {section ? `${name} ${section}` : name}
+        {classRowLabel(row)}
       </Text>
       <Ionicons name="chevron-forward-outline" size={wp(5)} color={AppColors.darkblue} />
     </Pressable>
@@ -164,7 +169,7 @@ export function MenuResults() {
     if (markstype && subjectList && !marksList)
       return <NameTiles names={subjectList.map((entry) => cellText(entry?.subject))} onPress={fetchSubjectsMarks} />;
     if (markstype && subjectList && marksList)
-      return <ResultsScreen atClass={atClass} section={section} AY={ay} marksData={marksList} />;
+      return <ResultsScreen atClass={atClass} section={section} AY={classAY} marksData={marksList} />;
     return null;
   };
 
@@ -174,10 +179,10 @@ export function MenuResults() {
       <ScreenBody>
         {isStudent ? (
           <MarksTypeTiles onPress={renderResultsType} />
-        ) : classes.length === 0 ? (
-          <NoClassRooms />
-        ) : (
-          <ScrollView contentContainerStyle={styles.list}>{classes.map(renderClassRoom)}</ScrollView>
+        ) : classes.rows.length ? (
+          <ScrollView contentContainerStyle={styles.list}>{classes.rows.map(renderClassRoom)}</ScrollView>
+        ) : classes.waiting ? null : (
+          <NoClassRooms failed={classes.failed} onRetry={classes.reload} />
         )}
       </ScreenBody>
       <Sheet
