@@ -85,12 +85,6 @@ describe('notice boards', () => {
       'You Have Not added any notices under 5th Std A!',
       'All notices related to 5th Std A will be shown here.',
     ],
-    [
-      'Menu Notice Board',
-      admin,
-      'You Have Not added any notices under  !',
-      'All notices related to   will be shown here.',
-    ],
   ] as const)('%s shows its empty view to the profile %#', async (route, profile, first, second) => {
     const { backend } = useSchoolBackend();
     backend.state.notices.classroomNotices = [];
@@ -99,6 +93,34 @@ describe('notice boards', () => {
     expect(await screen.findByText(first, keepSpaces)).toBeTruthy();
     expect(screen.getByText(second, keepSpaces)).toBeTruthy();
     expect(screen.queryByTestId('create-notice') !== null).toBe(profile.usertype === 'Teacher');
+  });
+
+  it("an admin chooses one of the school's classes and sections first, and goes back to them", async () => {
+    const { calls } = useSchoolBackend();
+    await openBoard('Menu Notice Board', admin);
+    const rows = () => screen.getAllByTestId('notice-class');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.getByText('8th Std B')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    fireEvent.press(screen.getByText('5th Std A'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByText('Uniform check')).toBeTruthy();
+    expect(screen.queryByTestId('create-notice')).toBeNull();
+    const boardCalls = calls.filter((call) => call.path === 'academics/class/getnotices.php');
+    expect(boardCalls.map((call) => call.query)).toEqual([{ class: '5th Std', section: 'A', usertype: 'Admin' }]);
+
+    fireEvent.press(byId('screen-back'));
+    expect(rows()).toHaveLength(2);
+    fireEvent.press(screen.getByText('8th Std B'));
+    expect(await screen.findByText('You Have Not added any notices under 8th Std B!', keepSpaces)).toBeTruthy();
+  });
+
+  it('a teacher without a class asks for no board and is offered no notice to post', async () => {
+    const { calls } = useSchoolBackend();
+    await openBoard('Menu Notice Board', person('TCH003', 'Teacher', '', ''));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(calls.filter((call) => call.path === 'academics/class/getnotices.php')).toEqual([]);
+    expect(screen.queryByTestId('create-notice')).toBeNull();
   });
 
   it.each([

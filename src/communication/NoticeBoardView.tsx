@@ -28,6 +28,8 @@ export type BoardProps = {
   fileCut: number;
   emptyFirst: string;
   emptySecond: string;
+  /** The header's back arrow, where it does not leave the screen. */
+  onBack?: () => void;
 };
 
 function RenderNotices({ item, fileCut }: { item: Notice; fileCut: number }) {
@@ -47,7 +49,7 @@ function RenderNotices({ item, fileCut }: { item: Notice; fileCut: number }) {
   );
 }
 
-export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst, emptySecond }: BoardProps) {
+export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst, emptySecond, onBack }: BoardProps) {
   const [notices, setNotices] = useState<Notice[] | undefined>();
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
@@ -60,7 +62,10 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
   const audienceKey = JSON.stringify(audience);
 
   const loadNotices = useCallback(() => {
-    track(getNotices(JSON.parse(audienceKey) as NoticeAudience))
+    const wanted = JSON.parse(audienceKey) as NoticeAudience;
+    // Without a class there is nothing to ask for.
+    if (wanted.kind === 'class' && !wanted.className) return;
+    track(getNotices(wanted))
       .then(setNotices)
       .catch((error) => console.error('Error fetching notices:', error));
   }, [audienceKey, track]);
@@ -100,7 +105,7 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
 
   return (
     <View style={AppStyles.container} testID={`screen-${route}`}>
-      <ScreenHeader title="Notice Board" />
+      <ScreenHeader title="Notice Board" onBack={onBack} />
       <ScreenBody>
         <FlatList
           data={notices ?? []}
