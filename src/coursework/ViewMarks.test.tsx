@@ -74,7 +74,7 @@ describe('View Marks', () => {
       expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('keeps the rows of the last search and says so when a search fails', async () => {
+  it('shows only the answer to the type and date on screen', async () => {
     const { backend } = useSchoolBackend();
     await open();
     pickType('FA2');
@@ -82,12 +82,31 @@ describe('View Marks', () => {
     fireEvent.press(byId('search'));
     await screen.findByText('Kavya Nair');
 
+    // Another type: the FA2 rows are not its answer, before a search, after a failed one and after "none".
     pickType('SA1');
+    expect(rows()).toHaveLength(0);
     backend.failures.add({ path: 'academics/classroom/menus/marks/viewmarks.php', kind: 'malformed', times: 1 });
     fireEvent.press(byId('search'));
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Something went wrong! Please try again later'));
     expect(console.error).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
+    expect(rows()).toHaveLength(0);
+    pickType('FA2');
     expect(rows()).toHaveLength(2);
+    pickType('SA1');
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('No marks found for this marks type and date'));
+    expect(rows()).toHaveLength(0);
+
+    // The searched type on another day, answered "none": the table empties for it.
+    pickType('FA2');
+    fireEvent.press(byId('search'));
+    await screen.findByText('Kavya Nair');
+    pickDate.mockResolvedValueOnce(new Date());
+    fireEvent.press(byId('marks-date'));
+    await waitFor(() => expect(rows()).toHaveLength(0));
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(jest.mocked(showCenterToast).mock.calls.length).toBe(3));
+    expect(rows()).toHaveLength(0);
   });
 
   it('shows a row without secured or passing marks as a fail', async () => {

@@ -44,16 +44,23 @@ export function ViewMarks() {
 
   const [date, setDate] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [markstype, setMarkstype] = useState('');
-  const [rows, setRows] = useState<ViewMarksRow[]>([]);
+  // The last answer with what it answered: the table shows it only under that type and date.
+  const [answer, setAnswer] = useState<{ markstype: string; date: string; rows: ViewMarksRow[] }>();
+  const rows = answer && answer.markstype === markstype && answer.date === date ? answer.rows : [];
   const beginSearch = useLatestRequest();
 
   const fetchStudentList = async () => {
     const isLatest = beginSearch();
+    const asked = { markstype, date };
     try {
       const reply = await viewMarks(item.classroomuniqueid, selectedProfile?.AY ?? '', markstype, date);
       if (!isLatest()) return;
-      if (reply?.status) setRows(listValue<ViewMarksRow>(reply.data));
-      else showCenterToast(String(reply?.message ?? 'Something went wrong! Please try again later'));
+      if (reply?.status) setAnswer({ ...asked, rows: listValue<ViewMarksRow>(reply.data) });
+      else {
+        // "No marks found": this type and date have no rows, whatever an earlier search showed.
+        setAnswer({ ...asked, rows: [] });
+        showCenterToast(String(reply?.message ?? 'Something went wrong! Please try again later'));
+      }
     } catch (error) {
       console.error('Error fetching student data:', error);
       // The rows on screen are the previous search's; say that this one failed.
