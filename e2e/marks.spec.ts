@@ -99,12 +99,14 @@ test('a teacher enters FA1 marks from the hub and views them; a student sees the
   await openHome(kavya.page, school.url, student);
   await openClassMarks(kavya.page, 'Mathematics');
   await kavya.page.getByTestId('marks-type-FA1').click();
-  const own = kavya.page.getByTestId('class-marks-table-row');
-  await expect(own).toHaveCount(1);
-  await expect(own).toContainText('Kavya Nair');
-  await expect(own).toContainText('44');
-  await expect(own.getByText('Pass')).toBeVisible();
-  await expect(kavya.page.getByText('Rohan Das')).toHaveCount(0);
+  // The class's marks: every classmate's row.
+  const classRows = kavya.page.getByTestId('class-marks-table-row');
+  await expect(classRows).toHaveCount(3);
+  await expect(classRows.nth(0)).toContainText('Kavya Nair');
+  await expect(classRows.nth(0)).toContainText('44');
+  await expect(classRows.nth(0).getByText('Pass')).toBeVisible();
+  await expect(classRows.nth(1)).toContainText('Rohan Das');
+  await expect(classRows.nth(1).getByText('Fail')).toBeVisible();
 
   await kavya.page.getByTestId('screen-Class Marks').getByLabel('Go back').click();
   await kavya.page.getByTestId('screen-Classroom Details').getByLabel('Go back').click();

@@ -69,11 +69,14 @@ describe('Class Marks', () => {
       ['section', 'A'],
       ['ay', '2026-27'],
     ]);
-    // Only the student's own line: a classmate's marks are not theirs to see.
-    expect(rows()).toHaveLength(1);
-    const [own] = rows();
+    // Every classmate's row, in the class list's order.
+    expect(rows()).toHaveLength(3);
+    const [own, rohan, aditi] = rows();
     for (const text of ['1', 'Kavya Nair', '50', '42']) expect(within(own).getByText(text)).toBeTruthy();
     expect(within(own).getByText('Pass')).toHaveStyle({ color: AppColors.success });
+    expect(within(rohan).getByText('Rohan Das')).toBeTruthy();
+    expect(within(rohan).getByText('Fail')).toBeTruthy();
+    expect(within(aditi).getAllByText('-')).toHaveLength(3);
     for (const title of ['Roll No', 'Name', 'Max Marks', 'Secured Marks', 'Status'])
       expect(screen.getByText(title)).toBeTruthy();
     // The class list loaded once.
@@ -86,8 +89,8 @@ describe('Class Marks', () => {
     await waitFor(() => expect(screen.getByTestId('marks-type-FA2')).toBeTruthy());
     fireEvent.press(screen.getByTestId('marks-type-FA2'));
     await screen.findByTestId('my-marks-sheet');
-    await waitFor(() => expect(rows()).toHaveLength(1));
-    const dashes = within(rows()[0]).getAllByText('-');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const dashes = within(rows()[2]).getAllByText('-');
     expect(dashes).toHaveLength(3);
     expect(dashes[2]).toHaveStyle({ color: AppColors.danger });
   });
@@ -100,8 +103,9 @@ describe('Class Marks', () => {
     await waitFor(() => expect(screen.getByTestId('marks-type-FA2')).toBeTruthy());
     fireEvent.press(screen.getByTestId('marks-type-FA2'));
     await screen.findByTestId('my-marks-sheet');
-    await waitFor(() => expect(rows()).toHaveLength(1));
+    await waitFor(() => expect(rows()).toHaveLength(3));
     expect(within(rows()[0]).getAllByText('-')).toHaveLength(3);
+    expect(within(rows()[1]).queryAllByText('-')).toHaveLength(0);
   });
 
   it('tells a student when the class list cannot be loaded', async () => {

@@ -52,7 +52,6 @@ export function MarksOptions() {
           section={item.classroomsection ?? ''}
           subject={item.subject}
           AY={selectedProfile?.AY ?? ''}
-          rollNumber={selectedProfile?.roll_number}
         />
       ) : (
         <View style={styles.tiles}>

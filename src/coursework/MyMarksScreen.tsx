@@ -8,11 +8,9 @@ import { showCenterToast, showTopToast } from '@/app/toast';
 import {
   classMarksLines,
   listValue,
-  ownClassListRows,
   subjectEntry,
   type ClassListRow,
   type MarksEntry,
-  type RollNumber,
   type SubjectMarks,
 } from './marks';
 import { getClassList, getMarksSubjects } from './marksApi';
@@ -23,14 +21,12 @@ type Props = {
   section: string;
   subject: string;
   AY: string;
-  /** The student's own roll number: the one line of the class list they are shown. */
-  rollNumber?: RollNumber;
 };
 
 const SheetPoints = ['100%', '100%', '100%'];
 
-/** A student's marks in a classroom's subject, one marks type at a time. */
-export function MyMarksScreen({ atClass, section, subject, AY, rollNumber }: Props) {
+/** The class's marks in a classroom's subject, one marks type at a time: every classmate's row. */
+export function MyMarksScreen({ atClass, section, subject, AY }: Props) {
   const [classList, setClassList] = useState<ClassListRow[]>([]);
   const [marksList, setMarksList] = useState<MarksEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -81,7 +77,7 @@ export function MyMarksScreen({ atClass, section, subject, AY, rollNumber }: Pro
         initialIndex={1}
         testID="my-marks-sheet"
       >
-        <ClassMarksTable lines={classMarksLines(ownClassListRows(classList, rollNumber), marksList)} />
+        <ClassMarksTable lines={classMarksLines(classList, marksList)} />
       </Sheet>
     </View>
   );

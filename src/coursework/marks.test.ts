@@ -7,7 +7,6 @@ import {
   leadingWholeNumber,
   marksProblem,
   MarksTypeOptions,
-  ownClassListRows,
   passStatus,
   statusColor,
   subjectEntry,
@@ -103,13 +102,6 @@ describe('the class marks table', () => {
       ['2', 'Fail'],
       ['1', 'Pass'],
     ]);
-  });
-
-  it('shows a student only their own line, matched exactly; a profile without a roll number sees none', () => {
-    const classList = [{ roll_number: '1' }, { roll_number: '2' }, { roll_number: 2 }];
-    expect(ownClassListRows(classList, '2')).toEqual([{ roll_number: '2' }]);
-    expect(ownClassListRows(classList, undefined)).toEqual([]);
-    expect(ownClassListRows(classList, '')).toEqual([]);
   });
 
   it("finds a subject's entry for the marks type, the first in reply order", () => {

@@ -145,7 +145,3 @@ export function marksProblem(maxmarks: string, passingmarks: string, entries: Ma
 /** The entries as saved: each carries the max and passing marks the save itself sends. */
 export const entriesForSave = (entries: MarksEntry[], maxmarks: string, passingmarks: string): MarksEntry[] =>
   entries.map((entry) => ({ ...entry, passingmarks, maximummarks: maxmarks }));
-
-/** A student sees only their own line of the class list: the row with their roll number, compared exactly. */
-export const ownClassListRows = (classList: ClassListRow[], rollNumber: RollNumber | undefined): ClassListRow[] =>
-  rollNumber === undefined || rollNumber === '' ? [] : classList.filter((row) => row.roll_number === rollNumber);
