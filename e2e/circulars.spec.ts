@@ -140,3 +140,26 @@ test('with the backend failing, the circulars, notice board and chats say so and
   await chats.getByTestId('load-retry').click();
   await expect(chats.getByText('Mathematics (5th Std)')).toBeVisible();
 });
+
+test("an admin chooses a class and section for the notice board and reads that class's notices", async ({
+  page,
+  school,
+}) => {
+  const asked: URL[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('academics/class/getnotices.php')) asked.push(new URL(request.url()));
+  });
+  await openHome(page, school.url, admin);
+  await page.getByTestId('screen-Home').getByTestId('menu-tile-Notice Board').click();
+  const board = page.getByTestId('screen-Menu Notice Board');
+  await expect(board.getByTestId('notice-class')).toHaveText(['5th Std A', '8th Std B']);
+  await board.getByText('5th Std A').click();
+  await expect(board.getByTestId('notice-card')).toContainText('Uniform check');
+  await board.getByLabel('Go back').click();
+  await board.getByText('8th Std B').click();
+  await expect(board.getByText('You Have Not added any notices under 8th Std B!')).toBeVisible();
+  expect(asked.map((url) => [url.searchParams.get('class'), url.searchParams.get('section')])).toEqual([
+    ['5th Std', 'A'],
+    ['8th Std', 'B'],
+  ]);
+});

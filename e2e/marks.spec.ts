@@ -5,6 +5,7 @@ import { expectTouchTargets } from './touchTargets';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 const student = signedIn('9000000011', 'STU001', 'Student');
+const admin = signedIn('9000000001', 'ADM001', 'Admin');
 
 /** Opens a classroom from Home's list by its subject, then its marks menu. */
 async function openClassMarks(page: Page, subject: string) {
@@ -32,7 +33,7 @@ const now = new Date();
 const todayShown = `${pad(now.getDate())} ${months[now.getMonth()]} ${now.getFullYear()}`;
 const todayIso = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 
-test('a teacher enters FA1 marks from the hub and views them; a student sees their own marks and result', async ({
+test("a teacher enters FA1 marks from the hub and views them; a student sees the class's marks and their own result", async ({
   page,
   browser,
   school,
@@ -139,6 +140,19 @@ test("a teacher finds a class's results by marks type and subject", async ({ pag
   await expect(rows.nth(2).getByText('-')).toHaveCount(3);
   await page.getByLabel('Back', { exact: true }).click();
   await expect(page.getByTestId('subject-tile')).toHaveCount(2);
+});
+
+test("an admin finds a class's results among the school's classes and sections", async ({ page, school }) => {
+  await openHome(page, school.url, admin);
+  await page.getByTestId('menu-tile-Results').click();
+  const results = page.getByTestId('screen-Menu Results');
+  await expect(results.getByTestId('result-class-name')).toHaveText(['5th Std A', '8th Std B']);
+  await results.getByTestId('result-class-row').first().click();
+  await page.getByTestId('marks-type-FA2').click();
+  await page.getByTestId('subject-tile').filter({ hasText: 'Mathematics' }).click();
+  await expect(page.getByTestId('results-title')).toHaveText('5th Std Mathematics FA2 Results');
+  await expect(page.getByTestId('class-marks-table-row')).toHaveCount(3);
+  await expect(page.getByTestId('class-marks-table-row').nth(0).getByText('Pass')).toBeVisible();
 });
 
 test.describe('on a small phone', () => {
