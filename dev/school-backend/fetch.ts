@@ -40,9 +40,10 @@ function formFields(body: unknown): [string, FormValue][] | undefined {
 }
 
 // Just what the app's client reads of a reply; Jest's environment may lack a Response class.
-const replyOf = (status: number, text: string) => ({
+const replyOf = (status: number, text: string, contentType = 'text/plain') => ({
   ok: status >= 200 && status < 300,
   status,
+  headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
   text: async () => text,
   json: async () => JSON.parse(text),
 });
@@ -75,7 +76,7 @@ export function createBackendFetch(backend: SchoolBackend, apiBaseUrl: string) {
     calls.push(call);
     const reply = await backend.handle(call);
     const text = reply.raw ?? JSON.stringify(reply.json);
-    return replyOf(reply.status, text);
+    return replyOf(reply.status, text, reply.contentType ?? 'application/json');
   };
   return { fetch: fetchImpl as unknown as typeof fetch, calls };
 }

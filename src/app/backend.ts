@@ -76,6 +76,13 @@ async function withTimeLimit<T>(upload: boolean, request: (signal: AbortSignal) 
   }
 }
 
+/**
+ * A request that goes around `fetch` here (a file the platform fetches and stores itself) with a
+ * call's time limit and failure: it gets the signal to end the request when the limit is reached.
+ */
+export const withCallTimeLimit = <T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> =>
+  withTimeLimit(false, request);
+
 function send(url: string, init: RequestInit, upload = false): Promise<unknown> {
   return withTimeLimit(upload, async (signal) => {
     const response = await fetch(url, { ...init, signal });

@@ -2,7 +2,14 @@ import { pdfFilesModule, fakePdfFiles } from '../../test/fakes/pdf';
 import { fakeAlerts } from '../../test/fakes/platform';
 import { useSchoolBackend } from '../../test/backend';
 
-import { downloadPDF, downloadStamp, fetchPdf, savedPdfName } from './pdf';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
+
+import { downloadPDF, downloadStamp, fetchPdf, savedPdfName, usePdf } from './pdf';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -64,17 +71,52 @@ describe('fetchPdf', () => {
     });
   });
 
-  it.each(['status', 'noanswer'] as const)('keeps the current PDF when the fetch fails (%s)', async (kind) => {
+  it.each(['status', 'noanswer', 'malformed'] as const)(
+    'keeps the current PDF when the fetch fails (%s)',
+    async (kind) => {
+      const { backend } = useSchoolBackend();
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const s = screen();
+      await fetchPdf({ path: 'tools/hallticket/print.php', query: { id: 1 } }, s);
+      const first = s.state.path;
+      backend.failures.add({ path: 'tools/hallticket/print.php', kind, status: 500 });
+      await fetchPdf({ path: 'tools/hallticket/print.php', query: { id: 1 } }, s);
+      expect(s.state.path).toBe(first);
+      expect(s.state.loading.at(-1)).toBe(false);
+      expect(error).toHaveBeenCalledWith('Failed to fetch PDF:', expect.anything());
+    },
+  );
+
+  it("gives up after a call's time limit, so the loader does not stay", async () => {
     const { backend } = useSchoolBackend();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const s = screen();
-    await fetchPdf({ path: 'tools/hallticket/print.php', query: { id: 1 } }, s);
-    const first = s.state.path;
-    backend.failures.add({ path: 'tools/hallticket/print.php', kind, status: 500 });
-    await fetchPdf({ path: 'tools/hallticket/print.php', query: { id: 1 } }, s);
-    expect(s.state.path).toBe(first);
-    expect(s.state.loading.at(-1)).toBe(false);
-    expect(error).toHaveBeenCalledWith('Failed to fetch PDF:', expect.anything());
+    (globalThis as { quendrelTimeLimits?: object }).quendrelTimeLimits = { requestMs: 30 };
+    try {
+      backend.failures.add({ path: 'tools/hallticket/print.php', kind: 'slow', delayMs: 300 });
+      const s = screen();
+      await expect(fetchPdf({ path: 'tools/hallticket/print.php', query: { id: 1 } }, s)).resolves.toBe(false);
+      expect(s.state.loading).toEqual([true, false]);
+      expect(s.state.path).toBeUndefined();
+      expect(error).toHaveBeenCalledWith('Failed to fetch PDF:', expect.objectContaining({ name: 'BackendError' }));
+    } finally {
+      delete (globalThis as { quendrelTimeLimits?: object }).quendrelTimeLimits;
+    }
+  });
+});
+
+describe('the PDF a screen shows', () => {
+  it('removes each replaced file from the cache, and the last one when the screen closes', async () => {
+    useSchoolBackend();
+    const view = renderHook(() => usePdf());
+    const source = { path: 'tools/hallticket/print.php', query: { id: 1 } };
+    await act(() => view.result.current.load(source));
+    const first = view.result.current.pdfPath!;
+    await act(() => view.result.current.load(source));
+    const second = view.result.current.pdfPath!;
+    expect(second).not.toBe(first);
+    expect(fakePdfFiles.removed).toEqual([first]);
+    view.unmount();
+    expect(fakePdfFiles.removed).toEqual([first, second]);
   });
 });
 
@@ -108,13 +150,18 @@ describe('downloadPDF', () => {
     });
   });
 
-  it('logs a failed download and shows no alert', async () => {
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a reply that is not a PDF', { kind: 'malformed' }],
+  ] as const)('saves nothing from %s and says the save failed', async (_name, failure) => {
     const { backend } = useSchoolBackend();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    backend.failures.add({ path: 'tools/hallticket/download.php', kind: 'status', status: 500 });
+    backend.failures.add({ path: 'tools/hallticket/download.php', ...failure });
     await downloadPDF('hall_ticket', 'STU001', 'tools/hallticket/download.php', { userid: 'STU001' });
     await flush();
+    expect(fakePdfFiles.saved).toEqual([]);
     expect(fakeAlerts.last()).toBeUndefined();
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
     expect(error).toHaveBeenCalledWith('Download error:', expect.anything());
   });
 });

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { buildUrl, type Query } from '@/app/backend';
-import { useLoadFailure } from '@/app/loadFailure';
+import { buildUrl, withCallTimeLimit, type Query } from '@/app/backend';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { alerts } from '@/platform/alerts';
 import { pdfFiles } from '@/platform/pdfFiles';
 
@@ -36,20 +36,21 @@ function withFreshness(query?: Query): [string, string][] {
 }
 
 /**
- * Fetches a PDF into a new cached file and makes it the screen's current PDF; a failure keeps the one
- * shown. Resolves to whether it worked.
+ * Fetches a PDF into a new cached file and makes it the screen's current PDF; a failure (also a reply
+ * that is not a PDF, or none within a call's time limit) keeps the one shown. Resolves to whether it worked.
  */
 export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<boolean> {
   screen.setLoading(true);
   try {
-    const path =
+    const path = await withCallTimeLimit((signal) =>
       'body' in source
-        ? await pdfFiles.fetchToCache(buildUrl(source.path), {
-            method: 'POST',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify(source.body),
-          })
-        : await pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' });
+        ? pdfFiles.fetchToCache(
+            buildUrl(source.path),
+            { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(source.body) },
+            signal,
+          )
+        : pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' }, signal),
+    );
     screen.setPdfPath(path);
     return true;
   } catch (error) {
@@ -61,8 +62,9 @@ export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<bo
 }
 
 /**
- * Saves a backend PDF into the Download folder. Returns once the save is under way;
- * the completion alert follows when the file is there.
+ * Saves a backend PDF into the Download folder. Returns once the save is under way; the completion
+ * alert follows when the file is there. A reply that is not a PDF saves nothing and is told as a
+ * failure, like any failed save.
  */
 export async function downloadPDF(
   kind: SavedPdfKind,
@@ -81,20 +83,37 @@ export async function downloadPDF(
     return;
   }
   const fileName = savedPdfName(kind, key);
-  try {
-    pdfFiles
-      .saveToDownloads(buildUrl(path, query), fileName)
-      .then(() => alerts.show('Download complete', 'PDF has been downloaded to your device.'))
-      .catch((error: unknown) => console.error('Download error:', error));
-  } catch (error) {
-    console.warn(error);
-  }
+  withCallTimeLimit((signal) => pdfFiles.saveToDownloads(buildUrl(path, query), fileName, signal))
+    .then(() => alerts.show('Download complete', 'PDF has been downloaded to your device.'))
+    .catch((error: unknown) => reportSendFailure('Download error:', error));
 }
 
 /** A screen's current PDF and loading flag, with the fetch that sets them; a failed fetch is told once per focus. */
 export function usePdf() {
-  const [pdfPath, setPdfPath] = useState<string>();
+  const [pdfPath, showPdfPath] = useState<string>();
   const [loading, setLoading] = useState(false);
+  // The file shown: each one replaced, and the last when the screen closes, is removed from the cache.
+  const shown = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (shown.current) void pdfFiles.removeCached(shown.current);
+      shown.current = undefined;
+    };
+  }, []);
+  const setPdfPath = useCallback((path: string) => {
+    // A fetch that ends after the screen closed has nothing to show it.
+    if (!mounted.current) {
+      void pdfFiles.removeCached(path);
+      return;
+    }
+    const previous = shown.current;
+    shown.current = path;
+    showPdfPath(path);
+    if (previous && previous !== path) void pdfFiles.removeCached(previous);
+  }, []);
   const { failed, track } = useLoadFailure();
   const load = useCallback(
     async (source: PdfSource) => {
@@ -103,7 +122,7 @@ export function usePdf() {
       });
       await track(fetched, 'pdf').catch(() => undefined);
     },
-    [track],
+    [setPdfPath, track],
   );
   return { pdfPath, loading, load, failed };
 }

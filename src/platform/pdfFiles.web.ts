@@ -1,24 +1,33 @@
 import type { PdfFiles } from './pdfFiles.native';
+import { notPdfReason, PdfSignature } from './pdfReply';
 
 // The browser keeps fetched PDFs as blob addresses and saves through a download link.
 
-async function bodyOf(url: string, init: RequestInit): Promise<Blob> {
-  const response = await fetch(url, init);
-  if (!response.ok) throw new Error(`Request failed with status ${response.status}`);
-  return new Blob([await response.arrayBuffer()], { type: 'application/pdf' });
+/** The reply body as a PDF blob; a reply that is not a PDF fails. */
+async function bodyOf(url: string, init: RequestInit, signal?: AbortSignal): Promise<Blob> {
+  const response = await fetch(url, { ...init, signal });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const head = String.fromCharCode(...bytes.subarray(0, PdfSignature.length));
+  const problem = notPdfReason(response.status, response.headers.get('content-type'), head);
+  if (problem) throw new Error(problem);
+  return new Blob([bytes], { type: 'application/pdf' });
 }
 
 export const pdfFiles: PdfFiles = {
-  async fetchToCache(url, request) {
-    return URL.createObjectURL(await bodyOf(url, request));
+  async fetchToCache(url, request, signal) {
+    return URL.createObjectURL(await bodyOf(url, request, signal));
+  },
+
+  async removeCached(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
 
   async requestStorageAccess() {
     return 'notNeeded';
   },
 
-  async saveToDownloads(url, fileName) {
-    const href = URL.createObjectURL(await bodyOf(url, { method: 'GET' }));
+  async saveToDownloads(url, fileName, signal) {
+    const href = URL.createObjectURL(await bodyOf(url, { method: 'GET' }, signal));
     const link = document.createElement('a');
     link.href = href;
     link.download = fileName;
