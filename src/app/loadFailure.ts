@@ -47,6 +47,21 @@ export function useLoadFailure() {
   return { failed: failedKeys.length > 0, failedOf: (key: string) => failedKeys.includes(key), track };
 }
 
+/** The `message` of a reply, when it carries one that says something. */
+export function replyMessage(reply: unknown): string | undefined {
+  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * A send the backend refused (`status` false): the backend's `message` explains why (a day made final
+ * meanwhile, a field it needs), so it is shown; without one, `fallback`.
+ */
+export function reportRefusal(prefix: string, reply: unknown, fallback: string = FailureText) {
+  console.log(prefix, reply);
+  showCenterToast(replyMessage(reply) ?? fallback);
+}
+
 /** A failed send or save: logged with the caller's prefix and told with the failure toast. */
 export function reportSendFailure(prefix: string, error: unknown) {
   console.error(prefix, error);

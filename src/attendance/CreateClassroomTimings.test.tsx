@@ -164,6 +164,21 @@ describe('Create Classroom Timetable', () => {
     expect(sent(calls, 'attendance/index.php')).toHaveLength(1);
   });
 
+  it("a refused save stays open with the edits and shows the backend's reason", async () => {
+    const { backend } = useSchoolBackend();
+    const view = await open(classroomOf(backend, 'CR5A-SCI'));
+    await waitFor(() => expect(save()).not.toBeDisabled());
+    switchOn('Friday');
+    pick('from-Friday-1', '8:00 AM');
+    pick('to-Friday-1', '8:15 AM');
+    // The classroom was deleted on another phone meanwhile.
+    backend.state.classrooms = backend.state.classrooms.filter((room) => room.classroomuniqueid !== 'CR5A-SCI');
+    fireEvent.press(save());
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Unknown classroom'));
+    expect(view.current()?.name).toBe(Route);
+    expect(chosen('from-Friday-1')).toBe('8:00 AM');
+  });
+
   it.each([
     ['an error status', { kind: 'status', status: 500 }],
     ['a reply that is not JSON', { kind: 'malformed' }],

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { reportRefusal, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { Picker } from '@/app/Picker';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
@@ -165,7 +165,7 @@ export function CreateClassroomTimings() {
         if (succeeded(reply)) {
           showCenterToast(`${item.classroomname} ${item.subject} Time Table updated Successfully!`);
           navigation.goBack();
-        }
+        } else reportRefusal('Timetable refused:', reply);
       } catch (error) {
         reportSendFailure('Error sending timetable data:', error);
       }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/app/backend';
 import { FailureView } from '@/app/EmptyView';
-import { reportSendFailure } from '@/app/loadFailure';
+import { reportRefusal, reportSendFailure } from '@/app/loadFailure';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -95,7 +95,7 @@ export function MarkAttendanceScreen(props: PanelProps) {
         if (reply && isSet(reply.status)) {
           if (reply.message) showCenterToast(String(reply.message));
           await reload();
-        }
+        } else reportRefusal('Attendance refused:', reply);
       } catch (error) {
         // The codes stay as edited, so the same list can be sent again.
         reportSendFailure('Error submitting attendance:', error);

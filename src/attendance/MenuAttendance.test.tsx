@@ -252,15 +252,27 @@ describe('marking attendance', () => {
     expect(checked('A', 0)).toBe(true);
   });
 
-  it('shows nothing for a refused send, and reloads for a picked day with that day’s own lock', async () => {
+  it('shows the reason of a refused send, and reloads for a picked day with that day’s own lock', async () => {
     const { backend, calls } = useSchoolBackend();
     await open(teacher);
     await openMark();
-    backend.failures.add({ path: 'academics/class/markAttendance.php', kind: 'status', status: 200, message: 'No' });
+    // The day was made final on another phone meanwhile: the backend says so.
+    backend.state.attendance.records.push({
+      date: dayjs().format('YYYY-MM-DD'),
+      classname: '5th Std',
+      section: 'A',
+      ay: AY,
+      status: 'final',
+      teacherid: 'ADM001',
+      entries: [],
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const before = calls.length;
     fireEvent.press(screen.getByTestId('attendance-submit'));
-    await waitFor(() => expect(calls.length).toBe(before + 1));
-    expect(showCenterToast).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(showCenterToast).toHaveBeenCalledWith('Attendance Submitted as Final, for modifications contact Admin'),
+    );
+    expect(calls.length).toBe(before + 1);
 
     // The seeded final day a day ago locks; the seeded draft three days ago does not.
     const pick = async (daysAgo: number) => {

@@ -338,7 +338,11 @@ describe('Classroom Details', () => {
     });
 
     it.each([
-      ['a refusal keeps the sheet open and shows nothing', { kind: 'refused' }, ''],
+      [
+        "a refusal keeps the sheet open and shows the backend's reason",
+        { kind: 'refused' },
+        'The class teacher cannot also be the co-teacher',
+      ],
       ['an error reply shows its message', { kind: 'status', status: 500, message: 'Try later' }, 'Try later'],
       ['no answer at all says so', { kind: 'noanswer' }, FailureText],
     ])('%s', async (_name, failure, text) => {
@@ -356,11 +360,9 @@ describe('Classroom Details', () => {
       await waitFor(() => expect(calls.some((call) => call.path.endsWith('assigncoteacher.php'))).toBe(true));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(screen.getByTestId('co-teacher-sheet')).toBeTruthy();
-      if (text) expect(showCenterToast).toHaveBeenCalledWith(text);
-      else {
-        expect(showCenterToast).not.toHaveBeenCalled();
+      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[text]]);
+      if (failure.kind === 'refused')
         expect(log).toHaveBeenCalledWith('Server error:', expect.objectContaining({ status: false }));
-      }
       expect(calls.filter((call) => call.path.endsWith('getcoteachersrequests.php'))).toHaveLength(1);
     });
   });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
+import { reportRefusal } from '@/app/loadFailure';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
@@ -38,7 +39,8 @@ export function CoTeacherSheet({ open, onClose, classroom, selectedProfile, cand
         if (reply.message) showCenterToast(String(reply.message));
         onRequested();
       } else {
-        console.log('Server error:', reply);
+        // The sheet stays open; the backend says why (already asked, not a teacher of the school).
+        reportRefusal('Server error:', reply);
       }
     } catch (error) {
       console.error('Error assigning co-teacher:', error);

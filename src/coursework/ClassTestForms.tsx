@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { replyMessage, reportRefusal } from '@/app/loadFailure';
 import { PickRules } from '@/app/pickFile';
 import { showCenterToast } from '@/app/toast';
 
@@ -11,18 +12,15 @@ import { isComplete, startingQuestions } from './questions';
 
 export const ServerSideError = 'Error at the server side, please try again later!';
 
-// Unlike a homework, a refused test is shown to the teacher.
+// A refused test is shown with the backend's reason, or the server-side error without one.
 const onlineRules: SendRules<ClassTestAnnouncement> = {
   send: announceClassTest,
   route: 'Class Tests',
-  onRefused: () => showCenterToast(ServerSideError),
+  onRefused: (reply) => showCenterToast(replyMessage(reply) ?? ServerSideError),
 };
 const offlineRules: SendRules<ClassTestAnnouncement> = {
   ...onlineRules,
-  onRefused: (reply) => {
-    console.log('Server error:', reply);
-    showCenterToast(ServerSideError);
-  },
+  onRefused: (reply) => reportRefusal('Server error:', reply, ServerSideError),
 };
 
 const frameProps = {

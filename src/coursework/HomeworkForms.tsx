@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { reportRefusal } from '@/app/loadFailure';
 import { PickRules } from '@/app/pickFile';
 
 import { assignHomework, type HomeworkAssignment, type QuestionDraft } from './api';
@@ -8,11 +9,11 @@ import { learningBody, practiceBody, SubmitTypes, type FormHost } from './forms'
 import { QuestionListEditor } from './QuestionListEditor';
 import { isComplete, startingQuestions } from './questions';
 
-// The backend's refusal of a homework is only written to the console.
+// A refused homework is shown with the backend's reason; the form keeps what was typed.
 const learningRules: SendRules<HomeworkAssignment> = {
   send: assignHomework,
   route: 'Class Homework',
-  onRefused: (reply) => console.log('Server error:', reply?.message),
+  onRefused: (reply) => reportRefusal('Server error:', reply),
 };
 const practiceRules = { ...learningRules, logFailure: true };
 

@@ -25,7 +25,8 @@ type Form = {
   /** The body's keys in the order sent. */
   keys: string[];
   untouched: Record<string, unknown>;
-  refused: 'silent' | 'toast';
+  /** The backend's reason when it refuses the form, shown to the teacher. */
+  refused: string;
 };
 
 const homeworkKeys = ['classname', 'classsection', 'classsubject', 'classroomuniqueid', 'ay', 'teacherid'];
@@ -41,7 +42,7 @@ const Forms: Form[] = [
       homeworktype: 'Learning',
       questions: [{ type: 'Paragraph', question: '', options: '', answer: '' }],
     },
-    refused: 'silent',
+    refused: "Only the classroom's teachers can assign homework",
   },
   {
     tile: 'Practice',
@@ -54,7 +55,7 @@ const Forms: Form[] = [
       homeworktype: 'Practice',
       questions: [{ type: 'Short Answer', question: 'Q?', options: [], answer: null }],
     },
-    refused: 'silent',
+    refused: "Only the classroom's teachers can assign homework",
   },
   {
     tile: 'Offline',
@@ -67,7 +68,7 @@ const Forms: Form[] = [
       classtesttype: 'Offline',
       sylabbus: [{ type: 'Sylabbus', sylabbus: '', options: '', answer: '' }],
     },
-    refused: 'toast',
+    refused: "Only the classroom's teachers can announce tests",
   },
   {
     tile: 'Online',
@@ -80,7 +81,7 @@ const Forms: Form[] = [
       classtesttype: 'Online',
       sylabbus: [{ type: 'Short Answer', sylabbus: 'Q?', options: [], answer: null }],
     },
-    refused: 'toast',
+    refused: "Only the classroom's teachers can announce tests",
   },
 ];
 
@@ -220,14 +221,7 @@ describe.each(Forms)('the $tile form', (form) => {
     jest.mocked(showCenterToast).mockClear();
     await act(async () => submit(form));
     await waitFor(() => expect(sent()).toHaveLength(2));
-    if (form.refused === 'silent') {
-      expect(log).toHaveBeenCalledWith('Server error:', "Only the classroom's teachers can assign homework");
-      expect(showCenterToast).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() =>
-        expect(showCenterToast).toHaveBeenCalledWith('Error at the server side, please try again later!'),
-      );
-    }
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(form.refused));
     // No connection: the failure is told all the same.
     backend.failures.add({ path: form.path, kind: 'noanswer', times: 1 });
     jest.mocked(showCenterToast).mockClear();

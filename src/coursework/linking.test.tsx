@@ -97,7 +97,7 @@ describe('Link Lessons', () => {
 
     const path = 'academics/classroom/menus/classtest/linktoclassroom.php';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    // The lesson was removed meanwhile: the backend refuses, nothing is shown and the sheet stays.
+    // The lesson was removed meanwhile: the backend refuses with its reason, shown, and the sheet stays.
     backend.state.classroomData.lessons = backend.state.classroomData.lessons.filter(
       (lesson) => lesson.lessonuniqueid !== 'LSN-MATH-2',
     );
@@ -107,8 +107,8 @@ describe('Link Lessons', () => {
       selectedLessonID: [{ LessonID: 'LSN-MATH-2' }],
       testid: 1,
     });
-    expect(log).toHaveBeenCalledWith('Server error:', 'Please choose lessons of this classroom');
-    expect(showCenterToast).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Server error:', expect.objectContaining({ status: false }));
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([['Please choose lessons of this classroom']]);
     expect(sheet().getByTestId('link-lesson-1')).toBeChecked();
     log.mockRestore();
   });

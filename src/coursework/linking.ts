@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { BackendError } from '@/app/backend';
-import { FailureText, reportSendFailure } from '@/app/loadFailure';
+import { FailureText, reportRefusal, reportSendFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import type { Lesson } from '@/classrooms/api';
@@ -68,7 +68,8 @@ export function useLessonLinking(save: Save, reload: () => void) {
         setOpen(false);
         reload();
       } else {
-        console.log('Server error:', reply?.message);
+        // The sheet stays with its ticks; the backend says what it needs.
+        reportRefusal('Server error:', reply);
       }
     } catch (error) {
       // The sheet stays with its ticks for another try.
