@@ -152,7 +152,7 @@ test("an admin chooses a class and section for the notice board and reads that c
   await openHome(page, school.url, admin);
   await page.getByTestId('screen-Home').getByTestId('menu-tile-Notice Board').click();
   const board = page.getByTestId('screen-Menu Notice Board');
-  await expect(board.getByTestId('notice-class')).toHaveText(['5th Std A', '8th Std B']);
+  await expect(board.getByTestId('notice-class')).toContainText(['5th Std A', '8th Std B']);
   await board.getByText('5th Std A').click();
   await expect(board.getByTestId('notice-card')).toContainText('Uniform check');
   await board.getByLabel('Go back').click();

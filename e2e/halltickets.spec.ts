@@ -84,3 +84,46 @@ test('a teacher creates a hall ticket, the admin views its PDF and publishes it 
   await expect(mine.getByLabel('Download hall ticket')).toBeVisible();
   await home.context.close();
 });
+
+test.describe('with the backend slow or failing', () => {
+  const FailureText = 'Something went wrong! Please try again later';
+  // The app's time limit, shortened for the browser; the slow reply takes longer than it.
+  const LimitMs = 1_500;
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(
+      (limit) => Object.assign(window, { quendrelTimeLimits: { requestMs: limit, uploadMs: limit } }),
+      LimitMs,
+    );
+  });
+
+  test('the viewer gives up on a slow PDF and says so; a save that gets no PDF saves nothing and says so', async ({
+    page,
+    school,
+  }) => {
+    const toast = page.getByTestId('toastText1');
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await openHome(page, school.url, admin);
+    const list = await openHallTickets(page);
+    school.fail({ path: 'tools/hallticket/print.php', kind: 'slow', delayMs: LimitMs * 3, times: 1 });
+    await list.getByText('SA1 (8th Std )').click();
+    const viewer = page.getByTestId('screen-View Hallticket');
+    await expect(toast).toHaveText(FailureText);
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    await expect(toast).not.toBeInViewport();
+    await viewer.getByTestId('load-retry').click();
+    await expect(viewer.getByTestId('pdf-frame')).toHaveAttribute('src', /^blob:/);
+
+    // A reply that is not a PDF: no file, and no word of a download.
+    school.fail({ path: 'tools/hallticket/print.php', kind: 'malformed', times: 1 });
+    await viewer.getByLabel('Download hall ticket').click();
+    await expect(toast).toHaveText(FailureText);
+    await expect(page.getByText('PDF has been downloaded to your device.')).toHaveCount(0);
+    expect(downloads).toBe(0);
+
+    const download = page.waitForEvent('download');
+    await viewer.getByLabel('Download hall ticket').click();
+    expect((await download).suggestedFilename()).toMatch(/^hall_ticket_1_\d{13}\.pdf$/);
+    await expect(page.getByText('PDF has been downloaded to your device.')).toBeVisible();
+  });
+});
