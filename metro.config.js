@@ -6,4 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 execFileSync(process.execPath, [path.join(__dirname, 'scripts/build-room-page.mjs')], { stdio: 'inherit' });
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+// The browser's font files (woff2) are assets too.
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -12,6 +11,7 @@ import { shareSheet } from '@/platform/share';
 import { Avatar } from './Avatar';
 import { FailureView } from './EmptyView';
 import { Footer } from './Footer';
+import Ionicons from './Ionicons';
 import { Settings, StoreLink, StoreLinkSchemes } from './settings';
 import { AppColors, AppGradient, AppStyles, wp } from './theme';
 

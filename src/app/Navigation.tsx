@@ -1,15 +1,10 @@
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '@/platform/appFonts';
 import { splash } from '@/platform/splash';
 
 import { DrawerTab } from './DrawerTab';
@@ -38,20 +33,15 @@ export function useSplashAfterReady(delay = SPLASH_DELAY_MS) {
 const navigationRef = createNavigationContainerRef();
 
 export function Navigation() {
-  const [fontsLoaded, fontError] = useFonts({
-    'Poppins-Light': Poppins_300Light,
-    'Poppins-Regular': Poppins_400Regular,
-    'Poppins-Medium': Poppins_500Medium,
-    'Poppins-SemiBold': Poppins_600SemiBold,
-  });
+  const fontsReady = useAppFonts();
   const hideSplash = useSplashAfterReady();
   const onReady = useCallback(() => {
     hideSplash();
     exposeRoutesForBrowserTests(navigationRef);
   }, [hideSplash]);
 
-  // The splash covers the font load; a font that fails to load falls back to the system face.
-  if (!fontsLoaded && !fontError) return null;
+  // On the phone the splash covers the font load; in the browser nothing waits for a font.
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, type ComponentProps, type ReactNode } from 'react';
@@ -16,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KeyboardAwareScrollView } from '@/platform/keyboardAvoiding';
 
+import Ionicons from './Ionicons';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from './theme';
 import { MinTouchSize, touchArea } from './touchArea';
 

@@ -56,3 +56,6 @@ export { Staff } from '@/records/Staff';
 export { StaffProfile } from '@/records/StaffProfile';
 export { StudentProfile } from '@/records/StudentProfile';
 export { Students } from '@/records/Students';
+
+// The bottom sheet, for the first screens that open one (see LazySheet).
+export { Sheet } from './Sheet';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/app/Ionicons';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { lineHeightOf, touchArea } from '@/app/touchArea';
 

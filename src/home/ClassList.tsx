@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
+import Ionicons from '@/app/Ionicons';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { touchArea } from '@/app/touchArea';

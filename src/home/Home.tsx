@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,9 +5,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
+import Ionicons from '@/app/Ionicons';
 import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
-import { Sheet } from '@/app/Sheet';
+import { Sheet } from '@/app/LazySheet';
 import { setItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppGradient, AppStyles, Fonts, homeIconBox, hp, wp } from '@/app/theme';
 import { touchArea } from '@/app/touchArea';

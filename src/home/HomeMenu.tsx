@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/app/Ionicons';
 import type { StackParamList, StackRouteName } from '@/app/routes';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
 

@@ -1,0 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { TextDecoder } from 'node:util';
+
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+
+import { firstScreenIcons } from '../src/app/firstIcons';
+
+import { FIRST_ICONS_FILE, firstIconsFont } from './iconSubset';
+
+// The test setup's TextDecoder knows only UTF-8; the font tools need Node's own.
+globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
+
+test('the first screens’ icon font is made from the current list (run `npm run icons` after changing it)', async () => {
+  expect(firstScreenIcons.filter((name) => !(name in glyphMap))).toEqual([]);
+  expect((await firstIconsFont()).equals(readFileSync(FIRST_ICONS_FILE))).toBe(true);
+  // The font tools load a WebAssembly build; the first run compiles it.
+}, 30000);
