@@ -5,10 +5,9 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 
 import { firstScreenIcons } from '../src/app/firstIcons';
 
-import { FIRST_ICONS_FILE, firstIconsFont } from './iconSubset';
-
 // The test setup's TextDecoder knows only UTF-8; the font tools need Node's own.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
+const { FIRST_ICONS_FILE, firstIconsFont } = require('./iconSubset') as typeof import('./iconSubset');
 
 test('the first screens’ icon font is made from the current list (run `npm run icons` after changing it)', async () => {
   expect(firstScreenIcons.filter((name) => !(name in glyphMap))).toEqual([]);

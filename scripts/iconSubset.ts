@@ -2,6 +2,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import subsetFont from 'subset-font';
+
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 import { firstScreenIcons } from '../src/app/firstIcons';
@@ -10,7 +12,6 @@ export const FIRST_ICONS_FILE = join(__dirname, '../src/Assets/Fonts/ionicons-fi
 const WHOLE_FONT = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
 export async function firstIconsFont(): Promise<Buffer> {
-  const subsetFont = require('subset-font') as (font: Buffer, text: string, options: object) => Promise<Buffer>;
   const glyphs = firstScreenIcons.map((name) => String.fromCodePoint((glyphMap as Record<string, number>)[name]));
   return Buffer.from(await subsetFont(readFileSync(WHOLE_FONT), glyphs.join(''), { targetFormat: 'woff2' }));
 }
