@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { TabBar, TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
 import { AppColors, AppStyles, Fonts, hp, screenWidth } from './theme';
+import { MinTouchSize } from './touchArea';
 
 type Props<T extends Route> = Pick<TabViewProps<T>, 'navigationState' | 'onIndexChange' | 'renderScene' | 'options'>;
 
@@ -14,7 +15,12 @@ export function AppTabView<T extends Route>(props: Props<T>) {
       style={styles.tabs}
       commonOptions={{ labelStyle: styles.tabLabel }}
       renderTabBar={(barProps) => (
-        <TabBar {...barProps} style={AppStyles.tabViewContainer} indicatorStyle={AppStyles.tabViewIndicator} />
+        <TabBar
+          {...barProps}
+          style={AppStyles.tabViewContainer}
+          tabStyle={styles.tab}
+          indicatorStyle={AppStyles.tabViewIndicator}
+        />
       )}
     />
   );
@@ -22,5 +28,6 @@ export function AppTabView<T extends Route>(props: Props<T>) {
 
 const styles = StyleSheet.create({
   tabs: { backgroundColor: AppColors.body },
+  tab: { minHeight: MinTouchSize },
   tabLabel: { fontFamily: Fonts.medium, fontSize: hp(1.6), color: AppColors.white },
 });

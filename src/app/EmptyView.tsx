@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from './Ionicons';
 import { FailureText } from './loadFailure';
 import { AppColors, AppStyles, hp, wp } from './theme';
+import { MinTouchSize } from './touchArea';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -110,6 +111,8 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
     paddingHorizontal: wp(6),
     paddingVertical: hp(1.2),
+    minHeight: MinTouchSize,
+    justifyContent: 'center',
     borderRadius: 30,
     backgroundColor: AppColors.darkblue,
   },

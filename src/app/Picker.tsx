@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppStyles, Fonts, hp } from './theme';
+import { MinTouchSize } from './touchArea';
 
 export type PickerOption = { label: string; value: string };
 
@@ -62,12 +63,13 @@ export function Picker({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { paddingHorizontal: 0, overflow: 'hidden' },
+  wrapper: { paddingHorizontal: 0 },
   picker: {
     flex: 1,
     // Never wider than its frame, which would cut the drop-down mark off at the border.
     minWidth: 0,
-    height: '100%',
+    // A whole touch area tall, reaching over the frame's hairline border.
+    height: MinTouchSize,
     color: AppColors.blue,
     fontSize: hp(1.8),
     fontFamily: Fonts.regular,

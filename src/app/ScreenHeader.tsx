@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   backIcon: { paddingVertical: 4 },
   iconTouch: touchArea({ width: ICON_BOX, height: ICON_BOX }),
   titles: { flex: 1 },
-  titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  titleButton: { ...touchArea({ height: wp(10) }), flex: 1, flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   picture: { width: wp(10), height: wp(10), borderRadius: wp(5), backgroundColor: AppColors.white },
   title: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.medium },
   subtitle: { fontSize: hp(1.4), color: AppColors.dimblue, fontFamily: Fonts.regular },

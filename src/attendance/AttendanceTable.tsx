@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { datePicker } from '@/platform/datePicker';
 import { offscreenRow } from '@/platform/offscreenRows';
 
@@ -28,11 +29,12 @@ export function Radio({ checked, color, label, disabled, onPress, testID }: Radi
       accessibilityState={{ checked, disabled: Boolean(disabled || !onPress) }}
       aria-checked={checked}
       aria-disabled={Boolean(disabled || !onPress)}
-      hitSlop={6}
       testID={testID}
-      style={[styles.radio, { borderColor: color, opacity: disabled ? 0.5 : 1 }]}
+      style={styles.radioTouch}
     >
-      {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      <View style={[styles.radio, { borderColor: color, opacity: disabled ? 0.5 : 1 }]}>
+        {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      </View>
     </Pressable>
   );
 }
@@ -79,7 +81,7 @@ export function AttendanceTable({ rows, columns, codeAt, onChoose, disabled }: T
           <Text
             key={column.code}
             allowFontScaling={false}
-            style={[styles.headText, styles.center, { flex: widths.code }]}
+            style={[styles.headText, styles.center, styles.codeColumn, { flex: widths.code }]}
           >
             {column.code}
           </Text>
@@ -123,7 +125,7 @@ const AttendanceRow = memo(function AttendanceRow({ row, index, columns, code, o
         {row.full_name}
       </Text>
       {columns.map((column) => (
-        <View key={column.code} style={[styles.center, { flex: widths.code }]}>
+        <View key={column.code} style={[styles.center, styles.codeColumn, { flex: widths.code }]}>
           <Radio
             checked={code === column.code}
             color={column.color}
@@ -179,12 +181,14 @@ export function DayField({ day, onPick, disabled, testID }: DateProps) {
   );
 }
 
+const rowPadding = hp(1);
+
 const styles = StyleSheet.create({
   table: { marginTop: hp(1.5), borderWidth: 1, borderColor: AppColors.bluetr, borderRadius: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: hp(1),
+    paddingVertical: rowPadding,
     paddingHorizontal: wp(2),
     borderBottomWidth: 1,
     borderBottomColor: AppColors.bluetr,
@@ -193,6 +197,16 @@ const styles = StyleSheet.create({
   headText: { fontSize: hp(1.45), color: AppColors.white, fontFamily: Fonts.semiBold },
   cell: { fontSize: hp(1.4), color: AppColors.black, fontFamily: Fonts.regular, paddingRight: 4 },
   center: { alignItems: 'center', textAlign: 'center' },
+  // Each choice is a touch area of its own: a column at least 44 wide, and the row's height (its padding
+  // included), so that neither the choice beside it nor the row above or below shares a point with it.
+  codeColumn: { minWidth: MinTouchSize },
+  radioTouch: {
+    width: MinTouchSize,
+    height: MinTouchSize,
+    marginVertical: -rowPadding,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dateField: {
@@ -205,6 +219,7 @@ const styles = StyleSheet.create({
     paddingVertical: hp(0.8),
     paddingHorizontal: wp(3),
     alignSelf: 'flex-start',
+    minHeight: MinTouchSize,
   },
   dateText: { fontSize: hp(1.5), color: AppColors.blue, fontFamily: Fonts.regular, marginBottom: -3 },
 });

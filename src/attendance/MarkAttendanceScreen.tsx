@@ -6,6 +6,7 @@ import { isSet } from '@/app/backend';
 import { FailureView } from '@/app/EmptyView';
 import { reportRefusal, reportSendFailure } from '@/app/loadFailure';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, MinTouchSize, touchArea } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 
@@ -34,11 +35,13 @@ function PanelButton({ label, color, onPress, disabled, testID }: ButtonProps) {
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       testID={testID}
-      style={[styles.button, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }]}
+      style={styles.buttonTouch}
     >
-      <Text allowFontScaling={false} style={styles.buttonText}>
-        {label}
-      </Text>
+      <View style={[styles.button, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }]}>
+        <Text allowFontScaling={false} style={styles.buttonText}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -157,9 +160,13 @@ export function MarkAttendanceScreen(props: PanelProps) {
   );
 }
 
+const buttonHeight = hp(1) * 2 + lineHeightOf(hp(1.5)) - 3;
+
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: wp(3), marginTop: hp(1.2) },
-  button: { flex: 1, borderRadius: 6, paddingVertical: hp(1), alignItems: 'center' },
+  // The two rows of buttons stand apart enough for each button's 44-point area to be its own.
+  buttons: { flexDirection: 'row', gap: wp(3), marginTop: Math.max(hp(1.2), MinTouchSize - buttonHeight) },
+  buttonTouch: { flex: 1, ...touchArea({ height: buttonHeight }) },
+  button: { borderRadius: 6, paddingVertical: hp(1), alignItems: 'center' },
   buttonText: { fontSize: hp(1.5), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
   locked: { fontSize: hp(1.4), color: AppColors.danger, fontFamily: Fonts.regular, marginTop: hp(1) },
 });

@@ -10,6 +10,7 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { useFocusData } from '@/app/useFocusData';
 import { getClasses } from '@/home/api';
 import type { UserProfile } from '@/home/profile';
@@ -127,6 +128,7 @@ export function MenuAttendance() {
                   accessibilityRole="button"
                   accessibilityLabel="Back"
                   testID="attendance-sheet-back"
+                  style={styles.backTouch}
                 >
                   <Ionicons name="arrow-back" size={wp(6)} color={AppColors.darkblue} />
                 </Pressable>
@@ -169,6 +171,8 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1),
   },
   sheetTitle: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -3 },
+  // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin.
+  backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3) }),
   sheetBody: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
   tiles: { flexDirection: 'row', gap: wp(4), marginTop: hp(1.5) },
   tile: {

@@ -9,6 +9,7 @@ import { useLoadFailure } from '@/app/loadFailure';
 import { Picker } from '@/app/Picker';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { SchoolClassNames } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 import { datePicker } from '@/platform/datePicker';
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    height: hp(6),
+    height: Math.max(hp(6), MinTouchSize),
     paddingHorizontal: wp(3),
     borderRadius: wp(2),
     borderWidth: 1,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { useMounted } from '@/home/useCurrentProfile';
 import { datePicker } from '@/platform/datePicker';
 
@@ -77,6 +78,7 @@ const styles = StyleSheet.create({
     marginTop: hp(2),
     paddingHorizontal: wp(4),
     paddingVertical: hp(1.3),
+    minHeight: MinTouchSize,
     borderWidth: 1,
     borderColor: AppColors.blue,
     borderRadius: 8,

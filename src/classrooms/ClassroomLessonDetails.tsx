@@ -15,6 +15,7 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { RenderClassTest } from '@/coursework/ClassTestCard';
@@ -459,6 +460,7 @@ const styles = StyleSheet.create({
     gap: wp(2),
     paddingHorizontal: wp(5),
     paddingVertical: hp(1.4),
+    minHeight: MinTouchSize,
   },
   stripText: { fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
   tabs: { flex: 1, backgroundColor: AppColors.body },

@@ -4,6 +4,7 @@ import { errorMessage } from '@/app/backend';
 import { reportRefusal } from '@/app/loadFailure';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf, type UserProfile } from '@/home/profile';
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   cancel: {
     marginHorizontal: wp(4),
     marginVertical: hp(1),
-    height: hp(5),
+    height: Math.max(hp(5), MinTouchSize),
     borderRadius: 30,
     backgroundColor: AppColors.danger,
     alignItems: 'center',

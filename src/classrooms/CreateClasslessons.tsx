@@ -10,6 +10,7 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -178,7 +179,7 @@ export function CreateClasslessons() {
                       onPress={() => removeLessonInput(index)}
                       accessibilityRole="button"
                       accessibilityLabel={`Remove lesson ${index + 1}`}
-                      hitSlop={8}
+                      style={styles.removeTouch}
                     >
                       <Ionicons name="close-circle-outline" size={wp(7)} color={AppColors.danger} />
                     </Pressable>
@@ -241,12 +242,15 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },
   inputWrap: { flex: 1 },
   lockedInput: { color: AppColors.grey, pointerEvents: 'none' },
+  // The cross keeps its drawn size; its area reaches into the gaps beside it and takes the row's height.
+  removeTouch: { ...touchArea({ width: wp(7) }), minHeight: MinTouchSize },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: wp(2),
     paddingVertical: hp(1.5),
+    minHeight: MinTouchSize,
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',

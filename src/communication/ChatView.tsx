@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text,
 import { FailureView } from '@/app/EmptyView';
 import { useBottomInset } from '@/app/safeArea';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
 import { keyboard } from '@/platform/keyboard';
@@ -210,7 +211,12 @@ function ChatComposer({ theme, onSendPress, onAttachmentPress }: ComposerProps) 
         ]}
         testID="chat-input-bar"
       >
-        <Pressable onPress={onAttachmentPress} accessibilityRole="button" accessibilityLabel="Attachment" hitSlop={8}>
+        <Pressable
+          onPress={onAttachmentPress}
+          accessibilityRole="button"
+          accessibilityLabel="Attachment"
+          style={styles.attachTouch}
+        >
           <Ionicons name="attach" size={wp(6.5)} color={AppColors.white} />
         </Pressable>
         <TextInput
@@ -232,7 +238,7 @@ function ChatComposer({ theme, onSendPress, onAttachmentPress }: ComposerProps) 
             accessibilityRole="button"
             accessibilityLabel="Send"
             accessibilityState={{ disabled: sending }}
-            hitSlop={8}
+            style={styles.sendTouch}
             testID="chat-send"
           >
             <Ionicons name="send" size={wp(5.5)} color={sending ? '#ffffff60' : AppColors.white} />
@@ -409,6 +415,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingTop: BarPadding,
   },
+  // The icons keep their drawn places; their areas reach into the bar's margins and the gaps.
+  attachTouch: touchArea({ width: wp(6.5), height: wp(6.5) }, { left: wp(4), right: wp(3) }),
+  sendTouch: touchArea({ width: wp(5.5), height: wp(5.5) }, { left: wp(3), right: wp(4) }),
   input: { flex: 1, maxHeight: hp(15), fontSize: hp(1.9), paddingVertical: 0 },
   viewer: { flex: 1, backgroundColor: '#000000e6', alignItems: 'center', justifyContent: 'center' },
   viewerPicture: { width: '100%', height: '80%' },

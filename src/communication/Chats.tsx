@@ -11,6 +11,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
@@ -270,7 +271,15 @@ function ChatRow({ badge, title, line, time, onPress }: RowProps) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.navyblue },
   tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: hp(1.5), borderBottomWidth: 2, borderColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: hp(1.5),
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+    minHeight: MinTouchSize,
+  },
   tabSelected: { borderColor: AppColors.navyblue },
   tabText: { fontFamily: Fonts.medium, fontSize: hp(1.8), color: AppColors.grey },
   tabTextSelected: { color: AppColors.navyblue },

@@ -20,7 +20,12 @@ export function SheetFormHead({ title, onClose }: { title: string; onClose?: () 
         {title}
       </Text>
       {onClose ? (
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={`Close ${title}`} hitSlop={10}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${title}`}
+          style={formStyles.closeTouch}
+        >
           <Ionicons name="close-outline" size={wp(7)} color={AppColors.darkblue} />
         </Pressable>
       ) : null}
@@ -100,6 +105,8 @@ export const formStyles = StyleSheet.create({
     paddingBottom: hp(1.5),
   },
   title: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
+  // The cross keeps its drawn place at the heading's end; its area reaches into the sheet's margin.
+  closeTouch: touchArea({ width: wp(7), height: wp(7) }, { right: wp(5) }),
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -367,7 +368,7 @@ function SectionBlock({
         <Pressable
           accessibilityRole="button"
           onPress={() => setPaper((paper) => paperDeleteSection(paper, keys.key))}
-          hitSlop={deleteSlop}
+          style={styles.deleteTouch}
         >
           <Text allowFontScaling={false} style={styles.delete}>
             {`Delete Section ${section.index}`}
@@ -433,7 +434,7 @@ function QuestionBlock({
         <Text allowFontScaling={false} style={styles.title}>
           {`Question ${number}`}
         </Text>
-        <Pressable accessibilityRole="button" onPress={onDelete} hitSlop={deleteSlop}>
+        <Pressable accessibilityRole="button" onPress={onDelete} style={styles.deleteTouch}>
           <Text allowFontScaling={false} style={styles.delete}>
             {`Delete Question ${number}`}
           </Text>
@@ -520,7 +521,7 @@ function QuestionBlock({
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => setQuestion((all, s, q) => deletePair(all, s, q, k))}
-                  hitSlop={deleteSlop}
+                  style={styles.deleteTouch}
                 >
                   <Text allowFontScaling={false} style={styles.delete}>
                     {`Delete Pair ${k + 1}`}
@@ -595,7 +596,6 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
 }
 
 // The red delete texts are short lines: a taller touch area, clear of the fields below.
-const deleteSlop = { top: 12, bottom: 8, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: wp(4) },
@@ -618,6 +618,8 @@ const styles = StyleSheet.create({
   title: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
   pairTitle: { fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.regular },
   delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
+  // A delete link is one line of text; its area reaches over the space round it.
+  deleteTouch: touchArea({ height: lineHeightOf(hp(1.6)) }),
   radio: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), flex: 1 },
   radioText: { fontFamily: Fonts.regular, color: AppColors.black },
   sheetTitle: { paddingHorizontal: wp(4) },

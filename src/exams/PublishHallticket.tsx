@@ -9,6 +9,7 @@ import { EmptyView } from '@/app/EmptyView';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -108,7 +109,7 @@ export function PublishHallticket() {
                       accessibilityState={{ checked: ticked }}
                       aria-checked={ticked}
                       accessibilityLabel={`Tick ${studentName(student)}`}
-                      hitSlop={8}
+                      style={styles.tickTouch}
                       testID={`tick-${student.uniqueid}`}
                     >
                       <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={wp(6)} color={AppColors.darkblue} />
@@ -130,6 +131,8 @@ export function PublishHallticket() {
 }
 
 const styles = StyleSheet.create({
+  // The box keeps its drawn size; its area reaches round it.
+  tickTouch: touchArea({ width: wp(6), height: wp(6) }),
   body: { paddingHorizontal: wp(4), paddingTop: hp(1.5) },
   list: { paddingBottom: hp(6) },
   card: {

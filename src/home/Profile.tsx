@@ -10,6 +10,7 @@ import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { removeUserKeys } from '@/app/storage';
 import { AppColors, AppStyles, avatarColor, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 import { removeTokenRecord } from '@/classrooms/googleTokens';
 import { alerts } from '@/platform/alerts';
 import { appRestart } from '@/platform/appRestart';
@@ -184,7 +185,12 @@ const styles = StyleSheet.create({
   cardLines: { flex: 1, gap: 1 },
   name: { fontSize: hp(1.9), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
   line: { fontSize: hp(1.4), color: AppColors.grey, fontFamily: Fonts.regular },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: {
+    ...touchArea({ height: lineHeightOf(hp(1.8)) - 5 }),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   sectionText: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -5 },
   rows: { marginTop: hp(1.5), gap: hp(1) },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -59,6 +59,9 @@ export const alerts: Alerts = {
         fontFamily: "'Poppins-Medium', system-ui, sans-serif",
         fontSize: '14px',
         padding: '8px 12px',
+        // A whole touch area, as the app's own buttons.
+        minHeight: '44px',
+        minWidth: '44px',
         cursor: 'pointer',
         textTransform: 'uppercase',
       });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 
 type Person = { first_name?: string; last_name?: string; profile_URL?: string };
 
@@ -82,7 +83,12 @@ const styles = StyleSheet.create({
     marginHorizontal: wp(4),
     marginBottom: hp(1.5),
   },
-  sectionHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionHead: {
+    ...touchArea({ height: lineHeightOf(hp(1.8)) }),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   sectionTitle: { fontSize: hp(1.8), fontFamily: Fonts.semiBold, color: AppColors.navyblue },
   detail: { flexDirection: 'row', marginTop: hp(1) },
   label: { width: wp(30), fontSize: hp(1.5), fontFamily: Fonts.medium, color: AppColors.darkblue },

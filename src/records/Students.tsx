@@ -11,6 +11,7 @@ import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
 import { useMounted } from '@/home/useCurrentProfile';
@@ -97,6 +98,7 @@ export function Students() {
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 testID="students-sheet-close"
+                style={styles.closeTouch}
               >
                 <Ionicons name="close" size={wp(6)} color={AppColors.darkblue} />
               </Pressable>
@@ -120,6 +122,8 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1),
   },
   sheetTitle: { fontSize: hp(2), fontFamily: Fonts.semiBold, color: AppColors.navyblue },
+  // The cross keeps its place at the heading's end; its area reaches into the sheet's margin.
+  closeTouch: touchArea({ width: wp(6), height: wp(6) }, { right: wp(4) }),
   card: {
     flexDirection: 'row',
     alignItems: 'center',
