@@ -24,3 +24,29 @@ describe('the chat composer', () => {
     expect(bottomPadding()).toBe(hp(1.2) + 24);
   });
 });
+
+describe('pictures in the conversation', () => {
+  it('draws a picture from the site, and none from an address that is not a picture’s', () => {
+    const picture = (id: string, uri: string) => ({
+      author: { id: 'STU001' },
+      createdAt: 1_700_000_000_000,
+      id,
+      type: 'image' as const,
+      uri,
+      name: id,
+    });
+    render(
+      <ChatView
+        messages={[
+          picture('site', 'https://tarnwick.school/uploads/chat/a.png'),
+          picture('script', 'javascript:alert(1)//.png'),
+        ]}
+        user={{ id: 'TCH001' }}
+        onSendPress={jest.fn()}
+        onAttachmentPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByLabelText('site').props.source).toEqual({ uri: 'https://tarnwick.school/uploads/chat/a.png' });
+    expect(screen.getByLabelText('script').props.source).toBeUndefined();
+  });
+});

@@ -10,6 +10,7 @@ import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
 import { keyboard } from '@/platform/keyboard';
 import { KeyboardSpacer } from '@/platform/keyboardAvoiding';
+import { pictureSource } from '@/platform/pictures';
 
 import { chatLayout, type RowLayout } from './chatLayout';
 import type { ChatAuthor, ChatViewMessage } from './chatMessages';
@@ -159,7 +160,7 @@ export function ChatView({
       <Modal visible={shownPicture !== undefined} transparent onRequestClose={() => setViewing(undefined)}>
         <View style={styles.viewer} testID="picture-viewer">
           {shownPicture ? (
-            <Image source={{ uri: shownPicture.uri }} style={styles.viewerPicture} resizeMode="contain" />
+            <Image source={pictureSource(shownPicture.uri)} style={styles.viewerPicture} resizeMode="contain" />
           ) : null}
           <View style={styles.viewerBar}>
             <ViewerButton
@@ -297,7 +298,7 @@ const ChatCell = memo(function ChatCell({
           >
             {item.type === 'image' && item.uri ? (
               <Image
-                source={{ uri: item.uri }}
+                source={pictureSource(item.uri)}
                 style={styles.picture}
                 resizeMode="cover"
                 accessibilityLabel={item.name ?? 'Picture'}

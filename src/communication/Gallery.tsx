@@ -17,6 +17,7 @@ import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import type { UserProfile } from '@/home/profile';
 import { useMounted } from '@/home/useCurrentProfile';
+import { pictureSource } from '@/platform/pictures';
 
 import { fetchGallery, galleryImageUrl, uploadGalleryImages, type GalleryImage, type GalleryView } from './galleryApi';
 import { canUpload, CreateCategory, nextIndex, previousIndex, uploadCategory } from './galleryRules';
@@ -140,7 +141,7 @@ export function Gallery() {
         style={styles.category}
         testID="gallery-category"
       >
-        {summary ? <Image source={{ uri: summary.thumbnail }} style={styles.thumbnail} /> : null}
+        {summary ? <Image source={pictureSource(summary.thumbnail)} style={styles.thumbnail} /> : null}
         <Text allowFontScaling={false} style={[styles.categoryName, name === chosen && styles.chosenName]}>
           {name}
         </Text>
@@ -161,7 +162,7 @@ export function Gallery() {
       style={styles.tile}
       testID="gallery-tile"
     >
-      <Image source={{ uri: galleryImageUrl(item?.image) }} style={styles.tileImage} />
+      <Image source={pictureSource(galleryImageUrl(item?.image))} style={styles.tileImage} />
     </Pressable>
   );
 
@@ -279,7 +280,7 @@ export function Gallery() {
         <View style={styles.viewer} testID="gallery-viewer">
           {current ? (
             <Image
-              source={{ uri: galleryImageUrl(current.image) }}
+              source={pictureSource(galleryImageUrl(current.image))}
               resizeMode="contain"
               style={[styles.viewerImage, { transform: [{ rotate: `${rotations[rotationKey] ?? 0}deg` }] }]}
               testID="gallery-viewer-image"

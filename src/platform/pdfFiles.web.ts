@@ -3,6 +3,13 @@ import { notPdfReason, PdfSignature } from './pdfReply';
 
 // The browser keeps fetched PDFs as blob addresses and saves through a download link.
 
+/**
+ * Whether the address is a PDF this page fetched into its cache. Only those are shown in a frame or a
+ * tab: any other address there would be one that users or the backend wrote.
+ */
+export const isCachedPdf = (uri: unknown): uri is string =>
+  typeof uri === 'string' && uri.startsWith(`blob:${window.location.origin}/`);
+
 /** The reply body as a PDF blob; a reply that is not a PDF fails. */
 async function bodyOf(url: string, init: RequestInit, signal?: AbortSignal): Promise<Blob> {
   const response = await fetch(url, { ...init, signal });
@@ -19,7 +26,7 @@ export const pdfFiles: PdfFiles = {
   },
 
   async removeCached(uri) {
-    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    if (isCachedPdf(uri)) URL.revokeObjectURL(uri);
   },
 
   async requestStorageAccess() {
@@ -39,6 +46,7 @@ export const pdfFiles: PdfFiles = {
   },
 
   async open(uri) {
+    if (!isCachedPdf(uri)) throw new Error('This PDF is not opened: it is not one the app fetched.');
     window.open(uri, '_blank', 'noopener');
   },
 };
