@@ -83,6 +83,9 @@ describe('the live classroom on the phone', () => {
     const stays = page.props.onShouldStartLoadWithRequest;
     expect(stays({ url: `${RoomPageOrigin}/` })).toBe(true);
     expect(stays({ url: 'https://example.com/' })).toBe(false);
+    // A host that merely begins with the page's name is another site.
+    expect(stays({ url: `${RoomPageOrigin}.evil.example/` })).toBe(false);
+    expect(stays({ url: `${RoomPageOrigin}@evil.example/` })).toBe(false);
   });
 
   it('keeps the screen on from the join until the page says the room is over, then goes back', async () => {

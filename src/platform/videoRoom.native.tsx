@@ -95,7 +95,7 @@ function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
   };
 
   // The page never leaves itself: a link or a redirect would take the room's camera to someone else.
-  const staysOnPage = ({ url }: { url: string }) => url.startsWith(RoomPageOrigin) || url.startsWith('about:');
+  const staysOnPage = ({ url }: { url: string }) => url.startsWith(`${RoomPageOrigin}/`) || url.startsWith('about:');
 
   if (!permitted) return <View style={styles.screen} testID="video-room" />;
   return (
