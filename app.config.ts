@@ -118,6 +118,7 @@ const config: ExpoConfig = {
   web: { name: 'Quendrel', shortName: 'Quendrel', bundler: 'metro', output: 'single' },
   plugins: [
     '@react-native-community/datetimepicker',
+    'expo-asset',
     'expo-document-picker',
     'expo-file-system',
     // The question editor's WebView pages load the app's regular face from the APK's assets.
