@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { maths, openScreen } from '../../test/screens';
 
 import { AppColors } from '@/app/theme';
@@ -126,6 +127,20 @@ describe('Class Marks', () => {
     backend.failures.add({ path: 'academics/class/getmarkssubjects.php', kind: 'noanswer', times: 1 });
     fireEvent.press(screen.getByTestId('marks-type-FA2'));
     await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error fetching student data:', expect.anything()));
+    expect(screen.queryByTestId('my-marks-sheet')).toBeNull();
+  });
+
+  it("shows a student the last type chosen when an earlier type's marks answer after it", async () => {
+    useSchoolBackend();
+    await open(profile('STU001', 'Student', '1'));
+    const replies = holdReplies((url) => url.pathname.endsWith('getmarkssubjects.php'));
+    fireEvent.press(screen.getByTestId('marks-type-FA2'));
+    fireEvent.press(screen.getByTestId('marks-type-SA2'));
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    await replies.release(1);
+    expect(showTopToast).toHaveBeenCalledWith('No Subject Marks found for SA2', 'long');
+    // FA2's marks, answered last, are for a type no longer chosen.
+    await replies.release(0);
     expect(screen.queryByTestId('my-marks-sheet')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { openScreen } from '../../test/screens';
 
 import { AppColors } from '@/app/theme';
@@ -183,6 +184,43 @@ describe('Menu Results', () => {
     await new Promise((done) => setTimeout(done, 300));
     expect(byId('marks-type-FA2')).toBeTruthy();
     expect(subjectTiles()).toEqual([]);
+  });
+
+  it("shows the subjects of the type chosen last when an earlier type's answer comes after it", async () => {
+    useSchoolBackend();
+    await open(teacher);
+    fireEvent.press(byId('result-class-row'));
+    const replies = holdReplies((url) => url.pathname.endsWith('getmarkssubjects.php'));
+    fireEvent.press(byId('marks-type-FA2'));
+    back();
+    fireEvent.press(byId('result-class-row'));
+    fireEvent.press(byId('marks-type-SA2'));
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    await replies.release(1);
+    await replies.release(0);
+    expect(title()).toBe('5th Std  SA2 Results');
+    // FA2's subjects must not be offered under SA2.
+    expect(subjectTiles()).toEqual([]);
+  });
+
+  it("offers a second class no subjects of the first class's late answer", async () => {
+    useSchoolBackend();
+    await open(profile('ADM001', 'Admin', { section: 'A' }));
+    const classRow = (name: string) =>
+      screen.getAllByTestId('result-class-row').find((row) => within(row).queryByText(new RegExp(`^${name}`)))!;
+    const replies = holdReplies((url) => url.pathname.endsWith('getmarkssubjects.php'));
+    fireEvent.press(classRow('5th Std'));
+    fireEvent.press(byId('marks-type-FA2'));
+    back();
+    fireEvent.press(classRow('8th Std'));
+    await waitFor(() => expect(replies.held).toHaveLength(1));
+    await replies.release(0);
+    // The second class's own answer is still out: nothing is offered until it comes.
+    fireEvent.press(byId('marks-type-FA2'));
+    expect(subjectTiles()).toEqual([]);
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    await replies.release(1);
+    expect(title()).toMatch(/^8th Std/);
   });
 
   it('shows a student their own results of a type, one row per subject', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { dayBefore } from '../../dev/school-backend/marksState';
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { maths, openScreen } from '../../test/screens';
 
@@ -123,5 +124,23 @@ describe('View Marks', () => {
     await screen.findByText('Kavya Nair');
     expect(screen.getAllByText('Fail')).toHaveLength(2);
     expect(screen.queryByText('-')).toBeNull();
+  });
+
+  it('shows the answer to the last search when an earlier search answers after it', async () => {
+    useSchoolBackend();
+    await open();
+    pickType('FA2');
+    await pickSeededDay();
+    const replies = holdReplies((url) => url.pathname.endsWith('viewmarks.php'));
+    fireEvent.press(byId('search'));
+    pickType('SA1');
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    await replies.release(1);
+    expect(showCenterToast).toHaveBeenCalledWith('No marks found for this marks type and date');
+    // The FA2 rows come last, for a search no longer on screen.
+    await replies.release(0);
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('Kavya Nair')).toBeNull();
   });
 });
