@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { openScreen } from '../../test/screens';
 
@@ -57,17 +58,23 @@ describe('Teachers Daily Login', () => {
     await pick('2026-12-29');
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching teacher data:', expect.anything()));
     expect(names()).toEqual(['Arjun Rao', 'Meera Iyer']);
+    // The rows stay on show: the failure state is only for a table with nothing in it.
+    expect(screen.queryByTestId('load-failure')).toBeNull();
     error.mockRestore();
   });
 
-  it('lets only the reply for the date in the field fill the table', async () => {
-    const { backend } = useSchoolBackend();
+  it('lets only the reply for the date in the field fill the table, whatever order the replies come in', async () => {
+    const { calls } = useSchoolBackend();
     await open();
-    backend.failures.add({ path: 'academics/staff/getattendance.php', kind: 'slow', delayMs: 300 });
+    await waitFor(() => expect(tableCalls(calls)).toHaveLength(1));
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/staff/getattendance.php'));
     await pick('2026-12-28');
     await pick('2026-12-30');
-    await waitFor(() => expect(names()).toEqual(['Arjun Rao']));
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(replies.held.map((call) => call.url.searchParams.get('date'))).toEqual(['2026-12-28', '2026-12-30']);
+    await replies.release(1);
+    expect(names()).toEqual(['Arjun Rao']);
+    // The 28th answers last, for a date no longer in the field.
+    await replies.release(0);
     expect(names()).toEqual(['Arjun Rao']);
     expect(screen.getByText('30 December 2026')).toBeTruthy();
   });
