@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import type { RecordedCall } from '../../dev/school-backend/fetch';
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { fakeAlerts, fakeBackKey, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 import { openScreen, profile } from '../../test/screens';
 
@@ -192,6 +193,18 @@ describe('pictures and drawings', () => {
     );
     expect(uploads(calls)).toHaveLength(1);
     expect(textOf(0).props.value).not.toMatch(/"\.\.\//);
+    expect(textOf(1).props.value).toBe('');
+  });
+
+  it('puts a picture into the question it was picked for, though another question opened a tool meanwhile', async () => {
+    await twoQuestions();
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/class/questionpaperimages.php'));
+    fakeFilePicker.next([fakeFilePicker.file('cube.png', 1000, 'image/png')]);
+    fireEvent.press(within(screen.getByTestId('question-1')).getByLabelText('Insert image'));
+    await waitFor(() => expect(replies.held).toHaveLength(1));
+    fireEvent.press(within(screen.getByTestId('question-2')).getByLabelText('Insert equation'));
+    await replies.release(0);
+    expect(textOf(0).props.value).toMatch(/^<img src="[^"]*cube\.png"/);
     expect(textOf(1).props.value).toBe('');
   });
 

@@ -171,6 +171,32 @@ describe('logout', () => {
     expect(appRestartModule.appRestart.restart).toHaveBeenCalledTimes(1);
   });
 
+  it('"OK" restarts only once every removal has finished', async () => {
+    // Removals settle only when the test lets them, the latest asked first.
+    const pending: (() => void)[] = [];
+    const removal = jest.mocked(AsyncStorage.removeItem);
+    const usual = removal.getMockImplementation();
+    removal.mockImplementation(
+      (key: string) => new Promise<void>((done) => pending.push(() => void AsyncStorage.multiRemove([key]).then(done))),
+    );
+    const restart = jest.mocked(appRestartModule.appRestart.restart);
+    let atRestart: { waiting: number; keys: readonly string[] } | undefined;
+    restart.mockImplementationOnce(async () => {
+      atRestart = { waiting: pending.length, keys: await AsyncStorage.getAllKeys() };
+    });
+    try {
+      fakeAlerts.press('OK');
+      for (let turn = 0; turn < 50 && !restart.mock.calls.length; turn++)
+        await act(async () => {
+          pending.pop()?.();
+          await new Promise((done) => setTimeout(done, 0));
+        });
+      expect(atRestart).toEqual({ waiting: 0, keys: ['locationgranted'] });
+    } finally {
+      removal.mockImplementation(usual);
+    }
+  });
+
   // As the phone's push service does: a deleted token is gone, and the next one asked for is new.
   function phoneTokens() {
     let current = 'token-1';
