@@ -102,19 +102,25 @@ describe('marking attendance', () => {
     fireEvent.press(screen.getByTestId('attendance-save-draft'));
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Attendance saved as draft'));
     const sent = calls.filter((call) => call.path === 'academics/class/markAttendance.php');
-    expect(sent.at(-1)?.json).toEqual({
-      date: today,
-      teacherid: 'TCH001',
-      classname: '5th Std',
-      section: 'A',
-      attendancedata: [
-        { roll_number: '1', attendance: 'P' },
-        { roll_number: '2', attendance: 'A' },
-        { roll_number: '3', attendance: 'P' },
+    // The fields in the order the backend reads them, each entry's too.
+    const body = sent.at(-1)?.json as { attendancedata: object[] };
+    expect(Object.entries(body)).toEqual([
+      ['date', today],
+      ['teacherid', 'TCH001'],
+      ['classname', '5th Std'],
+      ['section', 'A'],
+      [
+        'attendancedata',
+        [
+          { roll_number: '1', attendance: 'P' },
+          { roll_number: '2', attendance: 'A' },
+          { roll_number: '3', attendance: 'P' },
+        ],
       ],
-      ay: AY,
-      status: 'draft',
-    });
+      ['ay', AY],
+      ['status', 'draft'],
+    ]);
+    for (const entry of body.attendancedata) expect(Object.keys(entry)).toEqual(['roll_number', 'attendance']);
     // The draft reloads with its codes and stays open.
     await waitFor(() => expect(checked('A', 1)).toBe(true));
     expect(screen.queryByTestId('attendance-locked')).toBeNull();
