@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -47,6 +47,9 @@ export function renderInStack(
   return { ...utils, ref, current: () => ref.getCurrentRoute() };
 }
 
+const fakeTimers = () =>
+  jest.isMockFunction(setTimeout) || typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+
 /** Opens `route` as `renderInStack` does and waits until its screen shows. */
 export async function openScreen(
   screens: Record<string, ComponentType<any>>,
@@ -56,6 +59,9 @@ export async function openScreen(
 ) {
   const view = renderInStack(screens, route, params, under);
   await screen.findByTestId(`screen-${route}`);
+  // The card's opening runs on the next frame (a zero timer here): let it end inside act. Under
+  // fake timers the test drives time itself.
+  if (!fakeTimers()) await act(() => new Promise<void>((done) => setTimeout(done, 0)));
   return view;
 }
 
