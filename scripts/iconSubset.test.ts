@@ -9,8 +9,10 @@ import { firstScreenIcons } from '../src/app/firstIcons';
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 const { FIRST_ICONS_FILE, firstIconsFont } = require('./iconSubset') as typeof import('./iconSubset');
 
-test('the first screens’ icon font is made from the current list (run `npm run icons` after changing it)', async () => {
-  expect(firstScreenIcons.filter((name) => !(name in glyphMap))).toEqual([]);
+test('the first screens’ icon font holds the icons of the current list (run `npm run icons` after changing it)', async () => {
+  // Each code point is the icon's own in the whole font.
+  for (const [name, point] of Object.entries(firstScreenIcons))
+    expect([name, point]).toEqual([name, glyphMap[name as keyof typeof glyphMap]]);
   expect((await firstIconsFont()).equals(readFileSync(FIRST_ICONS_FILE))).toBe(true);
   // The font tools load a WebAssembly build; the first run compiles it.
 }, 30000);

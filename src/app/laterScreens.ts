@@ -57,5 +57,7 @@ export { StaffProfile } from '@/records/StaffProfile';
 export { StudentProfile } from '@/records/StudentProfile';
 export { Students } from '@/records/Students';
 
-// The bottom sheet, for the first screens that open one (see LazySheet).
+// The bottom sheet and the whole icon set, for the first screens that draw one (see LazySheet and
+// Ionicons.web).
+export { default as Ionicons } from '@expo/vector-icons/Ionicons';
 export { Sheet } from './Sheet';

@@ -10,7 +10,6 @@ import latinExt300 from '@fontsource/poppins/files/poppins-latin-ext-300-normal.
 import latinExt400 from '@fontsource/poppins/files/poppins-latin-ext-400-normal.woff2';
 import latinExt500 from '@fontsource/poppins/files/poppins-latin-ext-500-normal.woff2';
 import latinExt600 from '@fontsource/poppins/files/poppins-latin-ext-600-normal.woff2';
-import { Asset } from 'expo-asset';
 
 // In the browser text draws at once in the system face and takes Poppins when its file arrives
 // (font-display: swap). Each face is split by script, and the browser fetches only the weights and
@@ -24,7 +23,7 @@ const RANGES = {
   devanagari: 'U+0900-097F,U+1CD0-1CF9,U+200C-200D,U+20A8,U+20B9,U+20F0,U+25CC,U+A830-A839,U+A8E0-A8FF,U+11B00-11B09',
 };
 
-type Files = Record<keyof typeof RANGES, number>;
+type Files = Record<keyof typeof RANGES, string>;
 
 const FACES: Record<string, Files> = {
   'Poppins-Light': {
@@ -49,13 +48,13 @@ const FACES: Record<string, Files> = {
   },
 };
 
-/** The @font-face rules of the app's faces, with the address of each file. */
-export function fontFaceRules(uriOf: (asset: number) => string): string {
+/** The @font-face rules of the app's faces. */
+export function fontFaceRules(): string {
   return Object.entries(FACES)
     .flatMap(([family, files]) =>
       (Object.keys(RANGES) as (keyof typeof RANGES)[]).map(
         (script) =>
-          `@font-face{font-family:"${family}";src:url("${uriOf(files[script])}") format("woff2");` +
+          `@font-face{font-family:"${family}";src:url("${files[script]}") format("woff2");` +
           `font-display:swap;unicode-range:${RANGES[script]}}`,
       ),
     )
@@ -69,7 +68,7 @@ function addFontFaces() {
   added = true;
   const style = document.createElement('style');
   style.id = 'app-fonts';
-  style.textContent = fontFaceRules((asset) => Asset.fromModule(asset).uri);
+  style.textContent = fontFaceRules();
   document.head.appendChild(style);
 }
 

@@ -1,5 +1,5 @@
-// A font file imported by a module is an asset: its number in the bundler's asset registry.
+// A font file imported by a browser module is an asset: the browser build gives its address.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }
