@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useListItem } from '@/app/listStore';
+import { SheetList } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { MinTouchSize } from '@/app/touchArea';
 import { datePicker } from '@/platform/datePicker';
 import { offscreenRow } from '@/platform/offscreenRows';
 
-import { displayDate, type StudentRow } from './attendanceRecords';
+import { displayDate, type AttendanceEntry, type StudentRow } from './attendanceRecords';
+import type { CodeBoard } from './codeBoard';
 
 type RadioProps = {
   checked: boolean;
@@ -17,6 +20,18 @@ type RadioProps = {
   onPress?: () => void;
   testID?: string;
 };
+
+// Styles made once per colour: a table draws hundreds of choices, and styles made anew at each draw cost
+// the browser build a fresh style object each time.
+const byColour = new Map<string, { ring: ViewStyle; dot: ViewStyle }>();
+function colourStyles(color: string) {
+  let found = byColour.get(color);
+  if (!found) {
+    found = StyleSheet.create({ ring: { borderColor: color }, dot: { backgroundColor: color } });
+    byColour.set(color, found);
+  }
+  return found;
+}
 
 /** A round choice; shown disabled, it takes no taps. */
 export function Radio({ checked, color, label, disabled, onPress, testID }: RadioProps) {
@@ -32,8 +47,8 @@ export function Radio({ checked, color, label, disabled, onPress, testID }: Radi
       testID={testID}
       style={styles.radioTouch}
     >
-      <View style={[styles.radio, { borderColor: color, opacity: disabled ? 0.5 : 1 }]}>
-        {checked ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+      <View style={[styles.radio, colourStyles(color).ring, disabled ? styles.dimmed : null]}>
+        {checked ? <View style={[styles.dot, colourStyles(color).dot]} /> : null}
       </View>
     </Pressable>
   );
@@ -53,52 +68,83 @@ export const ViewColumns = [CodeColumns.P, CodeColumns.A, CodeColumns.L];
 type TableProps = {
   rows: StudentRow[];
   columns: CodeColumn[];
-  /** The code shown for row i. */
-  codeAt: (index: number) => string | undefined;
+  /** The codes shown; each row follows its own. */
+  codes: CodeBoard;
   /** Without it the choices are shown only. */
   onChoose?: (index: number, code: 'P' | 'A') => void;
   disabled?: boolean;
+  /** What scrolls above the table: the panel's date and buttons. */
+  header: ReactNode;
+  /** False: the header alone, without the table (a failed first load). */
+  showTable?: boolean;
 };
 
 const widths = { ay: 1, roll: 1.5, name: 2, code: 0.5 };
 const rowOutOfView = offscreenRow(hp(2) + 24);
 
-/** The students of a date, one row each, with a round choice per code column. */
-export function AttendanceTable({ rows, columns, codeAt, onChoose, disabled }: TableProps) {
+const rowKey = (row: StudentRow, index: number) => `${row.roll_number}-${index}`;
+const codeOf = (entry: AttendanceEntry | undefined) => entry?.attendance;
+
+/**
+ * A panel of the attendance sheet: its header, then the students of a date, one row each, with a round
+ * choice per code column. The sheet's own list, so only the rows in view are drawn.
+ */
+export function AttendanceTable({ rows, columns, codes, onChoose, disabled, header, showTable = true }: TableProps) {
+  const last = rows.length - 1;
+  const renderItem = useCallback(
+    ({ item, index }: { item: StudentRow; index: number }) => (
+      <AttendanceRow
+        row={item}
+        index={index}
+        columns={columns}
+        codes={codes}
+        onChoose={onChoose}
+        disabled={disabled}
+        last={index === last}
+      />
+    ),
+    [columns, codes, onChoose, disabled, last],
+  );
   return (
-    <View style={styles.table} testID="attendance-table">
-      <View style={[styles.row, styles.head]}>
-        {['AY', 'Roll/ID No', 'Name'].map((title, at) => (
-          <Text
-            key={title}
-            allowFontScaling={false}
-            style={[styles.headText, { flex: [widths.ay, widths.roll, widths.name][at] }]}
-          >
-            {title}
-          </Text>
-        ))}
-        {columns.map((column) => (
-          <Text
-            key={column.code}
-            allowFontScaling={false}
-            style={[styles.headText, styles.center, styles.codeColumn, { flex: widths.code }]}
-          >
-            {column.code}
-          </Text>
-        ))}
-      </View>
-      {rows.map((row, index) => (
-        <AttendanceRow
-          key={`${row.roll_number}-${index}`}
-          row={row}
-          index={index}
-          columns={columns}
-          code={codeAt(index)}
-          onChoose={onChoose}
-          disabled={disabled}
-        />
-      ))}
-    </View>
+    <SheetList
+      data={showTable ? rows : []}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      // About three screens of rows at a time: "Mark all" redraws every row that is drawn.
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={3}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="attendance-table"
+      ListHeaderComponent={
+        <>
+          {header}
+          {showTable ? (
+            <View style={[styles.row, styles.head, last < 0 ? styles.lastRow : null]}>
+              {['AY', 'Roll/ID No', 'Name'].map((title, at) => (
+                <Text
+                  key={title}
+                  allowFontScaling={false}
+                  style={[styles.headText, { flex: [widths.ay, widths.roll, widths.name][at] }]}
+                >
+                  {title}
+                </Text>
+              ))}
+              {columns.map((column) => (
+                <Text
+                  key={column.code}
+                  allowFontScaling={false}
+                  style={[styles.headText, styles.center, styles.codeColumn, { flex: widths.code }]}
+                >
+                  {column.code}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 
@@ -106,26 +152,29 @@ type RowProps = {
   row: StudentRow;
   index: number;
   columns: CodeColumn[];
-  code: string | undefined;
+  codes: CodeBoard;
   onChoose?: (index: number, code: 'P' | 'A') => void;
   disabled?: boolean;
+  /** The last row closes the table's frame. */
+  last: boolean;
 };
 
 /** One student's row; drawn again only when its own code changes, so a tap redraws one row. */
-const AttendanceRow = memo(function AttendanceRow({ row, index, columns, code, onChoose, disabled }: RowProps) {
+const AttendanceRow = memo(function AttendanceRow({ row, index, columns, codes, onChoose, disabled, last }: RowProps) {
+  const code = useListItem(codes, index, codeOf);
   return (
-    <View style={[styles.row, rowOutOfView]} testID="attendance-row">
-      <Text allowFontScaling={false} style={[styles.cell, { flex: widths.ay }]}>
+    <View style={[styles.row, last ? styles.lastRow : null, rowOutOfView]} testID="attendance-row">
+      <Text allowFontScaling={false} style={[styles.cell, styles.ay]}>
         {row.ay}
       </Text>
-      <Text allowFontScaling={false} style={[styles.cell, { flex: widths.roll }]}>
+      <Text allowFontScaling={false} style={[styles.cell, styles.roll]}>
         {String(row.roll_number ?? '')}
       </Text>
-      <Text allowFontScaling={false} style={[styles.cell, { flex: widths.name }]}>
+      <Text allowFontScaling={false} style={[styles.cell, styles.name]}>
         {row.full_name}
       </Text>
       {columns.map((column) => (
-        <View key={column.code} style={[styles.center, styles.codeColumn, { flex: widths.code }]}>
+        <View key={column.code} style={[styles.center, styles.codeColumn, styles.code]}>
           <Radio
             checked={code === column.code}
             color={column.color}
@@ -184,16 +233,27 @@ export function DayField({ day, onPick, disabled, testID }: DateProps) {
 const rowPadding = hp(1);
 
 const styles = StyleSheet.create({
-  table: { marginTop: hp(1.5), borderWidth: 1, borderColor: AppColors.bluetr, borderRadius: 6 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
+  // The table's frame is drawn by its rows: the head's top and the last row's bottom round it off.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: rowPadding,
     paddingHorizontal: wp(2),
     borderBottomWidth: 1,
-    borderBottomColor: AppColors.bluetr,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: AppColors.bluetr,
   },
-  head: { backgroundColor: AppColors.lightblue },
+  head: {
+    backgroundColor: AppColors.lightblue,
+    marginTop: hp(1.5),
+    borderTopWidth: 1,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  lastRow: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6 },
   headText: { fontSize: hp(1.45), color: AppColors.white, fontFamily: Fonts.semiBold },
   cell: { fontSize: hp(1.4), color: AppColors.black, fontFamily: Fonts.regular, paddingRight: 4 },
   center: { alignItems: 'center', textAlign: 'center' },
@@ -207,6 +267,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  ay: { flex: widths.ay },
+  roll: { flex: widths.roll },
+  name: { flex: widths.name },
+  code: { flex: widths.code },
+  dimmed: { opacity: 0.5 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dateField: {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/app/backend';
@@ -11,17 +11,9 @@ import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 
 import { markAttendance } from './attendanceApi';
-import {
-  ApiDateFormat,
-  entriesOf,
-  isLocked,
-  markAll,
-  markOne,
-  todayText,
-  type AttendanceEntry,
-  type SaveState,
-} from './attendanceRecords';
+import { ApiDateFormat, entriesOf, isLocked, todayText, type SaveState } from './attendanceRecords';
 import { AttendanceTable, DayField, MarkColumns } from './AttendanceTable';
+import { codeBoard } from './codeBoard';
 import { useStudentList, type PanelProps } from './useStudentList';
 
 type ButtonProps = { label: string; color: string; onPress: () => void; disabled: boolean; testID: string };
@@ -46,9 +38,6 @@ function PanelButton({ label, color, onPress, disabled, testID }: ButtonProps) {
   );
 }
 
-/** The codes being edited, kept with the date and the rows they were built from. */
-type Draft = { date: string; rows: unknown; entries: AttendanceEntry[] };
-
 /** Marks a class's students present or absent for a date and sends them as a draft or as final. */
 export function MarkAttendanceScreen(props: PanelProps) {
   const { atClass, section, AY, uniqueid, Admin } = props;
@@ -56,28 +45,10 @@ export function MarkAttendanceScreen(props: PanelProps) {
   const { rows, status, loadedDate, failed, reload } = useStudentList(date, props);
   // One send at a time, draft or final: a second press while one is out sends nothing.
   const { run } = useSingleFlight();
-  const [draft, setDraft] = useState<Draft | undefined>(undefined);
 
-  // Each load starts the entries again from its rows; edits apply to the rows on show.
+  // Each load starts the codes again from its rows.
   const loaded = loadedDate === date;
-  const loadedEntries = useMemo(() => entriesOf(rows), [rows]);
-  const entries = draft && draft.rows === rows && draft.date === loadedDate ? draft.entries : loadedEntries;
-  // Edits start from the codes as they stand when applied, so one callback serves every tap of a load.
-  const change = useCallback(
-    (next: (current: AttendanceEntry[]) => AttendanceEntry[]) =>
-      setDraft((current) => ({
-        date: loadedDate ?? '',
-        rows,
-        entries: next(
-          current && current.rows === rows && current.date === loadedDate ? current.entries : entriesOf(rows),
-        ),
-      })),
-    [rows, loadedDate],
-  );
-  const choose = useCallback(
-    (index: number, code: 'P' | 'A') => change((current) => markOne(current, index, code)),
-    [change],
-  );
+  const board = useMemo(() => codeBoard(entriesOf(rows)), [rows]);
   const locked = isLocked(status, Admin);
   // Until the chosen date's own list has come, nothing can be marked or sent for it.
   const disabled = locked || !loaded;
@@ -90,7 +61,7 @@ export function MarkAttendanceScreen(props: PanelProps) {
           teacherid: uniqueid,
           classname: atClass,
           section,
-          attendancedata: entries,
+          attendancedata: board.all(),
           ay: AY,
           status: saveState,
         });
@@ -105,21 +76,22 @@ export function MarkAttendanceScreen(props: PanelProps) {
       }
     });
 
-  return (
+  const failedFirst = failed && !loaded;
+  const header = (
     <View testID="mark-attendance">
       <DayField day={date} onPick={(day) => setDate(dayjs(day).format(ApiDateFormat))} testID="attendance-date" />
       <View style={styles.buttons}>
         <PanelButton
           label="Mark all Present"
           color={AppColors.success}
-          onPress={() => change((current) => markAll(current, 'P'))}
+          onPress={() => board.markAll('P')}
           disabled={disabled}
           testID="mark-all-present"
         />
         <PanelButton
           label="Mark all Absent"
           color={AppColors.danger}
-          onPress={() => change((current) => markAll(current, 'A'))}
+          onPress={() => board.markAll('A')}
           disabled={disabled}
           testID="mark-all-absent"
         />
@@ -145,18 +117,20 @@ export function MarkAttendanceScreen(props: PanelProps) {
           Attendance Submitted as Final, for modifications contact Admin
         </Text>
       ) : null}
-      {failed && !loaded ? (
-        <FailureView onRetry={() => void reload()} />
-      ) : (
-        <AttendanceTable
-          rows={rows}
-          columns={MarkColumns}
-          codeAt={(index) => entries[index]?.attendance}
-          onChoose={choose}
-          disabled={disabled}
-        />
-      )}
+      {failedFirst ? <FailureView onRetry={() => void reload()} /> : null}
     </View>
+  );
+
+  return (
+    <AttendanceTable
+      header={header}
+      showTable={!failedFirst}
+      rows={rows}
+      columns={MarkColumns}
+      codes={board}
+      onChoose={board.choose}
+      disabled={disabled}
+    />
   );
 }
 

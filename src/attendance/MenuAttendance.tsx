@@ -120,6 +120,8 @@ export function MenuAttendance() {
             onClose={() => setOpen(false)}
             snapPoints={['96%']}
             dismissible={false}
+            // The marking and viewing panels are lists of their own, drawn only where in view.
+            scrolls={panel !== 'Mark' && panel !== 'View'}
             testID="attendance-sheet"
             header={
               <View style={styles.sheetHeader}>
@@ -138,22 +140,24 @@ export function MenuAttendance() {
               </View>
             }
           >
-            <View style={styles.sheetBody}>
-              {atClass && !panel ? (
-                <>
-                  <View style={styles.tiles}>
-                    <Tile label="View" icon="eye-outline" onPress={() => setPanel('View')} />
-                    <Tile label="Mark" icon="create-outline" onPress={() => setPanel('Mark')} />
-                  </View>
-                  <View style={styles.tiles}>
-                    <Tile label="Download" icon="download-outline" onPress={() => setPanel('Download')} />
-                  </View>
-                </>
-              ) : null}
-              {panel === 'Mark' ? <MarkAttendanceScreen {...panelProps} /> : null}
-              {panel === 'View' ? <ViewAttendanceScreen {...panelProps} /> : null}
-              {panel === 'Download' ? <DownloadAttendanceScreen {...panelProps} /> : null}
-            </View>
+            {panel === 'Mark' ? <MarkAttendanceScreen {...panelProps} /> : null}
+            {panel === 'View' ? <ViewAttendanceScreen {...panelProps} /> : null}
+            {panel === 'Mark' || panel === 'View' ? null : (
+              <View style={styles.sheetBody}>
+                {atClass && !panel ? (
+                  <>
+                    <View style={styles.tiles}>
+                      <Tile label="View" icon="eye-outline" onPress={() => setPanel('View')} />
+                      <Tile label="Mark" icon="create-outline" onPress={() => setPanel('Mark')} />
+                    </View>
+                    <View style={styles.tiles}>
+                      <Tile label="Download" icon="download-outline" onPress={() => setPanel('Download')} />
+                    </View>
+                  </>
+                ) : null}
+                {panel === 'Download' ? <DownloadAttendanceScreen {...panelProps} /> : null}
+              </View>
+            )}
           </Sheet>
         </ScreenBody>
       )}

@@ -1,19 +1,22 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
-import { ApiDateFormat, todayText } from './attendanceRecords';
+import { ApiDateFormat, entriesOf, todayText } from './attendanceRecords';
 import { AttendanceTable, DayField, ViewColumns } from './AttendanceTable';
+import { codeBoard } from './codeBoard';
 import { useStudentList, type PanelProps } from './useStudentList';
 
 /** A class's attendance of one date, read only, the same for every user and saved state. */
 export function ViewAttendanceScreen(props: PanelProps) {
   const [date, setDate] = useState(todayText);
   const { rows, loadedDate, failed, reload } = useStudentList(date, props);
-  return (
+  const codes = useMemo(() => codeBoard(entriesOf(rows)), [rows]);
+  const failedFirst = failed && loadedDate !== date;
+  const header = (
     <View testID="view-attendance">
       <View style={styles.top}>
         <DayField day={date} onPick={(day) => setDate(dayjs(day).format(ApiDateFormat))} testID="attendance-date" />
@@ -24,13 +27,10 @@ export function ViewAttendanceScreen(props: PanelProps) {
           </Text>
         </Pressable>
       </View>
-      {failed && loadedDate !== date ? (
-        <FailureView onRetry={() => void reload()} />
-      ) : (
-        <AttendanceTable rows={rows} columns={ViewColumns} codeAt={(index) => rows[index]?.attendance} />
-      )}
+      {failedFirst ? <FailureView onRetry={() => void reload()} /> : null}
     </View>
   );
+  return <AttendanceTable header={header} showTable={!failedFirst} rows={rows} columns={ViewColumns} codes={codes} />;
 }
 
 const styles = StyleSheet.create({

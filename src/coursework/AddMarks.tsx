@@ -5,6 +5,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BackendError, errorMessage } from '@/app/backend';
+import { listStore, useListItem, type ListStore } from '@/app/listStore';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
@@ -64,7 +65,8 @@ export function AddMarks() {
   const [passingMarks, setPassingMarks] = useState('');
   const [date, setDate] = useState('');
   const [students, setStudents] = useState<StudentMarksRow[]>([]);
-  const [entries, setEntries] = useState<MarksEntry[]>([]);
+  // The marks being typed, one entry per student row; a key press tells only its own row.
+  const [marks, setMarks] = useState(() => listStore<MarksEntry>([]));
   // The marks type and date the table was loaded for: its marks are saved under these, never under later picks.
   const [searched, setSearched] = useState<{ markstype: string; date: string } | undefined>();
 
@@ -85,7 +87,7 @@ export function AddMarks() {
       if (reply?.status && Array.isArray(reply.list)) {
         const rows = listValue<StudentMarksRow>(reply.list);
         setStudents(rows);
-        setEntries(entriesFromRows(rows, passing, max));
+        setMarks(listStore(entriesFromRows(rows, passing, max)));
         setSearched(key);
       } else {
         showCenterToast(somethingWrong);
@@ -97,18 +99,16 @@ export function AddMarks() {
     }
   };
 
-  // One callback for every row, so a key press redraws only the row typed in.
   const handleMarksEntered = useCallback(
-    (index: number, text: string) =>
-      setEntries((current) => current.map((entry, at) => (at === index ? { ...entry, securedmarks: text } : entry))),
-    [],
+    (index: number, text: string) => marks.update(index, (entry) => ({ ...entry, securedmarks: text })),
+    [marks],
   );
 
   /** Empties the table and drops a search still on its way. */
   const dropTable = () => {
     beginSearch();
     setStudents([]);
-    setEntries([]);
+    setMarks(listStore<MarksEntry>([]));
     setSearched(undefined);
   };
 
@@ -165,6 +165,7 @@ export function AddMarks() {
       return;
     }
     // Marks the school could not use are refused before they are saved.
+    const entries = marks.all();
     const problem = marksProblem(maxMarks, passingMarks, entries);
     if (problem) {
       showCenterToast(problem.text);
@@ -252,7 +253,7 @@ export function AddMarks() {
                 key={`${cellText(row.roll_number)}-${index}`}
                 row={row}
                 index={index}
-                value={entries[index]?.securedmarks ?? ''}
+                marks={marks}
                 onChange={handleMarksEntered}
               />
             ))}
@@ -271,12 +272,15 @@ export function AddMarks() {
 type RowProps = {
   row: StudentMarksRow;
   index: number;
-  value: string;
+  marks: ListStore<MarksEntry>;
   onChange: (index: number, text: string) => void;
 };
 
+const securedOf = (entry: MarksEntry | undefined) => entry?.securedmarks ?? '';
+
 /** A student's line with the secured-marks input; drawn again only when its own marks change. */
-const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, value, onChange }: RowProps) {
+const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, marks, onChange }: RowProps) {
+  const value = useListItem(marks, index, securedOf);
   return (
     <MarksTableRow
       columns={columns}

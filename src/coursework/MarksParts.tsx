@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Picker as NativePicker } from '@react-native-picker/picker';
 import { useCallback, useRef, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Picker } from '@/app/Picker';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
@@ -101,12 +101,23 @@ type RowProps = { columns: Column[]; cells: Cell[]; index: number; testID?: stri
 
 const rowOutOfView = offscreenRow(hp(5.5));
 
+// A style per width made once: a long table would otherwise make a fresh style for each cell at each draw.
+const byFlex = new Map<number, ViewStyle>();
+function flexStyle(flex: number) {
+  let found = byFlex.get(flex);
+  if (!found) {
+    found = StyleSheet.create({ cell: { flex } }).cell;
+    byFlex.set(flex, found);
+  }
+  return found;
+}
+
 /** One line of a `MarksTable`, striped by its position. */
 export function MarksTableRow({ columns, cells, index, testID }: RowProps) {
   return (
     <View style={[styles.row, index % 2 ? styles.oddRow : styles.evenRow, rowOutOfView]} testID={testID}>
       {cells.map((cell, at) => (
-        <View key={at} style={[styles.cellBox, { flex: columns[at]?.flex ?? 1 }]}>
+        <View key={at} style={[styles.cellBox, flexStyle(columns[at]?.flex ?? 1)]}>
           {renderCell(cell)}
         </View>
       ))}
