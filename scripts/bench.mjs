@@ -124,6 +124,7 @@ const firstContentfulPaint = (page) =>
 
 // --- sizes: the build, the first load and the first screen -------------------------------------------------
 let overBudget = false;
+let homeBytes;
 if (runs('sizes')) {
   const jsDir = join(webDir, '_expo/static/js/web');
   const sizes = new Map();
@@ -182,6 +183,7 @@ if (runs('sizes')) {
         `first screen drawn: median ${ms(median(times))} over ${RUNS} fresh loads ` +
         `(${times.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    if (start.includes('Home')) homeBytes = received.total();
     console.log(`  ${bytesLine(received)} until the network is quiet`);
   }
   server.close();
@@ -246,7 +248,8 @@ if (runs('paint')) {
         .join(', ');
     console.log(
       `  bytes received: sign-in ${kb(ours[0].bytes)} (${byKind(ours[0])}); bare app ${kb(theirs[0].bytes)} ` +
-        `(${byKind(theirs[0])}): ${(ours[0].bytes / theirs[0].bytes).toFixed(2)}x`,
+        `(${byKind(theirs[0])}): ${(ours[0].bytes / theirs[0].bytes).toFixed(2)}x` +
+        (homeBytes ? `; Home ${kb(homeBytes)}: ${(homeBytes / theirs[0].bytes).toFixed(2)}x` : ''),
     );
     goal(fcp <= 1.2 * bareFcp, "first contentful paint within 1.2x the bare app's");
     app.server.close();
