@@ -1,3 +1,4 @@
+import { EventEmitter } from 'node:events';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleChatRequest, listenToChats, queryChat } from './chats';
@@ -69,5 +70,40 @@ describe('the chat database stand-in', () => {
     const writes = [{ collection: 'STU001 TCH001', id: 'm1', fields: message }, ...bad];
     expect(await post(backend, 'batch', { writes })).toBeGreaterThanOrEqual(400);
     expect(queryChat(backend.state, 'STU001 TCH001')).toEqual([]);
+  });
+
+  it('streams a live query of the newest messages only, and again with a new one in and the oldest out', async () => {
+    const backend = createSchoolBackend();
+    const writes = [1, 2, 3].map((at) => ({
+      collection: 'Room',
+      id: `m${at}`,
+      fields: { ...message, message: `m${at}`, timestamp: at },
+    }));
+    expect(await post(backend, 'batch', { writes })).toBe(200);
+    const sent: string[][] = [];
+    const stream = {
+      writeHead: () => undefined,
+      write: (chunk: string) =>
+        sent.push(
+          (JSON.parse(chunk.replace(/^data: /, '')) as { documents: { id: string }[] }).documents.map((d) => d.id),
+        ),
+    };
+    const req = Object.assign(new EventEmitter(), { method: 'GET' });
+    await handleChatRequest(
+      backend,
+      req as unknown as IncomingMessage,
+      stream as unknown as ServerResponse,
+      new URL('http://local/dev/chat/stream?collection=Room&orderBy=timestamp&direction=desc&limit=2'),
+      'stream',
+      new Set(),
+    );
+    expect(
+      await post(backend, 'documents', { collection: 'Room', id: 'm4', fields: { ...message, timestamp: 4 } }),
+    ).toBe(200);
+    req.emit('close');
+    expect(sent).toEqual([
+      ['m3', 'm2'],
+      ['m4', 'm3'],
+    ]);
   });
 });
