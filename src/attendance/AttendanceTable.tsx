@@ -159,9 +159,8 @@ type RowProps = {
   last: boolean;
 };
 
-/** One student's row; drawn again only when its own code changes, so a tap redraws one row. */
+/** One student's row; a tap draws again only the choices of that row whose state changed. */
 const AttendanceRow = memo(function AttendanceRow({ row, index, columns, codes, onChoose, disabled, last }: RowProps) {
-  const code = useListItem(codes, index, codeOf);
   return (
     <View style={[styles.row, last ? styles.lastRow : null, rowOutOfView]} testID="attendance-row">
       <Text allowFontScaling={false} style={[styles.cell, styles.ay]}>
@@ -175,23 +174,40 @@ const AttendanceRow = memo(function AttendanceRow({ row, index, columns, codes, 
       </Text>
       {columns.map((column) => (
         <View key={column.code} style={[styles.center, styles.codeColumn, styles.code]}>
-          <Radio
-            checked={code === column.code}
-            color={column.color}
+          <CodeChoice
+            codes={codes}
+            index={index}
+            column={column}
             label={`${column.code} ${row.full_name ?? row.roll_number}`}
             disabled={disabled}
-            onPress={
-              onChoose && (column.code === 'P' || column.code === 'A')
-                ? () => onChoose(index, column.code as 'P' | 'A')
-                : undefined
-            }
-            testID={`choice-${column.code}-${index}`}
+            onChoose={onChoose}
           />
         </View>
       ))}
     </View>
   );
 });
+
+type ChoiceProps = Pick<RowProps, 'codes' | 'index' | 'onChoose' | 'disabled'> & {
+  column: CodeColumn;
+  label: string;
+};
+
+/** One student's choice of one code; it alone is drawn again when whether it is chosen changes. */
+function CodeChoice({ codes, index, column, label, disabled, onChoose }: ChoiceProps) {
+  const checked = useListItem(codes, index, (entry) => codeOf(entry) === column.code);
+  const choosable = onChoose && (column.code === 'P' || column.code === 'A');
+  return (
+    <Radio
+      checked={checked}
+      color={column.color}
+      label={label}
+      disabled={disabled}
+      onPress={choosable ? () => onChoose(index, column.code as 'P' | 'A') : undefined}
+      testID={`choice-${column.code}-${index}`}
+    />
+  );
+}
 
 type DateProps = {
   /** "YYYY-MM-DD", or none for "Select Date". */

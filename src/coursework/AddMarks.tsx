@@ -278,9 +278,8 @@ type RowProps = {
 
 const securedOf = (entry: MarksEntry | undefined) => entry?.securedmarks ?? '';
 
-/** A student's line with the secured-marks input; drawn again only when its own marks change. */
+/** A student's line with the secured-marks input. */
 const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, marks, onChange }: RowProps) {
-  const value = useListItem(marks, index, securedOf);
   return (
     <MarksTableRow
       columns={columns}
@@ -292,19 +291,11 @@ const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, marks, onCha
         cellText(row.maximummarks),
         {
           node: (
-            <TextInput
-              value={value}
-              onChangeText={(text) => onChange(index, text)}
-              placeholder="00"
-              placeholderTextColor={AppColors.lightblue}
-              // A keyboard with letters too: an absent student's marks are "AB".
-              keyboardType="default"
-              autoCapitalize="characters"
-              autoCorrect={false}
-              allowFontScaling={false}
-              accessibilityLabel={`Secured marks of roll number ${cellText(row.roll_number)}`}
-              testID={`secured-marks-${index}`}
-              style={styles.markInput}
+            <SecuredMarksInput
+              marks={marks}
+              index={index}
+              onChange={onChange}
+              label={`Secured marks of roll number ${cellText(row.roll_number)}`}
             />
           ),
         },
@@ -312,6 +303,27 @@ const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, marks, onCha
     />
   );
 });
+
+/** The input of one student's secured marks; a key press draws it alone again. */
+function SecuredMarksInput({ marks, index, onChange, label }: Omit<RowProps, 'row'> & { label: string }) {
+  const value = useListItem(marks, index, securedOf);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={(text) => onChange(index, text)}
+      placeholder="00"
+      placeholderTextColor={AppColors.lightblue}
+      // A keyboard with letters too: an absent student's marks are "AB".
+      keyboardType="default"
+      autoCapitalize="characters"
+      autoCorrect={false}
+      allowFontScaling={false}
+      accessibilityLabel={label}
+      testID={`secured-marks-${index}`}
+      style={styles.markInput}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   scroll: { paddingVertical: hp(1.5), paddingBottom: hp(4) },
