@@ -9,7 +9,18 @@
 // `npm run bench` runs them all; `npm run bench -- scale` (or sizes, paint) runs the parts named. Goals are
 // printed as met or not met; only a first load over its JavaScript budget sets the exit code.
 import { execSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  chmodSync,
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -195,14 +206,29 @@ function bareAppBuild() {
   const source = resolve(process.env.BENCH_BASELINE || join(root, '../shared/bench-baseline'));
   if (!existsSync(join(source, 'package.json'))) return undefined;
   const scratch = join(tmpdir(), 'quendrel-bench-baseline');
-  mkdirSync(scratch, { recursive: true });
-  for (const name of readdirSync(source).filter((name) => name !== 'node_modules' && !name.startsWith('dist')))
-    cpSync(join(source, name), join(scratch, name), { recursive: true, force: true });
-  if (!existsSync(join(scratch, 'node_modules')))
-    execSync('npm install --no-audit --no-fund', { cwd: scratch, stdio: 'inherit' });
   const dist = join(scratch, 'dist');
-  if (!existsSync(join(dist, 'index.html')))
+  const names = readdirSync(source).filter((name) => name !== 'node_modules' && !name.startsWith('dist'));
+  const stamp = createHash('sha256');
+  for (const name of names) stamp.update(name).update(readFileSync(join(source, name)));
+  const sourceStamp = stamp.digest('hex');
+  const stampFile = join(scratch, '.source-stamp');
+  // Made again only when the bare app's source changed since the last run.
+  if (
+    !existsSync(stampFile) ||
+    readFileSync(stampFile, 'utf8') !== sourceStamp ||
+    !existsSync(join(dist, 'index.html'))
+  ) {
+    rmSync(scratch, { recursive: true, force: true });
+    mkdirSync(scratch, { recursive: true });
+    for (const name of names) {
+      cpSync(join(source, name), join(scratch, name), { recursive: true });
+      // A copy of a read-only file stays writable, so that the next run can replace it.
+      if (statSync(join(scratch, name)).isFile()) chmodSync(join(scratch, name), 0o644);
+    }
+    execSync('npm install --no-audit --no-fund', { cwd: scratch, stdio: 'inherit' });
     execSync(`npx expo export --platform web --output-dir ${dist}`, { cwd: scratch, stdio: 'inherit' });
+    writeFileSync(stampFile, sourceStamp);
+  }
   return dist;
 }
 
