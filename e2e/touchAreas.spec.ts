@@ -1,57 +1,302 @@
-import { expect, openClassroom, openHome, signedIn, test } from './fixtures';
-import { expectTouchTargets } from './touchTargets';
+import type { Locator, Page } from '@playwright/test';
 
-// A small phone: sizes follow the screen, so many controls are drawn under 44 points here.
+import { DEV_OTP, expect, openHome, signedIn, test } from './fixtures';
+import { expectTouchAreas } from './touchWalk';
+
+// A small phone: sizes follow the screen, so this is where controls come out smallest. Each user type
+// walks its screens and sheets; every control on show is measured at each stop.
 test.use({ viewport: { width: 360, height: 640 } });
+test.describe.configure({ mode: 'parallel', timeout: 120_000 });
 
-test('sign-in: the whole phone-number field takes the tap', async ({ page, school }) => {
+/** Presses a control that opens a screen, waits for it and measures it. */
+async function visit(page: Page, press: Locator, route: string) {
+  await press.click();
+  const screen = page.getByTestId(`screen-${route}`);
+  await expect(screen).toBeVisible();
+  await expectTouchAreas(page, route);
+  return screen;
+}
+
+/** The phone's back key: closes an open sheet, else leaves the screen. */
+async function back(page: Page, then: string) {
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId(`screen-${then}`)).toBeVisible();
+}
+
+/** Opens a screen from a control, measures it, runs what is done there, and comes back by its arrow. */
+async function round(
+  page: Page,
+  from: string,
+  press: Locator,
+  route: string,
+  inside?: (screen: Locator) => Promise<void>,
+) {
+  const screen = await visit(page, press, route);
+  await inside?.(screen);
+  await screen.getByTestId('screen-back').first().click();
+  await expect(page.getByTestId(`screen-${from}`)).toBeVisible();
+}
+
+/** As `round`, for an editor that warns before it is left: the warning is measured and accepted. */
+async function roundWarned(page: Page, from: string, press: Locator, route: string) {
+  const screen = await visit(page, press, route);
+  await screen.getByTestId('screen-back').first().click();
+  await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
+  await expectTouchAreas(page, `${route}: the warning`);
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByTestId(`screen-${from}`)).toBeVisible();
+}
+
+/** Opens a sheet, measures it with the screen under it, and closes it with the back key. */
+async function sheet(page: Page, screen: string, press: Locator, shown: Locator, where: string) {
+  await press.click();
+  await expect(shown).toBeVisible();
+  await expectTouchAreas(page, where);
+  await back(page, screen);
+  await expect(shown).not.toBeInViewport();
+}
+
+/** A class's attendance sheet, its tiles and the marking panel. */
+async function markingPanel(page: Page, menu: Locator) {
+  await menu.getByTestId('attendance-class').first().click();
+  await expect(page.getByTestId('attendance-tile-Mark')).toBeVisible();
+  await expectTouchAreas(page, 'the attendance sheet');
+  await page.getByTestId('attendance-tile-Mark').click();
+  await expect(page.getByTestId('attendance-row').first()).toBeVisible();
+  await expectTouchAreas(page, 'the attendance marking panel');
+  await page.getByTestId('attendance-sheet-back').click();
+  await page.getByTestId('attendance-sheet-back').click();
+  await expect(page.getByTestId('attendance-sheet')).not.toBeInViewport();
+}
+
+/** A class's students sheet and one student's profile from it. */
+async function studentsSheet(page: Page, students: Locator) {
+  await students.getByTestId('students-class').filter({ hasText: '5th Std' }).first().click();
+  await expect(page.getByTestId('students-sheet')).toBeVisible();
+  await expectTouchAreas(page, 'the students sheet');
+  await round(page, 'Students', page.getByTestId('student-card').first(), 'StudentProfile');
+  await page.getByTestId('students-sheet-close').click();
+  await expect(page.getByTestId('students-sheet')).not.toBeInViewport();
+}
+
+/** A homework or test list: the create sheet, the link sheet and a form. */
+async function courseworkSheets(page: Page, route: string, list: Locator) {
+  const create = page.getByTestId('create-sheet');
+  await sheet(page, route, list.getByTestId('coursework-create'), create, `${route}: the create sheet`);
+  // Only a record linked to no lesson offers the link.
+  const link = list.getByTestId('link-to-classes').first();
+  if (await link.count())
+    await sheet(page, route, link, page.getByTestId('link-lessons-sheet'), `${route}: the link sheet`);
+  await list.getByTestId('coursework-create').click();
+  await create
+    .getByTestId(/^tile-/)
+    .first()
+    .click();
+  await expect(create.getByTestId('form-submit')).toBeVisible();
+  await expectTouchAreas(page, `${route}: a form`);
+  // Back from the form shows the tiles; back from the tiles closes the sheet.
+  await page.getByLabel(/^Back from/).click();
+  await page.getByLabel(/^Back from/).click();
+  await expect(create).not.toBeInViewport();
+}
+
+const tile = (page: Page, name: string) => page.getByTestId('screen-Home').getByTestId(`menu-tile-${name}`);
+const hubTile = (hub: Locator, name: string) => hub.getByRole('button', { name });
+
+/** Home, the drawer and what the drawer and the header open: the same for every user type. */
+async function walkHome(page: Page) {
+  await expect(page.getByTestId('home-name')).not.toHaveText('');
+  await expectTouchAreas(page, 'Home');
+  await page.getByLabel('Open menu').click();
+  await expect(page.getByTestId('drawer-panel')).toBeInViewport();
+  await expectTouchAreas(page, 'the drawer');
+  await visit(page, page.getByTestId('drawer-panel').getByText('Help and Support'), 'Support');
+  await back(page, 'Home');
+  await round(page, 'Home', page.getByTestId('home-avatar'), 'Profile');
+  await round(page, 'Home', page.getByTestId('home-bell'), 'Notifications');
+  await round(page, 'Home', page.getByTestId('home-chats'), 'Chats', async (chats) => {
+    for (const tab of await chats.getByRole('tab').all()) {
+      await tab.click();
+      await expectTouchAreas(page, `Chats, tab ${await tab.textContent()}`);
+    }
+  });
+}
+
+test('signed out: the number, the code and the location gate', async ({ page, school }) => {
   await page.goto(school.url);
-  const form = page.getByTestId('screen-Onboarding');
-  await expectTouchTargets({ phone: form.getByTestId('phone-input') });
-  const field = await form.getByTestId('phone-input').evaluate((input) => {
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expectTouchAreas(page, 'sign-in');
+  // The number's input fills its whole frame, so that a tap anywhere on the field types.
+  const field = await page.getByTestId('phone-input').evaluate((input) => {
     const box = input.parentElement!.getBoundingClientRect();
     const own = input.getBoundingClientRect();
-    return { covers: own.top <= box.top + 1 && own.bottom >= box.bottom - 1 };
+    return { covers: own.top <= box.top + 1 && own.bottom >= box.bottom - 1, tall: own.height >= 43.99 };
   });
-  expect(field.covers).toBe(true);
+  expect(field).toEqual({ covers: true, tall: true });
+  await page.getByPlaceholder('Enter Registered Phone Number').fill('9000000002');
+  await page.getByTestId('get-code-button').click();
+  await expect(page.getByText('OTP Verification')).toBeVisible();
+  await expectTouchAreas(page, 'sign-in: the code');
+  await page.getByTestId('otp-box-0').click();
+  await page.keyboard.type(DEV_OTP);
+  await page.getByTestId('submit-button').click();
+  await expect(page.getByTestId('screen-Location Permission')).toBeVisible();
+  await expectTouchAreas(page, 'the location gate');
 });
 
-test("Home's avatar, bell and chats, and a screen's back arrow", async ({ page, school }) => {
-  await openHome(page, school.url, signedIn('9000000011', 'STU001', 'Student'));
-  // The tiles open their screens once Home has the profile.
-  await expect(page.getByTestId('home-name')).not.toHaveText('');
-  const home = page.getByTestId('screen-Home');
-  await expectTouchTargets({
-    avatar: home.getByTestId('home-avatar'),
-    bell: home.getByTestId('home-bell'),
-    chats: home.getByTestId('home-chats'),
-  });
-  await home.getByTestId('menu-tile-ID Card').click();
-  const card = page.getByTestId('screen-ID card');
-  await expectTouchTargets({ back: card.getByTestId('screen-back') });
-  await card.getByTestId('screen-back').click();
-  await expect(home).toBeVisible();
-});
-
-test("a hub's row of header icons, its floating button and a form's bottom button", async ({ page, school }) => {
+test('a teacher: Home, the menu screens, a classroom and its screens and sheets', async ({ page, school }) => {
   await openHome(page, school.url, signedIn('9000000002', 'TCH001', 'Teacher'));
-  // The tiles open their screens once Home has the profile.
-  await expect(page.getByTestId('home-name')).not.toHaveText('');
-  const hub = await openClassroom(page, 'Mathematics');
-  await expectTouchTargets({
-    back: hub.getByTestId('screen-back'),
-    help: hub.getByLabel('Help'),
-    delete: hub.getByLabel('Delete classroom'),
-    meet: hub.getByLabel('Start a Google Meet class'),
-    coTeacher: hub.getByLabel('Add a co-teacher'),
+  await walkHome(page);
+  await round(page, 'Home', page.getByLabel('Create classroom'), 'Create Classroom');
+  await round(page, 'Home', tile(page, 'TimeTable'), 'Menu Time Table');
+  await round(page, 'Home', tile(page, 'Notice Board'), 'Menu Notice Board', async () => {
+    const notice = page.getByTestId('add-notice-sheet');
+    await sheet(page, 'Menu Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet');
   });
-  await expectTouchTargets({ goLive: hub.getByTestId('go-live') });
-  await hub.getByTestId('screen-back').click();
-  await page.getByLabel('Create classroom').click();
-  const form = page.getByTestId('screen-Create Classroom');
-  await form.getByTestId('class-picker').selectOption('5th Std');
-  await form.getByTestId('section-picker').selectOption('A');
-  await form.getByTestId('subject-picker').selectOption('Hindi');
-  await expect(form.getByTestId('create-classroom-button')).toBeEnabled();
-  await expectTouchTargets({ create: form.getByTestId('create-classroom-button') });
+  await round(page, 'Home', tile(page, 'Results'), 'Menu Results');
+  await round(page, 'Home', tile(page, 'Attendance'), 'Menu Attendance', (menu) => markingPanel(page, menu));
+  await round(page, 'Home', tile(page, 'Students'), 'Students', (students) => studentsSheet(page, students));
+  await round(page, 'Home', tile(page, 'Gallery'), 'Gallery');
+  await round(page, 'Home', tile(page, 'Reports'), 'Reports');
+  await round(page, 'Home', tile(page, 'ID Card'), 'ID card');
+  await round(page, 'Home', tile(page, 'Question Paper'), 'Question Paper', async (papers) => {
+    await roundWarned(page, 'Question Paper', papers.getByTestId('create-paper'), 'Create Question Paper');
+  });
+  await round(page, 'Home', tile(page, 'Events Calendar'), 'My Calendar');
+  await round(page, 'Home', tile(page, 'Hall Ticket'), 'Hallticket', async (tickets) => {
+    await roundWarned(page, 'Hallticket', tickets.getByTestId('create-hallticket'), 'Create Hallticket');
+  });
+  await round(page, 'Home', tile(page, 'Mark Attendance'), 'Teacher Attendance');
+
+  const card = page.getByTestId('classroom-card').filter({ hasText: 'Mathematics' }).first();
+  await round(page, 'Home', card, 'Classroom Details', async (hub) => {
+    const coTeacher = page.getByTestId('co-teacher-sheet');
+    await sheet(page, 'Classroom Details', hub.getByLabel('Add a co-teacher'), coTeacher, 'the co-teacher sheet');
+    await round(page, 'Classroom Details', page.getByTestId('edit-lessons'), 'Create Classroom Lessons');
+    const firstLesson = page.getByTestId('lesson-row-0');
+    await round(page, 'Classroom Details', firstLesson, 'Classroom Lesson Details', async (lesson) => {
+      for (const tab of ['videos', 'documents', 'homeworks', 'tests']) {
+        await lesson.getByTestId(`tab-title-${tab}`).click();
+        await expectTouchAreas(page, `the lesson's ${tab}`);
+      }
+    });
+    // A lesson without videos offers the upload.
+    const secondLesson = page.getByTestId('lesson-row-1');
+    await round(page, 'Classroom Details', secondLesson, 'Classroom Lesson Details', async (lesson) => {
+      const upload = lesson.getByTestId('tab-videos').getByText('Upload Now');
+      await sheet(
+        page,
+        'Classroom Lesson Details',
+        upload,
+        page.getByTestId('lesson-content-sheet'),
+        'the upload sheet',
+      );
+    });
+    await round(page, 'Classroom Details', hubTile(hub, 'Chat'), 'Chatroom', async (room) => {
+      // "Send" shows once there is something to send.
+      await room.getByPlaceholder('Message').fill('Hello');
+      await expect(room.getByTestId('chat-send')).toBeVisible();
+      await expectTouchAreas(page, 'Chatroom with a message typed');
+    });
+    await round(page, 'Classroom Details', hubTile(hub, 'Homeworks'), 'Class Homework', (list) =>
+      courseworkSheets(page, 'Class Homework', list),
+    );
+    await round(page, 'Classroom Details', hubTile(hub, 'Tests'), 'Class Tests', (list) =>
+      courseworkSheets(page, 'Class Tests', list),
+    );
+    await round(page, 'Classroom Details', hubTile(hub, 'Notice Board'), 'Class Notice Board', async () => {
+      const notice = page.getByTestId('add-notice-sheet');
+      await sheet(page, 'Class Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet');
+    });
+    await round(page, 'Classroom Details', hubTile(hub, 'Marks'), 'Class Marks', async (marks) => {
+      await round(page, 'Class Marks', marks.getByTestId('tile-Enter Marks'), 'Enter Marks');
+      await round(page, 'Class Marks', marks.getByTestId('tile-View Marks'), 'View Marks');
+    });
+    await round(page, 'Classroom Details', hubTile(hub, 'Recordings'), 'Class Recordings');
+    await round(page, 'Classroom Details', hubTile(hub, 'Study Materials'), 'Class Study Materials');
+    await round(page, 'Classroom Details', hubTile(hub, 'TimeTable'), 'Class Timetable', async (week) => {
+      await round(page, 'Class Timetable', week.getByTestId('edit-timetable'), 'Create Classroom Timetable');
+    });
+  });
+});
+
+test('an admin: Home, a class and the menu screens', async ({ page, school }) => {
+  await openHome(page, school.url, signedIn('9000000001', 'ADM001', 'Admin'));
+  await walkHome(page);
+  await round(page, 'Home', page.getByTestId('class-card').first(), 'Class Details');
+  await round(page, 'Home', tile(page, 'Students Attendance'), 'Menu Attendance', (menu) => markingPanel(page, menu));
+  await round(page, 'Home', tile(page, 'Teachers Attendance'), 'Teachers Attendance');
+  await round(page, 'Home', tile(page, 'Staff'), 'Staff', async (staff) => {
+    await round(page, 'Staff', staff.getByTestId('staff-card').first(), 'StaffProfile');
+  });
+  await round(page, 'Home', tile(page, 'Students'), 'Students', (students) => studentsSheet(page, students));
+  await round(page, 'Home', tile(page, 'Fee'), 'Fee');
+  await round(page, 'Home', tile(page, 'Gallery'), 'Gallery', async (gallery) => {
+    const upload = page.getByTestId('gallery-select-images');
+    await sheet(page, 'Gallery', gallery.getByTestId('add-more'), upload, 'the gallery upload sheet');
+  });
+  await round(page, 'Home', tile(page, 'Reports'), 'Reports');
+  await round(page, 'Home', tile(page, 'ID Card'), 'ID card');
+  await round(page, 'Home', tile(page, 'Circulars'), 'Send Notifications');
+  await round(page, 'Home', tile(page, 'Hall Ticket'), 'Hallticket', async (tickets) => {
+    await round(page, 'Hallticket', tickets.getByText('SA1 (8th Std )'), 'View Hallticket', async (ticket) => {
+      await round(page, 'View Hallticket', ticket.getByLabel('Publish hall ticket'), 'Publish Hallticket');
+    });
+  });
+  await round(page, 'Home', tile(page, 'Events Calendar'), 'My Calendar');
+  await round(page, 'Home', tile(page, 'Admin Requests'), 'Requests', async (requests) => {
+    for (const tab of await requests.getByRole('tab').all()) {
+      await tab.click();
+      await expectTouchAreas(page, `Requests, tab ${await tab.textContent()}`);
+    }
+  });
+  await round(page, 'Home', tile(page, 'Question Paper'), 'Question Paper', async (papers) => {
+    const edit = papers.getByLabel('Edit question paper').first();
+    await roundWarned(page, 'Question Paper', edit, 'Create Question Paper');
+    await round(page, 'Question Paper', papers.getByText('FA1 (8th Std )').first(), 'View Question Paper');
+  });
+  await round(page, 'Home', tile(page, 'TimeTable'), 'Menu Time Table');
+  await round(page, 'Home', tile(page, 'Notice Board'), 'Menu Notice Board');
+  await round(page, 'Home', tile(page, 'Results'), 'Menu Results');
+});
+
+test('a student: Home, the profile switch, the menu screens and a classroom', async ({ page, school }) => {
+  // The number with two profiles: Home's name opens the switch.
+  await openHome(page, school.url, signedIn('9000000020', 'STU004', 'Student'));
+  await walkHome(page);
+  await page.getByLabel('Switch profile').click();
+  await expect(page.getByTestId('profile-switch-sheet')).toBeInViewport();
+  await expectTouchAreas(page, 'the profile switch');
+  await page.getByTestId('profile-switch-sheet').getByRole('button', { name: 'Cancel' }).click();
+  for (const [name, route] of [
+    ['TimeTable', 'Menu Time Table'],
+    ['Notice Board', 'Menu Notice Board'],
+    ['Results', 'Menu Results'],
+    ['Attendance', 'Menu Attendance'],
+    ['Gallery', 'Gallery'],
+    ['Fee', 'Fee'],
+    ['ID Card', 'ID card'],
+    ['Hall Ticket', 'Hallticket'],
+    ['Events Calendar', 'My Calendar'],
+  ] as const)
+    await round(page, 'Home', tile(page, name), route);
+  const card = page.getByTestId('classroom-card').filter({ hasText: 'Mathematics' }).first();
+  await round(page, 'Home', card, 'Classroom Details', async (hub) => {
+    const firstLesson = page.getByTestId('lesson-row-0');
+    await round(page, 'Classroom Details', firstLesson, 'Classroom Lesson Details', async (lesson) => {
+      await lesson.getByTestId('tab-title-documents').click();
+      await expectTouchAreas(page, "the lesson's documents");
+    });
+    for (const [name, route] of [
+      ['Chat', 'Chatroom'],
+      ['Homeworks', 'Class Homework'],
+      ['Notice Board', 'Class Notice Board'],
+      ['Marks', 'Class Marks'],
+      ['Recordings', 'Class Recordings'],
+      ['Study Materials', 'Class Study Materials'],
+      ['Tests', 'Class Tests'],
+      ['TimeTable', 'Class Timetable'],
+    ] as const)
+      await round(page, 'Classroom Details', hubTile(hub, name), route);
+  });
 });

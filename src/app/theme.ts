@@ -192,7 +192,7 @@ export const AppStyles = StyleSheet.create({
   onboardingText: { fontSize: hp(1.4), color: AppColors.blue, fontFamily: Fonts.regular },
   loginFloatButton: {
     width: wp(92),
-    height: hp(6),
+    height: Math.max(hp(6), MinTouchSize),
     borderRadius: 30,
     alignSelf: 'center',
     alignItems: 'center',
@@ -216,7 +216,7 @@ export const AppStyles = StyleSheet.create({
   image: { position: 'absolute', top: 0, width: wp(100), height: hp(104), resizeMode: 'cover' },
   grantpermissionButton: {
     width: wp(92),
-    height: hp(6),
+    height: Math.max(hp(6), MinTouchSize),
     borderRadius: 30,
     backgroundColor: AppColors.darkblue,
     alignItems: 'center',
@@ -225,7 +225,7 @@ export const AppStyles = StyleSheet.create({
   },
   denypermissionButton: {
     width: wp(92),
-    height: hp(6),
+    height: Math.max(hp(6), MinTouchSize),
     borderRadius: 30,
     borderWidth: 1,
     borderColor: AppColors.darkblue,

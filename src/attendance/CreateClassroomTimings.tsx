@@ -8,6 +8,7 @@ import { reportRefusal, reportSendFailure, useLoadFailure } from '@/app/loadFail
 import { Picker } from '@/app/Picker';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import type { Classroom } from '@/classrooms/api';
@@ -205,7 +206,7 @@ export function CreateClassroomTimings() {
                               onPress={() => void handleRemoveTimeSlot(day, number, classroomId)}
                               accessibilityRole="button"
                               accessibilityLabel={`Remove time slot ${number} of ${day}`}
-                              hitSlop={8}
+                              style={styles.removeTouch}
                             >
                               <Ionicons name="trash-outline" size={wp(5)} color={AppColors.danger} />
                             </Pressable>
@@ -268,6 +269,9 @@ export function CreateClassroomTimings() {
 }
 
 const styles = StyleSheet.create({
+  // The bin keeps its drawn size; its area reaches left over the line, and the line grows to hold its
+  // height, clear of the day's switch above and the pickers below.
+  removeTouch: { ...touchArea({ width: wp(5) }, { right: 0 }), minHeight: MinTouchSize, marginBottom: -hp(0.5) },
   body: {
     flex: 1,
     backgroundColor: AppColors.body,

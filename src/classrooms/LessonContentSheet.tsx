@@ -6,6 +6,7 @@ import type { PickedFile } from '@/app/pickFile';
 import { Sheet } from '@/app/Sheet';
 import { Field, FormInput } from '@/app/SheetFields';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 
 export type LessonForm = 'videos' | 'docs' | '';
 
@@ -117,7 +118,7 @@ function FormHead({ title, onClose }: { title: string; onClose: () => void }) {
       <Text allowFontScaling={false} style={styles.title}>
         {title}
       </Text>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.closeTouch}>
         <Ionicons name="close-outline" size={wp(7)} color={AppColors.darkblue} />
       </Pressable>
     </View>
@@ -144,6 +145,8 @@ function UploadButton({ ready, uploading, onPress }: { ready: boolean; uploading
   );
 }
 
+const uploadTouch = touchArea({ height: hp(1.5) * 2 + lineHeightOf(hp(1.7)) - 3 });
+
 const styles = StyleSheet.create({
   form: { paddingHorizontal: wp(5), gap: hp(1.5) },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -161,7 +164,10 @@ const styles = StyleSheet.create({
   attachOff: { backgroundColor: AppColors.grey, borderColor: AppColors.grey },
   attachText: { fontSize: hp(1.6), fontFamily: Fonts.medium, marginBottom: -3 },
   fileName: { fontSize: hp(1.3), color: AppColors.darkblue, fontFamily: Fonts.regular },
-  uploadPress: { marginTop: hp(1) },
+  // The cross keeps its drawn place at the heading's end; its area reaches into the form's margin.
+  closeTouch: touchArea({ width: wp(7), height: wp(7) }, { right: wp(5) }),
+  // The button is drawn about 32 tall on a small phone; its touch area reaches round it.
+  uploadPress: { ...uploadTouch, justifyContent: undefined, marginTop: hp(1) + Number(uploadTouch.marginTop) },
   upload: { borderRadius: 8, paddingVertical: hp(1.5), alignItems: 'center' },
   uploadIdle: { backgroundColor: 'gray' },
   uploadText: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },

@@ -11,7 +11,7 @@ import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { MinTouchSize } from '@/app/touchArea';
+import { lineHeightOf, MinTouchSize, touchArea } from '@/app/touchArea';
 import { reportSendFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -258,6 +258,7 @@ export function Gallery() {
               accessibilityRole="button"
               accessibilityState={{ disabled: !active }}
               testID="gallery-upload"
+              style={styles.uploadTouch}
             >
               {active ? (
                 <LinearGradient colors={[AppColors.darkblue, AppColors.blue]} style={styles.upload}>
@@ -388,6 +389,8 @@ const styles = StyleSheet.create({
     padding: wp(4),
   },
   chooseText: { fontSize: hp(1.7), fontFamily: Fonts.medium, color: AppColors.darkblue },
+  // The pill is drawn about 37 tall on a small phone; its touch area reaches round it.
+  uploadTouch: touchArea({ height: hp(1.6) * 2 + lineHeightOf(hp(1.8)) }),
   upload: { borderRadius: 30, paddingVertical: hp(1.6), alignItems: 'center' },
   uploadOff: { backgroundColor: AppColors.grey },
   uploadText: { fontSize: hp(1.8), fontFamily: Fonts.semiBold, color: AppColors.white },

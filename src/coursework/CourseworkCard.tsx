@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 
 import type { CardLines } from './records';
 
@@ -41,7 +42,7 @@ export function CourseworkCard({ lines, filePath, onPress, onLink, testID }: Pro
       </Text>
       <AttachmentPreview file_path={filePath} cut={CourseworkFileCut} />
       {onLink ? (
-        <Pressable onPress={onLink} accessibilityRole="button" hitSlop={6} style={styles.link} testID="link-to-classes">
+        <Pressable onPress={onLink} accessibilityRole="button" style={styles.link} testID="link-to-classes">
           <Text allowFontScaling={false} style={styles.linkText}>
             {' + Link to Classes'}
           </Text>
@@ -59,6 +60,8 @@ export function CourseworkCard({ lines, filePath, onPress, onLink, testID }: Pro
     </View>
   );
 }
+
+const linkTouch = touchArea({ height: lineHeightOf(hp(1.6)) - 3 + hp(1) });
 
 const styles = StyleSheet.create({
   card: {
@@ -84,6 +87,7 @@ const styles = StyleSheet.create({
   title: { color: AppColors.darkblue, fontSize: hp(1.9), fontFamily: Fonts.semiBold, marginBottom: -3 },
   line: { color: AppColors.darkblue, fontSize: hp(1.5), fontFamily: Fonts.regular, marginBottom: -3 },
   side: { textAlign: 'right', fontSize: hp(1.3) },
-  link: { alignSelf: 'center', marginTop: hp(1), paddingVertical: hp(0.5) },
+  // One line of text; its area reaches over the card's space round it.
+  link: { ...linkTouch, alignSelf: 'center', marginTop: hp(1) + Number(linkTouch.marginTop) },
   linkText: { color: AppColors.darkblue, fontSize: hp(1.6), fontFamily: Fonts.medium, marginBottom: -3 },
 });

@@ -10,6 +10,7 @@ import { useLoadFailure } from '@/app/loadFailure';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
@@ -129,7 +130,7 @@ export function CourseworkScreen<T extends Coursework>({ kind }: { kind: Coursew
               onPress={closeCreate}
               accessibilityRole="button"
               accessibilityLabel={`Back from ${kind.sheetTitle}`}
-              hitSlop={10}
+              style={styles.backTouch}
             >
               <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.darkblue} />
             </Pressable>
@@ -186,6 +187,8 @@ const styles = StyleSheet.create({
   list: { paddingBottom: hp(12) },
   sheetHead: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), paddingBottom: hp(1) },
   sheetTitle: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -4 },
+  // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin.
+  backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3) }),
   tiles: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -11,7 +11,7 @@ import { Picker, type PickerOption } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
 import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { touchArea } from '@/app/touchArea';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { keyboard } from '@/platform/keyboard';
@@ -247,6 +247,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderRadius: 5,
     backgroundColor: AppColors.white,
+    minHeight: MinTouchSize,
     paddingHorizontal: wp(4),
     paddingVertical: hp(1),
   },

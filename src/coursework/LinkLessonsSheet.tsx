@@ -7,6 +7,7 @@ import { EmptyView } from '@/app/EmptyView';
 import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import type { Classroom, Lesson } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 
@@ -74,7 +75,7 @@ export function LinkLessonsSheet({ linking, item, selectedProfile }: Props) {
             onPress={handleAssignLessonClose}
             accessibilityRole="button"
             accessibilityLabel="Close Link Lessons"
-            hitSlop={10}
+            style={styles.closeTouch}
           >
             <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.darkblue} />
           </Pressable>
@@ -104,6 +105,8 @@ export function LinkLessonsSheet({ linking, item, selectedProfile }: Props) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), paddingBottom: hp(1) },
   title: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -4 },
+  // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin.
+  closeTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3) }),
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,6 +114,7 @@ const styles = StyleSheet.create({
     width: wp(92),
     alignSelf: 'center',
     marginTop: hp(1),
+    minHeight: MinTouchSize,
   },
   lesson: { flex: 1, borderRadius: 8, paddingHorizontal: wp(3), paddingVertical: hp(1.4) },
   lessonText: { fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.medium, marginBottom: -3 },
@@ -120,6 +124,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: hp(3),
     paddingVertical: hp(1.6),
+    minHeight: MinTouchSize,
+    justifyContent: 'center',
     borderRadius: 30,
   },
   confirmText: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 're
 
 import { Picker } from '@/app/Picker';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
-import { touchArea } from '@/app/touchArea';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { datePicker } from '@/platform/datePicker';
 import { offscreenRow } from '@/platform/offscreenRows';
 
@@ -361,7 +361,8 @@ const styles = StyleSheet.create({
   picker: { width: '100%', marginVertical: 0 },
   fieldBox: {
     width: '100%',
-    height: hp(6),
+    // A field is pressed to type or to pick: at least a touch area tall on a small phone.
+    height: Math.max(hp(6), MinTouchSize),
     borderWidth: 1,
     borderColor: AppColors.blue,
     borderRadius: 5,

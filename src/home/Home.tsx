@@ -11,7 +11,7 @@ import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/LazySheet';
 import { setItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppGradient, AppStyles, Fonts, homeIconBox, hp, wp } from '@/app/theme';
-import { touchArea } from '@/app/touchArea';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { useBackKeyExitAlert } from '@/app/useBackKeyExitAlert';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { appRestart } from '@/platform/appRestart';
@@ -294,6 +294,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginTop: hp(1.5),
     paddingVertical: hp(1.3),
+    minHeight: MinTouchSize,
+    justifyContent: 'center',
     borderRadius: 30,
     alignItems: 'center',
     backgroundColor: AppColors.danger,

@@ -216,7 +216,12 @@ export function OnboardingScreen({ navigation }: Props) {
           <Text allowFontScaling={false} style={AppStyles.companyName}>
             an app for {Settings.SchoolTrust} (R) Schools
           </Text>
-          <Text allowFontScaling={false} style={AppStyles.companyUrl} onPress={openUrl} accessibilityRole="link">
+          <Text
+            allowFontScaling={false}
+            style={[AppStyles.companyUrl, AppStyles.footerLink]}
+            onPress={openUrl}
+            accessibilityRole="link"
+          >
             {Settings.SiteBaseUrl}
           </Text>
         </View>

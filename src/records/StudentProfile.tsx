@@ -7,7 +7,7 @@ import { FailureView } from '@/app/EmptyView';
 import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
-import { AppColors, AppStyles, Fonts, hp } from '@/app/theme';
+import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { AttendanceCalendar, fetchDataForDate } from '@/attendance/AttendanceCalendar';
 import { getStudentMarks } from '@/attendance/attendanceApi';
 import { marksOf, type AttendanceCalendarMarks } from '@/attendance/attendanceRecords';
@@ -129,5 +129,13 @@ export function StudentProfile({ route }: StackScreenProps<StackParamList, 'Stud
 const styles = StyleSheet.create({
   fees: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(1) },
   fee: { fontSize: hp(1.6), fontFamily: Fonts.medium, color: AppColors.darkblue },
-  calendar: { marginTop: hp(1), borderRadius: 10, overflow: 'hidden', backgroundColor: AppColors.darkblue, padding: 4 },
+  // Across the section's whole width, so that each of the seven days has a touch area of 44.
+  calendar: {
+    marginTop: hp(1),
+    marginHorizontal: -wp(4),
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: AppColors.darkblue,
+    padding: 4,
+  },
 });

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** A control found too small, or two neighbours whose boxes overlap, as read in the page. */
+type Fault = string;
+
+/**
+ * Finds every control of the page that a finger can press and is on show: buttons and links
+ * (react-native-web draws a Pressable as a button, or with a tab stop and the pointer cursor), pickers,
+ * ticks and tabs. A control counts once its box, scrolled into view, takes the browser's hit at some
+ * point; a screen under a sheet or behind another screen takes none. Each counted control must be at
+ * least 44 by 44, and no two of them side by side (not one inside the other) may overlap.
+ */
+function findFaults(): Fault[] {
+  const Min = 43.99;
+  const roles = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option']);
+  const pointer = (element: Element | null) => !!element && getComputedStyle(element).cursor === 'pointer';
+  const pressable = (element: Element) => {
+    const role = element.getAttribute('role');
+    // A sheet's drag handle is dragged, not pressed.
+    if (role === 'slider') return false;
+    if (role && roles.has(role)) return true;
+    if (['A', 'BUTTON', 'SELECT'].includes(element.tagName)) return true;
+    if (
+      element.tagName === 'INPUT' &&
+      ['checkbox', 'radio', 'button', 'submit'].includes((element as HTMLInputElement).type)
+    )
+      return true;
+    const tab = element.getAttribute('tabindex');
+    if (tab !== null && Number(tab) >= 0 && pointer(element)) return true;
+    // The pointer cursor is inherited: only where it starts is a control.
+    return (
+      pointer(element) &&
+      !pointer(element.parentElement) &&
+      element.tagName !== 'INPUT' &&
+      element.tagName !== 'TEXTAREA'
+    );
+  };
+  const name = (element: Element) => {
+    const label =
+      element.getAttribute('data-testid') ??
+      element.getAttribute('aria-label') ??
+      (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `${element.tagName.toLowerCase()} "${label}"`;
+  };
+  const scroller = (element: Element) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const { overflowX, overflowY, position } = getComputedStyle(parent);
+      if (/(auto|scroll)/.test(overflowX + overflowY)) return parent;
+      // A box laid over the rest (a floating button, a sheet) is a layer of its own.
+      if (position === 'fixed' || position === 'absolute') return parent;
+    }
+    return document.body;
+  };
+  // The points a finger is tested at: the centre and four points inside the corners (inside a rounded
+  // corner too), within the screen.
+  const points = (rect: DOMRect) => {
+    const left = Math.max(rect.left, 0);
+    const right = Math.min(rect.right, innerWidth);
+    const top = Math.max(rect.top, 0);
+    const bottom = Math.min(rect.bottom, innerHeight);
+    if (right - left < 2 || bottom - top < 2) return [];
+    const x = Math.min(10, (right - left) / 4);
+    const y = Math.min(10, (bottom - top) / 4);
+    return [
+      [(left + right) / 2, (top + bottom) / 2],
+      [left + x, top + y],
+      [right - x, top + y],
+      [left + x, bottom - y],
+      [right - x, bottom - y],
+    ];
+  };
+  const takes = (element: Element, [x, y]: number[]) => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit) return false;
+    if (element.contains(hit)) return true;
+    // A disabled control takes no tap itself; what lies under it is its own parent.
+    return getComputedStyle(element).pointerEvents === 'none' && hit.contains(element);
+  };
+  const blocker = (point: number[]) => {
+    const hit = document.elementFromPoint(point[0], point[1]);
+    let control = hit;
+    while (control && !pressable(control)) control = control.parentElement;
+    return control ? name(control) : hit ? hit.tagName.toLowerCase() : 'nothing';
+  };
+
+  // A toast passing over the screen is no part of its layout.
+  const toasts = [...document.querySelectorAll<HTMLElement>('[data-testid="toastAnimatedContainer"]')];
+  for (const toast of toasts) toast.style.visibility = 'hidden';
+  const candidates = [...document.querySelectorAll('body *')].filter(
+    (element) =>
+      pressable(element) &&
+      // Inside a part drawn for show only (pointer events off round it), nothing is a control.
+      !(element.parentElement && getComputedStyle(element.parentElement).pointerEvents === 'none') &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      element.getBoundingClientRect().width > 0,
+  );
+  type Found = { element: Element; rect: DOMRect; layer: Element; centre: string };
+  const found: Found[] = [];
+  for (const element of candidates) {
+    const rect = element.getBoundingClientRect();
+    // A closed drawer or a slide out of the way lies wholly beside the screen.
+    if (rect.right <= 0 || rect.left >= innerWidth) continue;
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const shown = element.getBoundingClientRect();
+    const tested = points(shown);
+    if (!tested.some((point) => takes(element, point))) continue;
+    // The centre at least is the control's own, unless the control is a backdrop that lies under the rest.
+    const backdrop = shown.width >= innerWidth - 1 && shown.height >= innerHeight / 2;
+    const centre = backdrop || takes(element, tested[0]) ? '' : blocker(tested[0]);
+    found.push({ element, rect: shown, layer: scroller(element), centre });
+  }
+  for (const toast of toasts) toast.style.visibility = '';
+  const faults: Fault[] = [];
+  for (const { element, rect, centre } of found) {
+    // A disabled control is sized all the same.
+    if (rect.width < Min || rect.height < Min)
+      faults.push(`${name(element)} is ${Math.round(rect.width)}x${Math.round(rect.height)}`);
+    else if (centre) faults.push(`${name(element)} has ${centre} over its centre`);
+  }
+  // Positions are read again after all the scrolling, each pair within one layer.
+  const boxes = found.map((one) => ({ ...one, rect: one.element.getBoundingClientRect() }));
+  for (const [i, one] of boxes.entries())
+    for (const other of boxes.slice(i + 1)) {
+      if (one.layer !== other.layer) continue;
+      if (one.element.contains(other.element) || other.element.contains(one.element)) continue;
+      const wide = Math.min(one.rect.right, other.rect.right) - Math.max(one.rect.left, other.rect.left);
+      const tall = Math.min(one.rect.bottom, other.rect.bottom) - Math.max(one.rect.top, other.rect.top);
+      if (wide > 0.5 && tall > 0.5) faults.push(`${name(one.element)} overlaps ${name(other.element)}`);
+    }
+  return faults;
+}
+
+/** Whether nothing on the page has moved over a few frames (a sheet or screen may still slide in). */
+async function settled(page: Page) {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    const read = () =>
+      [...document.querySelectorAll('[role=button], [tabindex="0"]')]
+        .map((element) => {
+          const { left, top, width, height } = element.getBoundingClientRect();
+          return `${left},${top},${width},${height}`;
+        })
+        .join(';');
+    const before = read();
+    for (let i = 0; i < 4; i++) await frame();
+    return before === read();
+  });
+}
+
+/** Measures the controls on show and records each fault against the place the walk has reached. */
+export async function expectTouchAreas(page: Page, where: string) {
+  await expect.poll(() => settled(page), { timeout: 5000 }).toBe(true);
+  const faults = await page.evaluate(findFaults);
+  expect.soft(faults, `touch areas on ${where}`).toEqual([]);
+}
