@@ -110,10 +110,10 @@ export function AttendanceTable({ rows, columns, codes, onChoose, disabled, head
       data={showTable ? rows : []}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      // About three screens of rows at a time: "Mark all" redraws every row that is drawn.
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={3}
+      // About two screens of rows at a time: "Mark all" redraws the choices of every row that is drawn.
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={2}
       style={styles.list}
       contentContainerStyle={styles.content}
       testID="attendance-table"
