@@ -65,6 +65,12 @@ async function markingPanel(page: Page, menu: Locator) {
   await expect(page.getByTestId('attendance-row').first()).toBeVisible();
   await expectTouchAreas(page, 'the attendance marking panel');
   await page.getByTestId('attendance-sheet-back').click();
+  for (const panel of ['View', 'Download']) {
+    await page.getByTestId(`attendance-tile-${panel}`).click();
+    await expect(page.getByTestId('attendance-tile-Mark')).toHaveCount(0);
+    await expectTouchAreas(page, `the attendance ${panel} panel`);
+    await page.getByTestId('attendance-sheet-back').click();
+  }
   await page.getByTestId('attendance-sheet-back').click();
   await expect(page.getByTestId('attendance-sheet')).not.toBeInViewport();
 }
@@ -103,6 +109,14 @@ async function courseworkSheets(page: Page, route: string, list: Locator) {
 const tile = (page: Page, name: string) => page.getByTestId('screen-Home').getByTestId(`menu-tile-${name}`);
 const hubTile = (hub: Locator, name: string) => hub.getByRole('button', { name });
 
+/** Each tab of a screen's tab bar, measured once chosen. */
+async function eachTab(page: Page, screen: Locator, where: string) {
+  for (const tab of await screen.getByRole('tab').all()) {
+    await tab.click();
+    await expectTouchAreas(page, `${where}, tab ${await tab.textContent()}`);
+  }
+}
+
 /** Home, the drawer and what the drawer and the header open: the same for every user type. */
 async function walkHome(page: Page) {
   await expect(page.getByTestId('home-name')).not.toHaveText('');
@@ -113,12 +127,14 @@ async function walkHome(page: Page) {
   await visit(page, page.getByTestId('drawer-panel').getByText('Help and Support'), 'Support');
   await back(page, 'Home');
   await round(page, 'Home', page.getByTestId('home-avatar'), 'Profile');
-  await round(page, 'Home', page.getByTestId('home-bell'), 'Notifications');
+  await round(page, 'Home', page.getByTestId('home-bell'), 'Notifications', (notifications) =>
+    eachTab(page, notifications, 'Notifications'),
+  );
   await round(page, 'Home', page.getByTestId('home-chats'), 'Chats', async (chats) => {
-    for (const tab of await chats.getByRole('tab').all()) {
-      await tab.click();
-      await expectTouchAreas(page, `Chats, tab ${await tab.textContent()}`);
-    }
+    await eachTab(page, chats, 'Chats');
+    const newChat = chats.getByRole('button', { name: 'New chat' });
+    if (await newChat.count())
+      await sheet(page, 'Chats', newChat, page.getByTestId('user-search'), 'the new chat sheet');
   });
 }
 
@@ -153,7 +169,10 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
     const notice = page.getByTestId('add-notice-sheet');
     await sheet(page, 'Menu Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet');
   });
-  await round(page, 'Home', tile(page, 'Results'), 'Menu Results');
+  await round(page, 'Home', tile(page, 'Results'), 'Menu Results', async (results) => {
+    const row = results.getByTestId('result-class-row').first();
+    await sheet(page, 'Menu Results', row, page.getByTestId('results-sheet'), 'the results sheet');
+  });
   await round(page, 'Home', tile(page, 'Attendance'), 'Menu Attendance', (menu) => markingPanel(page, menu));
   await round(page, 'Home', tile(page, 'Students'), 'Students', (students) => studentsSheet(page, students));
   await round(page, 'Home', tile(page, 'Gallery'), 'Gallery');
@@ -209,7 +228,18 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
       await sheet(page, 'Class Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet');
     });
     await round(page, 'Classroom Details', hubTile(hub, 'Marks'), 'Class Marks', async (marks) => {
-      await round(page, 'Class Marks', marks.getByTestId('tile-Enter Marks'), 'Enter Marks');
+      await round(page, 'Class Marks', marks.getByTestId('tile-Enter Marks'), 'Enter Marks', async (entry) => {
+        await entry.getByTestId('marks-type-picker').selectOption('FA1');
+        await entry.getByTestId('max-marks').fill('50');
+        await entry.getByTestId('passing-marks').fill('20');
+        await entry.getByTestId('marks-date').click();
+        await expect(page.getByTestId('date-picker')).toBeVisible();
+        await expectTouchAreas(page, 'the date picker');
+        await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+        await entry.getByTestId('search').click();
+        await expect(entry.getByTestId('marks-entry-table-row').first()).toBeVisible();
+        await expectTouchAreas(page, 'Enter Marks with the class list');
+      });
       await round(page, 'Class Marks', marks.getByTestId('tile-View Marks'), 'View Marks');
     });
     await round(page, 'Classroom Details', hubTile(hub, 'Recordings'), 'Class Recordings');
@@ -237,19 +267,19 @@ test('an admin: Home, a class and the menu screens', async ({ page, school }) =>
   });
   await round(page, 'Home', tile(page, 'Reports'), 'Reports');
   await round(page, 'Home', tile(page, 'ID Card'), 'ID card');
-  await round(page, 'Home', tile(page, 'Circulars'), 'Send Notifications');
+  await round(page, 'Home', tile(page, 'Circulars'), 'Send Notifications', async (circulars) => {
+    const kind = circulars.getByTestId('circular-type-tile').first();
+    await round(page, 'Send Notifications', kind, 'View Notification');
+  });
   await round(page, 'Home', tile(page, 'Hall Ticket'), 'Hallticket', async (tickets) => {
     await round(page, 'Hallticket', tickets.getByText('SA1 (8th Std )'), 'View Hallticket', async (ticket) => {
       await round(page, 'View Hallticket', ticket.getByLabel('Publish hall ticket'), 'Publish Hallticket');
     });
   });
   await round(page, 'Home', tile(page, 'Events Calendar'), 'My Calendar');
-  await round(page, 'Home', tile(page, 'Admin Requests'), 'Requests', async (requests) => {
-    for (const tab of await requests.getByRole('tab').all()) {
-      await tab.click();
-      await expectTouchAreas(page, `Requests, tab ${await tab.textContent()}`);
-    }
-  });
+  await round(page, 'Home', tile(page, 'Admin Requests'), 'Requests', (requests) =>
+    eachTab(page, requests, 'Requests'),
+  );
   await round(page, 'Home', tile(page, 'Question Paper'), 'Question Paper', async (papers) => {
     const edit = papers.getByLabel('Edit question paper').first();
     await roundWarned(page, 'Question Paper', edit, 'Create Question Paper');
@@ -268,14 +298,20 @@ test('a student: Home, the profile switch, the menu screens and a classroom', as
   await expect(page.getByTestId('profile-switch-sheet')).toBeInViewport();
   await expectTouchAreas(page, 'the profile switch');
   await page.getByTestId('profile-switch-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await round(page, 'Home', tile(page, 'Results'), 'Menu Results', async (results) => {
+    const type = results.getByTestId('marks-type-FA2');
+    await sheet(page, 'Menu Results', type, page.getByTestId('results-sheet'), 'the results sheet');
+  });
+  await round(page, 'Home', tile(page, 'ID Card'), 'ID card', async (card) => {
+    await card.getByRole('button', { name: 'Turn the card' }).click();
+    await expectTouchAreas(page, "the ID card's back");
+  });
   for (const [name, route] of [
     ['TimeTable', 'Menu Time Table'],
     ['Notice Board', 'Menu Notice Board'],
-    ['Results', 'Menu Results'],
     ['Attendance', 'Menu Attendance'],
     ['Gallery', 'Gallery'],
     ['Fee', 'Fee'],
-    ['ID Card', 'ID card'],
     ['Hall Ticket', 'Hallticket'],
     ['Events Calendar', 'My Calendar'],
   ] as const)
@@ -287,9 +323,11 @@ test('a student: Home, the profile switch, the menu screens and a classroom', as
       await lesson.getByTestId('tab-title-documents').click();
       await expectTouchAreas(page, "the lesson's documents");
     });
+    await round(page, 'Classroom Details', hubTile(hub, 'Homeworks'), 'Class Homework', async (list) => {
+      await round(page, 'Class Homework', list.getByTestId('homework-card').first(), 'Action Homework');
+    });
     for (const [name, route] of [
       ['Chat', 'Chatroom'],
-      ['Homeworks', 'Class Homework'],
       ['Notice Board', 'Class Notice Board'],
       ['Marks', 'Class Marks'],
       ['Recordings', 'Class Recordings'],

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 
 import { ApiDateFormat } from './attendanceRecords';
 import { DayField } from './AttendanceTable';
@@ -33,24 +34,32 @@ export function DownloadAttendanceScreen(_props: PanelProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: true }}
         aria-disabled
-        style={styles.button}
+        style={styles.buttonTouch}
         testID="download-attendance-data"
       >
-        <Text allowFontScaling={false} style={styles.buttonText}>
-          Download Attendance Data
-        </Text>
+        <View style={styles.button}>
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            Download Attendance Data
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
 }
 
+const buttonTouch = touchArea({ height: hp(1) * 2 + lineHeightOf(hp(1.5)) - 3 });
+
 const styles = StyleSheet.create({
   fields: { flexDirection: 'row', gap: wp(3) },
   field: { flex: 1, gap: hp(0.5) },
   label: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.medium },
-  button: {
+  // The button is drawn about 24 tall; its touch area reaches round it.
+  buttonTouch: {
+    ...buttonTouch,
     alignSelf: 'flex-end',
-    marginTop: hp(2),
+    marginTop: hp(2) + Number(buttonTouch.marginTop),
+  },
+  button: {
     backgroundColor: AppColors.blue,
     opacity: 0.5,
     borderRadius: 6,

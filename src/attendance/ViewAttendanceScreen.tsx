@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 
 import { ApiDateFormat, entriesOf, todayText } from './attendanceRecords';
 import { AttendanceTable, DayField, ViewColumns } from './AttendanceTable';
@@ -21,10 +22,12 @@ export function ViewAttendanceScreen(props: PanelProps) {
       <View style={styles.top}>
         <DayField day={date} onPick={(day) => setDate(dayjs(day).format(ApiDateFormat))} testID="attendance-date" />
         {/* The table's download has no action yet. */}
-        <Pressable accessibilityRole="button" style={styles.download} testID="view-download">
-          <Text allowFontScaling={false} style={styles.downloadText}>
-            Download
-          </Text>
+        <Pressable accessibilityRole="button" style={styles.downloadTouch} testID="view-download">
+          <View style={styles.download}>
+            <Text allowFontScaling={false} style={styles.downloadText}>
+              Download
+            </Text>
+          </View>
         </Pressable>
       </View>
       {failedFirst ? <FailureView onRetry={() => void reload()} /> : null}
@@ -35,6 +38,8 @@ export function ViewAttendanceScreen(props: PanelProps) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The button is drawn about 21 tall; its touch area reaches round it, within the date field's row.
+  downloadTouch: touchArea({ height: hp(0.8) * 2 + lineHeightOf(hp(1.5)) - 3 }),
   download: { backgroundColor: AppColors.blue, borderRadius: 6, paddingVertical: hp(0.8), paddingHorizontal: wp(4) },
   downloadText: { fontSize: hp(1.5), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
 });

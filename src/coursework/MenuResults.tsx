@@ -10,6 +10,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { touchArea } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
@@ -193,7 +194,7 @@ export function MenuResults() {
         dismissible={false}
         header={
           <View style={styles.sheetHead}>
-            <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+            <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.backTouch}>
               <Ionicons name="arrow-back-outline" size={wp(6)} color={AppColors.darkblue} />
             </Pressable>
             <Text allowFontScaling={false} style={styles.sheetTitle} testID="results-title">
@@ -230,5 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingBottom: hp(1.5),
   },
+  // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin.
+  backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3) }),
   sheetTitle: { flex: 1, fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
 });

@@ -69,6 +69,9 @@ export function openPickerDialog({
         border: 'none',
         background: 'transparent',
         padding: '10px 12px',
+        // A whole touch area, as the app's own buttons.
+        minHeight: '44px',
+        minWidth: '44px',
         fontSize: '14px',
         fontWeight: '600',
         color: '#005B96',
