@@ -7,7 +7,6 @@ import { SheetList } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { MinTouchSize } from '@/app/touchArea';
 import { datePicker } from '@/platform/datePicker';
-import { offscreenRow } from '@/platform/offscreenRows';
 
 import { displayDate, type AttendanceEntry, type StudentRow } from './attendanceRecords';
 import type { CodeBoard } from './codeBoard';
@@ -80,7 +79,6 @@ type TableProps = {
 };
 
 const widths = { ay: 1, roll: 1.5, name: 2, code: 0.5 };
-const rowOutOfView = offscreenRow(hp(2) + 24);
 
 const rowKey = (row: StudentRow, index: number) => `${row.roll_number}-${index}`;
 const codeOf = (entry: AttendanceEntry | undefined) => entry?.attendance;
@@ -162,7 +160,7 @@ type RowProps = {
 /** One student's row; a tap draws again only the choices of that row whose state changed. */
 const AttendanceRow = memo(function AttendanceRow({ row, index, columns, codes, onChoose, disabled, last }: RowProps) {
   return (
-    <View style={[styles.row, last ? styles.lastRow : null, rowOutOfView]} testID="attendance-row">
+    <View style={[styles.row, last ? styles.lastRow : null]} testID="attendance-row">
       <Text allowFontScaling={false} style={[styles.cell, styles.ay]}>
         {row.ay}
       </Text>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Picker as NativePicker } from '@react-native-picker/picker';
-import { useCallback, useRef, type ReactNode, type Ref } from 'react';
+import { Children, useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Picker } from '@/app/Picker';
@@ -72,8 +72,26 @@ type TableProps = {
   testID?: string;
 };
 
+// Rows go in groups, each laid out only while in view: fewer and larger groups cost the browser less to
+// watch than every row on its own.
+const GroupSize = 20;
+const groupOutOfView = offscreenRow(GroupSize * hp(5.5));
+
 /** A plain table: a title row, then one row of cells per line. */
 export function MarksTable({ columns, rows, children, testID }: TableProps) {
+  const lines = rows
+    ? rows.map((cells, rowIndex) => (
+        <MarksTableRow
+          key={rowIndex}
+          columns={columns}
+          cells={cells}
+          index={rowIndex}
+          testID={testID ? `${testID}-row` : undefined}
+        />
+      ))
+    : Children.toArray(children);
+  const groups: ReactNode[][] = [];
+  for (let at = 0; at < lines.length; at += GroupSize) groups.push(lines.slice(at, at + GroupSize));
   return (
     <View style={styles.table} testID={testID}>
       <View style={[styles.row, styles.headRow]}>
@@ -83,23 +101,16 @@ export function MarksTable({ columns, rows, children, testID }: TableProps) {
           </Text>
         ))}
       </View>
-      {rows?.map((cells, rowIndex) => (
-        <MarksTableRow
-          key={rowIndex}
-          columns={columns}
-          cells={cells}
-          index={rowIndex}
-          testID={testID ? `${testID}-row` : undefined}
-        />
+      {groups.map((group, at) => (
+        <View key={at} style={groupOutOfView}>
+          {group}
+        </View>
       ))}
-      {children}
     </View>
   );
 }
 
 type RowProps = { columns: Column[]; cells: Cell[]; index: number; testID?: string };
-
-const rowOutOfView = offscreenRow(hp(5.5));
 
 // A style per width made once: a long table would otherwise make a fresh style for each cell at each draw.
 const byFlex = new Map<number, ViewStyle>();
@@ -115,7 +126,7 @@ function flexStyle(flex: number) {
 /** One line of a `MarksTable`, striped by its position. */
 export function MarksTableRow({ columns, cells, index, testID }: RowProps) {
   return (
-    <View style={[styles.row, index % 2 ? styles.oddRow : styles.evenRow, rowOutOfView]} testID={testID}>
+    <View style={[styles.row, index % 2 ? styles.oddRow : styles.evenRow]} testID={testID}>
       {cells.map((cell, at) => (
         <View key={at} style={[styles.cellBox, flexStyle(columns[at]?.flex ?? 1)]}>
           {renderCell(cell)}
