@@ -29,7 +29,7 @@ import { chromium } from 'playwright-core';
 const BARE_APP_GZIP_KB = 415; // a bare Expo app with the same navigators and one screen
 const FIRST_LOAD_BUDGET_KB = 1.5 * BARE_APP_GZIP_KB;
 const RUNS = 5;
-const PAINT_RUNS = 5;
+const PAINT_RUNS = 7;
 // A mid-range phone on a slow mobile network, as phone audits take it.
 const SLOW_CPU = 4;
 const SLOW_NETWORK = {
