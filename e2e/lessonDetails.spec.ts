@@ -110,6 +110,15 @@ test("a student sees the lesson's video, homework and document without the teach
   await expect(documents.getByTestId('document-card').getByText('Place value chart')).toBeVisible();
   await expect(documents.getByText(' Upload More')).toHaveCount(0);
 
+  // The document opens in the app's PDF viewer, and closes back onto the lesson.
+  await documents.getByLabel('Open Place value chart').click();
+  const viewer = page.getByTestId('document-viewer');
+  await expect(viewer.getByTestId('screen-title')).toHaveText('Place value chart');
+  await expect(viewer.getByTestId('pdf-frame')).toHaveAttribute('src', /^blob:/);
+  await viewer.getByLabel('Go back').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(screen.getByTestId('screen-title')).toHaveText('1. Numbers up to one lakh');
+
   // The strip only reads for a student.
   await screen.getByTestId('lesson-status').click({ force: true });
   await expect(screen.getByText('Lesson Completed')).toBeVisible();

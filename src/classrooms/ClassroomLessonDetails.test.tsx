@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
-import { fakeAlerts, fakeFilePicker, fakeVideoPlayer, filePickerModule } from '../../test/fakes/platform';
+import { pdfFilesModule } from '../../test/fakes/pdf';
+import { fakeAlerts, fakeFilePicker, fakeVideoPlayer, filePickerModule, linksModule } from '../../test/fakes/platform';
 import { classroomOf, keepSpaces, openScreen, profile } from '../../test/screens';
 
 import { FailureText } from '@/app/loadFailure';
+import { Settings } from '@/app/settings';
 import { setItem } from '@/app/storage';
 import { showCenterToast, showPlainToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -122,6 +124,40 @@ describe('Classroom Lesson Details', () => {
     // The coursework buttons of the empty states are everyone's.
     fireEvent.press(tab('tests').getByText('Class Tests'));
     expect(view.current()).toMatchObject({ name: 'Class Tests', params: { item: view.classroomDetails } });
+  });
+
+  it('opens a PDF document in the app and any other file in the system, for a student', async () => {
+    const { backend } = useSchoolBackend();
+    const site = `${Settings.SiteBaseUrl}uploads/lessons/seed/`;
+    const answer = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).startsWith(site)
+        ? {
+            ok: true,
+            status: 200,
+            headers: new Headers({ 'content-type': 'application/pdf' }),
+            text: async () => '%PDF-1.4',
+          }
+        : answer(input, init)) as typeof fetch;
+    backend.state.lessonContents.documents.push({
+      ...backend.state.lessonContents.documents[0],
+      id: 2,
+      docstitle: 'Worksheet',
+      file_path: '../../../../../uploads/lessons/seed/worksheet.docx',
+    });
+    await openLesson(backend, 'LSN-MATH-1', student);
+    fireEvent.press(await tab('documents').findByLabelText('Open Place value chart'));
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(within(screen.getByTestId('document-viewer')).getByTestId('screen-title')).toHaveTextContent(
+      'Place value chart',
+    );
+    expect(jest.mocked(pdfFilesModule.pdfFiles.fetchToCache).mock.calls[0][0]).toBe(`${site}place-value-chart.pdf`);
+    fireEvent.press(within(screen.getByTestId('document-viewer')).getByLabelText('Go back'));
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+
+    fireEvent.press(tab('documents').getByLabelText('Open Worksheet'));
+    await waitFor(() => expect(linksModule.links.open).toHaveBeenCalledWith(`${site}worksheet.docx`));
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
   });
 
   it('offers a student no uploads on a lesson without videos or documents', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
+import { attachmentName, extensionOf, siteFileUrl } from '@/app/attachment';
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { BackendError, isSet, listOf } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
@@ -21,6 +22,7 @@ import { useSingleFlight } from '@/app/useSingleFlight';
 import { RenderClassTest } from '@/coursework/ClassTestCard';
 import { RenderHomeWork } from '@/coursework/HomeworkCard';
 import type { ClassTest, Homework } from '@/coursework/records';
+import { openOutside } from '@/communication/ChatRoom';
 import type { UserProfile } from '@/home/profile';
 import { alerts } from '@/platform/alerts';
 import { VideoPlayer } from '@/platform/videoPlayer';
@@ -39,6 +41,7 @@ import {
   type LessonDocument,
   type LessonVideo,
 } from './lessonApi';
+import { DocumentViewer } from './DocumentViewer';
 import { LessonContentSheet, type LessonForm } from './LessonContentSheet';
 import { playableVideoId, videoTitleOf } from './lessonVideos';
 import { emptyUploadsText, isLessonTeacher, LessonTabs, statusStrip, type LessonTabKey } from './lessonDetails';
@@ -117,6 +120,7 @@ export function ClassroomLessonDetails() {
   const [tab, setTab] = useState(0);
   const [videos, setVideos] = useState<LessonVideo[]>([]);
   const [documents, setDocuments] = useState<LessonDocument[]>([]);
+  const [shownDocument, setShownDocument] = useState<{ title: string; url: string } | undefined>();
   const [homework, setHomework] = useState<Homework[]>([]);
   const [tests, setTests] = useState<ClassTest[]>([]);
 
@@ -306,17 +310,42 @@ export function ClassroomLessonDetails() {
     </View>
   );
 
-  const RenderDocuments = ({ item }: { item: LessonDocument }) => (
-    <View style={styles.docCard} testID="document-card">
-      <Text allowFontScaling={false} style={styles.docTitle}>
-        {item.docstitle ?? ''}
-      </Text>
-      <Text allowFontScaling={false} style={styles.docDate}>
-        {item.doc ?? ''}
-      </Text>
-      <AttachmentPreview file_path={item.file_path} cut={15} />
-    </View>
-  );
+  // A document with a file opens: a PDF in the app's viewer, any other file in the system's.
+  const openDocument = (document: LessonDocument) => {
+    const url = siteFileUrl(document.file_path, 15);
+    if (extensionOf(attachmentName(document.file_path)) === 'pdf')
+      setShownDocument({ title: document.docstitle ?? '', url });
+    else void openOutside(url);
+  };
+
+  const RenderDocuments = ({ item }: { item: LessonDocument }) => {
+    const lines = (
+      <>
+        <Text allowFontScaling={false} style={styles.docTitle}>
+          {item.docstitle ?? ''}
+        </Text>
+        <Text allowFontScaling={false} style={styles.docDate}>
+          {item.doc ?? ''}
+        </Text>
+        <AttachmentPreview file_path={item.file_path} cut={15} />
+      </>
+    );
+    return attachmentName(item.file_path) ? (
+      <Pressable
+        onPress={() => openDocument(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${item.docstitle ?? 'document'}`}
+        style={styles.docCard}
+        testID="document-card"
+      >
+        {lines}
+      </Pressable>
+    ) : (
+      <View style={styles.docCard} testID="document-card">
+        {lines}
+      </View>
+    );
+  };
 
   // The coursework cards without their link action.
   const renderHomeWork = ({ item }: { item: Homework }) => <RenderHomeWork item={item} profile={selectedProfile} />;
@@ -448,6 +477,14 @@ export function ClassroomLessonDetails() {
         onFileSelection={handleFileSelection}
         onDocsSubmit={handleDocsSubmit}
       />
+      {shownDocument ? (
+        <DocumentViewer
+          key={shownDocument.url}
+          title={shownDocument.title}
+          url={shownDocument.url}
+          onClose={() => setShownDocument(undefined)}
+        />
+      ) : null}
     </View>
   );
 }

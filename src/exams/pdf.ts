@@ -19,8 +19,11 @@ export function savedPdfName(kind: SavedPdfKind, key: string | number, now: numb
   return `${kind}_${key}_${downloadStamp(now)}.pdf`;
 }
 
-/** A PDF rendered by the backend: a GET with a query (a fresh `t` is added), or a POST of a record. */
-export type PdfSource = { path: string; query?: Query } | { path: string; body: unknown };
+/**
+ * A PDF rendered by the backend: a GET with a query (a fresh `t` is added), or a POST of a record;
+ * or a stored file at its full address on the school's site.
+ */
+export type PdfSource = { path: string; query?: Query } | { path: string; body: unknown } | { url: string };
 
 /** The screen's part in a fetch: its current PDF and its loading flag. */
 export type PdfScreen = { setPdfPath: (path: string) => void; setLoading: (loading: boolean) => void };
@@ -43,13 +46,15 @@ export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<bo
   screen.setLoading(true);
   try {
     const path = await withCallTimeLimit((signal) =>
-      'body' in source
-        ? pdfFiles.fetchToCache(
-            buildUrl(source.path),
-            { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(source.body) },
-            signal,
-          )
-        : pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' }, signal),
+      'url' in source
+        ? pdfFiles.fetchToCache(source.url, { method: 'GET' }, signal)
+        : 'body' in source
+          ? pdfFiles.fetchToCache(
+              buildUrl(source.path),
+              { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(source.body) },
+              signal,
+            )
+          : pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' }, signal),
     );
     screen.setPdfPath(path);
     return true;
