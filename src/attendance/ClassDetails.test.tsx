@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import type { AttendanceRecord } from '../../dev/school-backend/attendanceState';
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { openScreen, profile } from '../../test/screens';
 
 import { FailureText } from '@/app/loadFailure';
@@ -74,10 +75,13 @@ describe('class attendance details', () => {
     backend.state.attendance.records.push(submitted('B', ['A']));
     await open('B');
     await waitFor(() => expect(tiles()).toEqual(['00', '1']));
-    backend.failures.add({ path: 'academics/class/getallattendancecount.php', kind: 'slow', delayMs: 300, times: 1 });
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/class/getallattendancecount.php'));
     tap(otherDay);
     tap(today);
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    // Today's numbers come first; the other day's, answered last, are for a day no longer chosen.
+    await replies.release(1);
+    await replies.release(0);
     expect(screen.getByText(`Attendance of 5th Std on ${today}`)).toBeTruthy();
     expect(tiles()).toEqual(['00', '1']);
     expect(screen.queryByTestId('not-marked-banner')).toBeNull();

@@ -54,11 +54,12 @@ describe('the sign-in radius', () => {
 describe('a position request', () => {
   afterEach(() => jest.useRealTimers());
 
+  // Each request is made in its test: a rejection made earlier would go unhandled until then.
   it.each([
-    ['a fix in time', Promise.resolve(school), school],
-    ['no fix', Promise.reject(new Error('Location services are off')), 'Location services are off'],
+    ['a fix in time', () => Promise.resolve(school), school],
+    ['no fix', () => Promise.reject(new Error('Location services are off')), 'Location services are off'],
   ])('passes on %s', async (_case, work, expected) => {
-    const result = withTimeout(work as Promise<unknown>, 20_000);
+    const result = withTimeout(work() as Promise<unknown>, 20_000);
     if (typeof expected === 'string') await expect(result).rejects.toThrow(expected);
     else await expect(result).resolves.toEqual(expected);
   });

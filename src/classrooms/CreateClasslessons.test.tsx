@@ -185,7 +185,7 @@ describe('Create Classroom Lessons', () => {
     expect(nameInput(1).props.value).toBe('Addition and subtraction');
 
     fireEvent.press(screen.getByLabelText('Remove lesson 2'));
-    fakeAlerts.press('Remove');
+    act(() => fakeAlerts.press('Remove'));
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Removed Existing Lesson from Classroom'));
     expect(calls.find((call) => call.path === 'academics/classroom/deleteClassroomLesson')).toMatchObject({
       method: 'GET',
@@ -217,7 +217,7 @@ describe('Create Classroom Lessons', () => {
     if (failure.kind === 'refused') backend.state.classroomData.lessons = [];
     else backend.failures.add({ path: 'academics/classroom/deleteClassroomLesson', kind: 'noanswer' });
     fireEvent.press(screen.getByLabelText('Remove lesson 2'));
-    fakeAlerts.press('Remove');
+    act(() => fakeAlerts.press('Remove'));
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Error Removing Existing Lesson from Classroom'));
     expect(nameInput(1).props.value).toBe('Addition and subtraction');
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { holdReplies } from '../../test/heldReplies';
@@ -45,7 +45,7 @@ describe('Class Marks', () => {
     for (const name of tiles) {
       fireEvent.press(screen.getByText(name));
       expect(view.current()).toMatchObject({ name, params: { item: maths, selectedProfile: who } });
-      view.ref.goBack();
+      act(() => view.ref.goBack());
       await screen.findByTestId('screen-Class Marks');
     }
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
-import { classroomOf, keepSpaces, renderInStack } from '../../test/screens';
+import { classroomOf, keepSpaces, openScreen } from '../../test/screens';
 import { datePickerModule, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 
 import { FailureText } from '@/app/loadFailure';
@@ -98,7 +98,8 @@ const picked = (name: string, bytes: Buffer, type: string) => ({
 async function openForm(form: Form, { backend, calls }: ReturnType<typeof useSchoolBackend>) {
   const item = classroomOf(backend, 'CR8B-ENG');
   const selectedProfile = { ...teacher, uniqueid: 'TCH002' };
-  const view = renderInStack(screens, form.route, { item, selectedProfile });
+  // The list's first load ends before the form is opened from its empty view.
+  const view = await openScreen(screens, form.route, { item, selectedProfile });
   fireEvent.press(await screen.findByText(form.route === 'Class Homework' ? 'Create Homework' : 'Create Classtest'));
   fireEvent.press(sheet().getByTestId(`tile-${form.tile}`));
   // The question forms need a question text before they send.

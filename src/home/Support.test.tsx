@@ -53,7 +53,10 @@ describe('Help and Support', () => {
     renderSupport();
     fill(type, message);
     if (emptied) fireEvent.changeText(screen.getByTestId(emptied), '');
-    fireEvent.press(screen.getByTestId('feedback-send'));
+    // The press settles (the button ends its sending state) inside act.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('feedback-send'));
+    });
     expect(showTopToast).toHaveBeenCalledWith('Please fill in all required fields', 'long');
     expect(calls).toEqual([]);
   });
