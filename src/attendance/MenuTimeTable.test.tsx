@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { openScreen, profile } from '../../test/screens';
 
@@ -92,16 +93,19 @@ describe('Menu Time Table', () => {
   });
 
   it("drops a late reply for a date no longer chosen: the later date's entries stay", async () => {
-    const { backend, calls } = useSchoolBackend();
+    const { calls } = useSchoolBackend();
     await open({ ...profile('STU001', 'Student'), class: '5th Std' });
     await waitFor(() => expect(requests(calls)).toHaveLength(1));
-    backend.failures.add({ path: 'academics/class/gettimetable.php', kind: 'slow', delayMs: 200, times: 1 });
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/class/gettimetable.php'));
     await chooseDate(monday);
     await chooseDate(tuesday);
-    await waitFor(() => expect(requests(calls)).toHaveLength(3));
-    expect(await screen.findByText('No Timetable set.')).toBeTruthy();
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    expect(requests(calls)).toHaveLength(1);
+    await replies.release(1);
+    expect(screen.getByText('No Timetable set.')).toBeTruthy();
     // Monday's reply comes after Tuesday's and is dropped.
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await replies.release(0);
+    expect(requests(calls)).toHaveLength(3);
     expect(screen.getByText(tuesday.format('DD MMMM YYYY'))).toBeTruthy();
     expect(headings()).toHaveLength(0);
     expect(screen.getByText('No Timetable set.')).toBeTruthy();
@@ -113,8 +117,12 @@ describe('Menu Time Table', () => {
     await open({ ...profile('STU001', 'Student'), class: '5th Std' });
     await screen.findByTestId('load-failure');
     expect(screen.queryByText('No Timetable set.')).toBeNull();
+    // The retry's own answer is waited for, however long the machine takes to send it.
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/class/gettimetable.php'));
     fireEvent.press(screen.getByTestId('load-retry'));
-    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+    await waitFor(() => expect(replies.held).toHaveLength(1));
+    await replies.release(0);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
   it('a failed request or a reply that is no list keeps the shown entries', async () => {
