@@ -38,8 +38,15 @@ async function round(
 }
 
 /** As `round`, for an editor that warns before it is left: the warning is measured and accepted. */
-async function roundWarned(page: Page, from: string, press: Locator, route: string) {
+async function roundWarned(
+  page: Page,
+  from: string,
+  press: Locator,
+  route: string,
+  inside?: (screen: Locator) => Promise<void>,
+) {
   const screen = await visit(page, press, route);
+  await inside?.(screen);
   await screen.getByTestId('screen-back').first().click();
   await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
   await expectTouchAreas(page, `${route}: the warning`);
@@ -183,7 +190,14 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
   });
   await round(page, 'Home', tile(page, 'Events Calendar'), 'My Calendar');
   await round(page, 'Home', tile(page, 'Hall Ticket'), 'Hallticket', async (tickets) => {
-    await roundWarned(page, 'Hallticket', tickets.getByTestId('create-hallticket'), 'Create Hallticket');
+    const create = tickets.getByTestId('create-hallticket');
+    await roundWarned(page, 'Hallticket', create, 'Create Hallticket', async (editor) => {
+      await editor.getByTestId('exam-type-picker').selectOption('FA1');
+      await editor.getByTestId('class-picker').selectOption('5th Std');
+      await editor.getByText('Add Subjects').click();
+      await expect(editor.getByTestId('subject-picker')).toBeVisible();
+      await expectTouchAreas(page, 'Create Hallticket with a subject');
+    });
   });
   await round(page, 'Home', tile(page, 'Mark Attendance'), 'Teacher Attendance');
 
@@ -282,7 +296,18 @@ test('an admin: Home, a class and the menu screens', async ({ page, school }) =>
   );
   await round(page, 'Home', tile(page, 'Question Paper'), 'Question Paper', async (papers) => {
     const edit = papers.getByLabel('Edit question paper').first();
-    await roundWarned(page, 'Question Paper', edit, 'Create Question Paper');
+    await roundWarned(page, 'Question Paper', edit, 'Create Question Paper', async (editor) => {
+      const equations = page.getByTestId('equation-sheet');
+      await sheet(
+        page,
+        'Create Question Paper',
+        editor.getByLabel('Insert equation').first(),
+        equations,
+        'the equations',
+      );
+      const drawing = page.getByTestId('drawing-sheet');
+      await sheet(page, 'Create Question Paper', editor.getByLabel('Draw').first(), drawing, 'the drawing sheet');
+    });
     await round(page, 'Question Paper', papers.getByText('FA1 (8th Std )').first(), 'View Question Paper');
   });
   await round(page, 'Home', tile(page, 'TimeTable'), 'Menu Time Table');
@@ -302,6 +327,14 @@ test('a student: Home, the profile switch, the menu screens and a classroom', as
     const type = results.getByTestId('marks-type-FA2');
     await sheet(page, 'Menu Results', type, page.getByTestId('results-sheet'), 'the results sheet');
   });
+  await round(page, 'Home', tile(page, 'Gallery'), 'Gallery', async (gallery) => {
+    await gallery.getByTestId('gallery-tile').first().click();
+    const viewer = page.getByTestId('gallery-viewer');
+    await expect(viewer.getByTestId('gallery-viewer-image')).toBeVisible();
+    await expectTouchAreas(page, 'the picture viewer');
+    await viewer.getByRole('button', { name: 'Close picture' }).click();
+    await expect(viewer).toHaveCount(0);
+  });
   await round(page, 'Home', tile(page, 'ID Card'), 'ID card', async (card) => {
     await card.getByRole('button', { name: 'Turn the card' }).click();
     await expectTouchAreas(page, "the ID card's back");
@@ -310,7 +343,6 @@ test('a student: Home, the profile switch, the menu screens and a classroom', as
     ['TimeTable', 'Menu Time Table'],
     ['Notice Board', 'Menu Notice Board'],
     ['Attendance', 'Menu Attendance'],
-    ['Gallery', 'Gallery'],
     ['Fee', 'Fee'],
     ['Hall Ticket', 'Hallticket'],
     ['Events Calendar', 'My Calendar'],

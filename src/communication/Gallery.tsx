@@ -402,5 +402,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: wp(4),
   },
-  viewerButton: { padding: wp(2) },
+  viewerButton: { padding: wp(2), minWidth: MinTouchSize, minHeight: MinTouchSize, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { DatePickerField } from '@/app/DatePickerField';
 import { Picker } from '@/app/Picker';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { lineHeightOf, touchArea } from '@/app/touchArea';
 import { TimePickerField } from '@/app/TimePickerField';
 import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
@@ -136,7 +137,11 @@ export function CreateHallticket() {
               <Text allowFontScaling={false} style={styles.rowTitle}>
                 {`Subject ${row.index}`}
               </Text>
-              <Pressable onPress={() => setRows((rows) => deleteSection(rows, position))} accessibilityRole="button">
+              <Pressable
+                onPress={() => setRows((rows) => deleteSection(rows, position))}
+                accessibilityRole="button"
+                style={styles.deleteTouch}
+              >
                 <Text allowFontScaling={false} style={styles.delete}>
                   {`Delete Subject ${row.index}`}
                 </Text>
@@ -218,5 +223,7 @@ const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowTitle: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
   delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
+  // A delete link is one line of text; its area reaches over the space round it.
+  deleteTouch: touchArea({ height: lineHeightOf(hp(1.6)) }),
   pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(1) },
 });

@@ -588,7 +588,7 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
       <Text allowFontScaling={false} style={styles.heading}>
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTouch}>
         <Ionicons name="close" size={hp(3)} color={AppColors.darkblue} />
       </Pressable>
     </View>
@@ -623,6 +623,8 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), flex: 1 },
   radioText: { fontFamily: Fonts.regular, color: AppColors.black },
   sheetTitle: { paddingHorizontal: wp(4) },
+  // The cross keeps its drawn place at the heading's end; its area reaches into the sheet's margin.
+  closeTouch: touchArea({ width: hp(3), height: hp(3) }, { right: wp(4) }),
   palette: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: wp(3) },
   equationCard: {
     width: '48%',

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { drawingFiles, type SavedDrawing, type Stroke } from '@/platform/drawingFile';
 
 export type { Stroke } from '@/platform/drawingFile';
@@ -102,16 +103,22 @@ export function DrawingCanvas({ strokes, onStrokes, onSaved }: Props) {
               setColor(swatch);
               setErasing(false);
             }}
-            style={[styles.swatch, { backgroundColor: swatch, borderWidth: color === swatch && !erasing ? 2 : 0.5 }]}
-          />
+            style={styles.roundTouch}
+          >
+            <View
+              style={[styles.swatch, { backgroundColor: swatch, borderWidth: color === swatch && !erasing ? 2 : 0.5 }]}
+            />
+          </Pressable>
         ))}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Stroke width ${width}`}
           onPress={() => setWidth((current) => StrokeWidths[(StrokeWidths.indexOf(current) + 1) % StrokeWidths.length])}
-          style={styles.widthButton}
+          style={styles.roundTouch}
         >
-          <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: White }} />
+          <View style={styles.widthButton}>
+            <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: White }} />
+          </View>
         </Pressable>
         <ToolButton label="Save" onPress={save} />
       </View>
@@ -121,10 +128,12 @@ export function DrawingCanvas({ strokes, onStrokes, onSaved }: Props) {
 
 function ToolButton({ label, onPress, active }: { label: string; onPress: () => void; active?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.tool, active && styles.toolActive]}>
-      <Text allowFontScaling={false} style={styles.toolText}>
-        {label}
-      </Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.toolTouch}>
+      <View style={[styles.tool, active && styles.toolActive]}>
+        <Text allowFontScaling={false} style={styles.toolText}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -145,6 +154,9 @@ const styles = StyleSheet.create({
     marginTop: hp(1),
     paddingHorizontal: wp(2.5),
   },
+  // Each control is a touch area of its own round what it draws; the row wraps where they do not fit.
+  toolTouch: { minHeight: MinTouchSize, justifyContent: 'center' },
+  roundTouch: { width: MinTouchSize, height: MinTouchSize, alignItems: 'center', justifyContent: 'center' },
   tool: { backgroundColor: AppColors.blue, borderRadius: 5, paddingHorizontal: wp(3), paddingVertical: hp(0.8) },
   toolActive: { backgroundColor: AppColors.darkblue },
   toolText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.6) },
