@@ -184,3 +184,17 @@ test('a one-to-one message whose write fails shows as not sent and reaches both 
   await expect(phone.page.getByTestId('screen-Chatroom').getByText('Bring your lab book')).toBeVisible();
   await phone.context.close();
 });
+
+test('a class chat whose conversation never arrives says so after the time limit, not that it is empty', async ({
+  page,
+  school,
+}) => {
+  await page.addInitScript(() => Object.assign(window, { quendrelTimeLimits: { requestMs: 1_500 } }));
+  // The live query is held: its first snapshot never comes.
+  await page.route('**/dev/chat/stream**', () => undefined);
+  const room = await openClassChat(page, school.url, teacher);
+  await expect(room.getByTestId('load-failure')).toBeVisible();
+  await expect(page.getByTestId('toastText1')).toHaveText('Something went wrong! Please try again later');
+  await expect(room.getByText('No messages here yet')).toHaveCount(0);
+  await expect(room.getByTestId('load-retry')).toBeVisible();
+});

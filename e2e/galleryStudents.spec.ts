@@ -94,6 +94,34 @@ test('a failed read of the gallery shows only its error', async ({ page, school:
   await expect(gallery.getByTestId('screen-title')).toHaveCount(0);
 });
 
+test('a failed read after an upload keeps the gallery on screen, says so, and reads again', async ({
+  page,
+  school: { url },
+}) => {
+  await openHome(page, url, signedIn('9000000001', 'ADM001', 'Admin'));
+  // The data file reads once, fails once after the upload, then reads again.
+  let reads = 0;
+  await page.route('**/site/database/tarnwickschool.json**', (route) =>
+    ++reads === 2 ? route.fulfill({ status: 200, body: '<html>' }) : route.continue(),
+  );
+  await page.getByTestId('menu-tile-Gallery').click();
+  const gallery = page.getByTestId('screen-Gallery');
+  await expect(gallery.getByTestId('gallery-category')).toHaveCount(3);
+  await gallery.getByText(' Add More ').click();
+  const sheet = page.getByTestId('gallery-sheet');
+  await sheet.getByTestId('gallery-category-picker').selectOption('Sports Day');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByTestId('gallery-select-images').click();
+  await (await chooser).setFiles([{ name: 'relay.png', mimeType: 'image/png', buffer: picture }]);
+  await sheet.getByTestId('gallery-upload').click();
+  await expect(gallery.getByTestId('gallery-refresh-error')).toContainText('Error fetching gallery data');
+  await expect(gallery.getByTestId('screen-title')).toHaveText('School Gallery');
+  await expect(gallery.getByTestId('gallery-category')).toHaveCount(3);
+  await gallery.getByTestId('gallery-refresh-retry').click();
+  await expect(gallery.getByTestId('gallery-refresh-error')).toHaveCount(0);
+  await expect(gallery.getByTestId('gallery-category').filter({ hasText: 'Sports Day' })).toContainText('3 photos');
+});
+
 test('the admin looks up a class and opens a student profile', async ({ page, school: { url } }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openHome(page, url, signedIn('9000000001', 'ADM001', 'Admin'));

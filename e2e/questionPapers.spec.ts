@@ -205,3 +205,21 @@ test("on a small phone the editor's buttons take a full touch and do not overlap
   expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x);
   expect(boxes[2].x + boxes[2].width).toBeLessThanOrEqual(boxes[3].x);
 });
+
+test('a list the backend refuses with its reason is told once and not drawn as "none"', async ({ page, school }) => {
+  school.fail({
+    path: 'academics/class/getquestionpapers.php',
+    kind: 'status',
+    status: 200,
+    message: 'Papers are being moved',
+    times: 1,
+  });
+  await openHome(page, school.url, teacher);
+  await page.getByTestId('menu-tile-Question Paper').click();
+  const list = page.getByTestId('screen-Question Paper');
+  await expect(list.getByTestId('load-failure')).toBeVisible();
+  await expect(page.getByTestId('toastText1')).toHaveText('Papers are being moved');
+  await expect(list.getByText('You Have Not added any question papers')).toHaveCount(0);
+  await list.getByTestId('load-retry').click();
+  await expect(list.getByText('You Have Not added any question papers')).toBeVisible();
+});

@@ -58,3 +58,25 @@ test('a teacher signs in near the school, is refused far from it, and the admin 
   await admin.page.screenshot({ path: '/tmp/teachers-attendance.png' });
   await admin.context.close();
 });
+
+test('without a position, Login says that location access is refused and sends nothing', async ({
+  page,
+  context,
+  school: { url },
+}) => {
+  await context.clearPermissions();
+  const posts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('teachers/markattendance')) posts.push(request.url());
+  });
+  await openHome(page, url, signedIn('9000000002', 'TCH001', 'Teacher'));
+  await page.getByTestId('menu-tile-Mark Attendance').click();
+  const screen = page.getByTestId('screen-Teacher Attendance');
+  await expect(screen.getByTestId('sign-in-row')).toHaveCount(3);
+  await screen.getByTestId('sign-in-Login').click();
+  const told = page.getByRole('alertdialog', { name: 'Location unavailable' });
+  await expect(told).toContainText('location access is turned off for this app');
+  await told.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByTestId('sign-in-row')).toHaveCount(3);
+  expect(posts).toEqual([]);
+});
