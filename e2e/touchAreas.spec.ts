@@ -168,6 +168,8 @@ test('signed out: the number, the code and the location gate', async ({ page, sc
 });
 
 test('a teacher: Home, the menu screens, a classroom and its screens and sheets', async ({ page, school }) => {
+  // The live room asks for them.
+  await page.context().grantPermissions(['camera', 'microphone']);
   await openHome(page, school.url, signedIn('9000000002', 'TCH001', 'Teacher'));
   await walkHome(page);
   await round(page, 'Home', page.getByLabel('Create classroom'), 'Create Classroom');
@@ -261,6 +263,9 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
     await round(page, 'Classroom Details', hubTile(hub, 'TimeTable'), 'Class Timetable', async (week) => {
       await round(page, 'Class Timetable', week.getByTestId('edit-timetable'), 'Create Classroom Timetable');
     });
+    const room = await visit(page, page.getByTestId('go-live'), 'Live Classroom');
+    await room.getByRole('button', { name: 'Leave room' }).click();
+    await expect(hub).toBeVisible();
   });
 });
 

@@ -3,6 +3,7 @@ import { createElement as h } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 
 import type { VideoRoomProps, VideoRooms } from './videoRoom.native';
 
@@ -59,6 +60,13 @@ const styles = StyleSheet.create({
   row: { width: '100%', padding: wp(4), borderRadius: 10, backgroundColor: AppColors.darkbluetr },
   label: { fontSize: hp(1.4), color: AppColors.white, fontFamily: Fonts.light },
   value: { fontSize: hp(1.9), color: AppColors.white, fontFamily: Fonts.medium },
-  button: { paddingHorizontal: wp(8), paddingVertical: hp(1.3), borderRadius: 30, backgroundColor: AppColors.danger },
+  button: {
+    paddingHorizontal: wp(8),
+    paddingVertical: hp(1.3),
+    minHeight: MinTouchSize,
+    justifyContent: 'center',
+    borderRadius: 30,
+    backgroundColor: AppColors.danger,
+  },
   buttonText: { fontSize: hp(1.7), color: AppColors.white, fontFamily: Fonts.medium },
 });
