@@ -13,13 +13,14 @@ import type { UserProfile } from '@/home/profile';
 import { ExamListBody } from './ExamListBody';
 import { RenderHalltickets } from './HallTicketCard';
 import { deleteHallTicket, getHalltickets, searchTickets, TicketPdf, type HallTicketData } from './hallTicketApi';
-import { downloadPDF } from './pdf';
+import { useDownloadPdf } from './pdf';
 import { useExamList } from './useExamList';
 
 type Props = { profile?: UserProfile; admin: boolean };
 
 /** The teacher's own hall tickets, or every ticket of the school for an admin (`MySchoolHalltickets`). */
 export function HallTicketList({ profile, admin }: Props) {
+  const downloadPDF = useDownloadPdf();
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const fetchAll = useCallback(() => getHalltickets(profile, admin), [profile, admin]);
   const { shown, search, handleSearch, deleteItem, failed, reload } = useExamList({
@@ -67,7 +68,7 @@ export function HallTicketList({ profile, admin }: Props) {
             onOpen={() => navigation.navigate('View Hallticket', params(ticket))}
             onEdit={() => navigation.navigate('Create Hallticket', params(ticket))}
             onDelete={() => void deleteItem(ticket)}
-            onDownload={() => void downloadPDF('hall_ticket', ticket.id, TicketPdf.print, { id: String(ticket.id) })}
+            onDownload={() => downloadPDF('hall_ticket', ticket.id, TicketPdf.print, { id: String(ticket.id) })}
           />
         ))}
       </ExamListBody>

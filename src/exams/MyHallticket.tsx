@@ -6,11 +6,12 @@ import { showTopToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
 import { getStudentHalltickets, TicketPdf, type HallTicketData } from './hallTicketApi';
-import { downloadPDF, usePdf } from './pdf';
+import { useDownloadPdf, usePdf } from './pdf';
 import { PdfScreenFrame } from './PdfScreenFrame';
 
 /** A student's own published hall ticket, shown as its PDF. */
 export function MyHallticket({ profile }: { profile?: UserProfile }) {
+  const downloadPDF = useDownloadPdf();
   const [ticket, setTicket] = useState<HallTicketData>();
   const [listLoading, setListLoading] = useState(false);
   const pdf = usePdf();
@@ -48,7 +49,7 @@ export function MyHallticket({ profile }: { profile?: UserProfile }) {
         ticket
           ? {
               downloadLabel: 'Download hall ticket',
-              onDownload: () => void downloadPDF('hall_ticket', userid, TicketPdf.download, { userid }),
+              onDownload: () => downloadPDF('hall_ticket', userid, TicketPdf.download, { userid }),
               onRefresh: () => void loadPdf({ path: TicketPdf.student, body: ticket }),
             }
           : undefined

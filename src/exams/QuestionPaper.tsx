@@ -12,7 +12,7 @@ import type { UserProfile } from '@/home/profile';
 
 import { ExamCardButtons } from './ExamCardButtons';
 import { ExamListBody } from './ExamListBody';
-import { downloadPDF } from './pdf';
+import { useDownloadPdf } from './pdf';
 import {
   deleteQuestionPaper,
   filterPapers,
@@ -26,6 +26,7 @@ type Params = { selectedProfile?: UserProfile } | undefined;
 
 /** "Question Paper": the user's papers with a search; each card opens, deletes, saves or edits its paper. */
 export function QuestionPaper() {
+  const downloadPDF = useDownloadPdf();
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const profile = (useRoute().params as Params)?.selectedProfile;
   const fetchAll = useCallback(() => getQuestionpapers(profile), [profile]);
@@ -65,7 +66,7 @@ export function QuestionPaper() {
             onOpen={() => navigation.navigate('View Question Paper', params(paper))}
             onEdit={() => navigation.navigate('Create Question Paper', params(paper))}
             onDelete={() => void deleteItem(paper)}
-            onDownload={() => void downloadPDF('question_paper', paper.id, PaperPdf.print, [['id', String(paper.id)]])}
+            onDownload={() => downloadPDF('question_paper', paper.id, PaperPdf.print, [['id', String(paper.id)]])}
           />
         ))}
       </ExamListBody>

@@ -7,13 +7,14 @@ import { HeaderIconButton } from '@/app/ScreenHeader';
 import type { UserProfile } from '@/home/profile';
 
 import { isAdmin, isTeacher, TicketPdf, type HallTicketData } from './hallTicketApi';
-import { downloadPDF, usePdf } from './pdf';
+import { useDownloadPdf, usePdf } from './pdf';
 import { PdfScreenFrame } from './PdfScreenFrame';
 
 type Params = { selectedProfile?: UserProfile; item?: HallTicketData } | undefined;
 
 /** "View Hallticket": the ticket as the backend renders it; teachers go on to edit it, admins to publish it. */
 export function ViewHallticket() {
+  const downloadPDF = useDownloadPdf();
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const params = useRoute().params as Params;
   const profile = params?.selectedProfile;
@@ -33,7 +34,7 @@ export function ViewHallticket() {
       title="View Hallticket"
       actions={{
         downloadLabel: 'Download hall ticket',
-        onDownload: () => void downloadPDF('hall_ticket', id, TicketPdf.print, { id }),
+        onDownload: () => downloadPDF('hall_ticket', id, TicketPdf.print, { id }),
         onRefresh: () => void load({ path: TicketPdf.print, query: { id } }),
       }}
       extra={

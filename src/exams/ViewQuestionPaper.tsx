@@ -6,7 +6,7 @@ import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton } from '@/app/ScreenHeader';
 import type { UserProfile } from '@/home/profile';
 
-import { downloadPDF, usePdf } from './pdf';
+import { useDownloadPdf, usePdf } from './pdf';
 import { PdfScreenFrame } from './PdfScreenFrame';
 import { PaperPdf, type QuestionPaperData } from './questionPaperApi';
 
@@ -14,6 +14,7 @@ type Params = { selectedProfile?: UserProfile; item?: QuestionPaperData } | unde
 
 /** "View Question Paper": the paper as the backend renders it, to save, reload or edit. */
 export function ViewQuestionPaper() {
+  const downloadPDF = useDownloadPdf();
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const params = useRoute().params as Params;
   const profile = params?.selectedProfile;
@@ -33,7 +34,7 @@ export function ViewQuestionPaper() {
       title="View Question Paper"
       actions={{
         downloadLabel: 'Download question paper',
-        onDownload: () => void downloadPDF('question_paper', id, PaperPdf.print, [['id', id]]),
+        onDownload: () => downloadPDF('question_paper', id, PaperPdf.print, [['id', id]]),
         onRefresh: () => void load({ path: PaperPdf.print, query: [['id', id]] }),
       }}
       extra={

@@ -2,12 +2,12 @@ import { pdfFilesModule, fakePdfFiles } from '../../test/fakes/pdf';
 import { fakeAlerts } from '../../test/fakes/platform';
 import { useSchoolBackend } from '../../test/backend';
 
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 
-import { downloadPDF, downloadStamp, fetchPdf, savedPdfName, usePdf } from './pdf';
+import { downloadPDF, downloadStamp, fetchPdf, savedPdfName, useDownloadPdf, usePdf } from './pdf';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
@@ -136,6 +136,20 @@ describe('downloadPDF', () => {
       title: 'Download complete',
       message: 'PDF has been downloaded to your device.',
     });
+  });
+
+  it('saves once for two presses while the first save is out, and again after it', async () => {
+    useSchoolBackend();
+    const { result } = renderHook(() => useDownloadPdf());
+    const press = () => result.current('hall_ticket', 1, 'tools/hallticket/print.php', { id: 1 });
+    act(() => {
+      press();
+      press();
+    });
+    await waitFor(() => expect(fakeAlerts.last()).toMatchObject({ title: 'Download complete' }));
+    expect(fakePdfFiles.saved).toHaveLength(1);
+    act(press);
+    await waitFor(() => expect(fakePdfFiles.saved).toHaveLength(2));
   });
 
   it('stops with the Permission Denied alert when storage access is refused', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { buildUrl, withCallTimeLimit, type Query } from '@/app/backend';
 import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { useSingleFlight } from '@/app/useSingleFlight';
 import { alerts } from '@/platform/alerts';
 import { pdfFiles } from '@/platform/pdfFiles';
 
@@ -67,9 +68,8 @@ export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<bo
 }
 
 /**
- * Saves a backend PDF into the Download folder. Returns once the save is under way; the completion
- * alert follows when the file is there. A reply that is not a PDF saves nothing and is told as a
- * failure, like any failed save.
+ * Saves a backend PDF into the Download folder and tells how it went: the completion alert when the
+ * file is there; a reply that is not a PDF saves nothing and is told as a failure, like any failed save.
  */
 export async function downloadPDF(
   kind: SavedPdfKind,
@@ -88,9 +88,15 @@ export async function downloadPDF(
     return;
   }
   const fileName = savedPdfName(kind, key);
-  withCallTimeLimit((signal) => pdfFiles.saveToDownloads(buildUrl(path, query), fileName, signal))
+  await withCallTimeLimit((signal) => pdfFiles.saveToDownloads(buildUrl(path, query), fileName, signal))
     .then(() => alerts.show('Download complete', 'PDF has been downloaded to your device.'))
     .catch((error: unknown) => reportSendFailure('Download error:', error));
+}
+
+/** `downloadPDF` for a screen's download controls: a second press while a save is out saves nothing. */
+export function useDownloadPdf() {
+  const { run } = useSingleFlight();
+  return useCallback((...args: Parameters<typeof downloadPDF>) => void run(() => downloadPDF(...args)), [run]);
 }
 
 /** A screen's current PDF and loading flag, with the fetch that sets them; a failed fetch is told once per focus. */
