@@ -1,8 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+
+// A busy machine (the whole suite at once, an export beside it) can take longer than a second for a
+// screen's reply to be drawn; a slow wait is not a failure, a missing answer still is.
+configure({ asyncUtilTimeout: 5_000 });
+jest.setTimeout(20_000);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
