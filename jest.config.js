@@ -8,7 +8,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // The built live-class page is tested in the browser; here the app's side gets a small stand-in.
-    'videoRoomPage/roomPageHtml$': '<rootDir>/test/fakes/roomPageHtml.js',
+    'videoRoomPage/roomPage\.html$': '<rootDir>/test/fakes/roomPageAsset.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

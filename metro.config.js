@@ -7,7 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 execFileSync(process.execPath, [path.join(__dirname, 'scripts/build-room-page.mjs')], { stdio: 'inherit' });
 
 const config = getDefaultConfig(__dirname);
-// The browser's font files (woff2) are assets too.
-config.resolver.assetExts.push('woff2');
+// The browser's font files (woff2) are assets too, and so is the live-class page, which the phone
+// reads from its file only when a class opens instead of carrying it in the JS bundle.
+config.resolver.assetExts.push('woff2', 'html');
 
 module.exports = config;

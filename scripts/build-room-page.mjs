@@ -1,6 +1,6 @@
 // Builds the live-class page that the phone's WebView shows: the page's TypeScript with the video
-// service's web SDK, bundled into one HTML file, and that HTML as a module the app bundles.
-// Metro's config runs it before every bundle; the browser tests load the HTML file itself.
+// service's web SDK, bundled into one HTML file. Metro's config runs it before every bundle, which
+// ships the file as an asset; the browser tests load the file itself.
 import { build } from 'esbuild';
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pageDir = join(root, 'src/platform/videoRoomPage');
 export const roomPageFile = join(pageDir, 'roomPage.html');
-const moduleFile = join(pageDir, 'roomPageHtml.js');
 
 // Written beside and renamed, so that a reader never sees half a file.
 function writeWhole(file, text) {
@@ -36,10 +35,6 @@ export async function buildRoomPage() {
   const template = readFileSync(join(pageDir, 'page.html'), 'utf8');
   const html = template.replace('/*room-script*/', () => script);
   writeWhole(roomPageFile, html);
-  writeWhole(
-    moduleFile,
-    `// Built by scripts/build-room-page.mjs from page.ts and page.html.\nmodule.exports = ${JSON.stringify(html)};\n`,
-  );
   return roomPageFile;
 }
 

@@ -1,4 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { mediaPermissionsModule } from '../../test/fakes/liveClass';
@@ -27,6 +29,19 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 jest.mock('@/platform/videoRoom', () => jest.requireActual('@/platform/videoRoom'));
+// The page's asset is copied to a local file, which the room reads as text.
+const pageLocalUri = 'file:///data/cache/ExponentAsset-room.html';
+const pageText = '<!doctype html><title>Live Classroom</title>';
+jest.mock('expo-asset', () => ({
+  Asset: {
+    fromModule: jest.fn(() => ({ downloadAsync: jest.fn(async () => ({ localUri: pageLocalUri })) })),
+  },
+}));
+jest.mock('expo-file-system', () => ({
+  File: jest.fn((uri: string) => ({
+    text: jest.fn(async () => (uri === pageLocalUri ? pageText : Promise.reject(new Error('no such file')))),
+  })),
+}));
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn() }));
 
 const request = mediaPermissionsModule.mediaPermissions.request;
@@ -59,10 +74,9 @@ const message = (type: string, extra: object = {}) => ({ source: RoomMessageSour
 describe('the live classroom on the phone', () => {
   it('shows the app’s own page in a secure context and hands it the room code and name once it is ready', async () => {
     const { page, fromPage } = await openRoom();
-    expect(page.props.source).toEqual({
-      html: expect.stringContaining('<title>Live Classroom</title>'),
-      baseUrl: `${RoomPageOrigin}/`,
-    });
+    // The page's own file, read when the room opens, not text carried in the bundle.
+    expect(Asset.fromModule).toHaveBeenCalledWith(require('./videoRoomPage/roomPage.html'));
+    expect(page.props.source).toEqual({ html: pageText, baseUrl: `${RoomPageOrigin}/` });
     expect(RoomPageOrigin).toMatch(/^https:\/\//);
     expect(page.props).toMatchObject({
       mediaPlaybackRequiresUserAction: false,
@@ -147,5 +161,37 @@ describe('the live classroom on the phone', () => {
     expect(shown.page).toBeUndefined();
     expect(showTopToast).toHaveBeenCalledWith(RoomFailureTexts.permission, 'long');
     expect(screen.queryByTestId('video-room-page')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the asset cannot be copied',
+      () =>
+        jest
+          .mocked(Asset.fromModule)
+          .mockImplementationOnce(() => ({ downloadAsync: () => Promise.reject(new Error('gone')) }) as never),
+    ],
+    [
+      'the asset has no local file',
+      () =>
+        jest
+          .mocked(Asset.fromModule)
+          .mockImplementationOnce(() => ({ downloadAsync: async () => ({ localUri: null }) }) as never),
+    ],
+    [
+      'the file cannot be read',
+      () => jest.mocked(File).mockImplementationOnce(() => ({ text: () => Promise.reject(new Error('io')) }) as never),
+    ],
+  ])('goes back telling the room could not open when %s', async (_, fail) => {
+    fail();
+    const view = renderInStack({ 'Live Classroom': LiveClassroom }, 'Live Classroom', { roomcode: 'c', name: 'n' }, [
+      { name: 'Chatroom' },
+    ]);
+    // Meanwhile the room shows its plain loading screen.
+    expect(screen.getByTestId('video-room')).toBeTruthy();
+    await waitFor(() => expect(view.current()?.name).toBe('Chatroom'));
+    expect(shown.page).toBeUndefined();
+    expect(showTopToast).toHaveBeenCalledTimes(1);
+    expect(showTopToast).toHaveBeenCalledWith(RoomFailureTexts.unavailable, 'long');
   });
 });

@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +11,7 @@ import { showTopToast } from '@/app/toast';
 
 import { mediaPermissions } from './mediaPermissions';
 import { joinMessage, readPageMessage, RoomFailureTexts } from './videoRoomPage/messages';
-import roomPageHtml from './videoRoomPage/roomPageHtml';
+import roomPageAsset from './videoRoomPage/roomPage.html';
 import { roomCodesAccepted } from './videoRoomToken';
 
 // The live class's video room, joined with a room code and a user name that the room shows and
@@ -44,6 +46,14 @@ async function hasMediaPermissions(): Promise<boolean> {
   }
 }
 
+// The page is half a megabyte, so it ships as a file beside the bundle and is read only when a
+// class opens. It is still handed over as text so that it gets the secure address above.
+async function readRoomPage(): Promise<string> {
+  const asset = await Asset.fromModule(roomPageAsset).downloadAsync();
+  if (!asset.localUri) throw new Error('The live-class page has no local file.');
+  return new File(asset.localUri).text();
+}
+
 /** The screen stays on from the join until the room closes or the screen goes. */
 function useKeepAwakeWhile(on: boolean) {
   useEffect(() => {
@@ -59,6 +69,7 @@ function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
   const navigation = useNavigation();
   const page = useRef<WebView>(null);
   const [permitted, setPermitted] = useState<boolean>();
+  const [html, setHtml] = useState<string>();
   const [joined, setJoined] = useState(false);
   const closed = useRef(false);
   useKeepAwakeWhile(joined);
@@ -81,6 +92,15 @@ function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
       if (granted) setPermitted(true);
       else close(RoomFailureTexts.permission);
     });
+    readRoomPage().then(
+      (text) => {
+        if (mounted) setHtml(text);
+      },
+      (error: unknown) => {
+        console.warn('Reading the live-class page failed:', error instanceof Error ? error.message : error);
+        if (mounted) close(RoomFailureTexts.unavailable);
+      },
+    );
     return () => {
       mounted = false;
     };
@@ -97,12 +117,12 @@ function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
   // The page never leaves itself: a link or a redirect would take the room's camera to someone else.
   const staysOnPage = ({ url }: { url: string }) => url.startsWith(`${RoomPageOrigin}/`) || url.startsWith('about:');
 
-  if (!permitted) return <View style={styles.screen} testID="video-room" />;
+  if (!permitted || html === undefined) return <View style={styles.screen} testID="video-room" />;
   return (
     <View style={styles.screen} testID="video-room">
       <WebView
         ref={page}
-        source={{ html: roomPageHtml, baseUrl: `${RoomPageOrigin}/` }}
+        source={{ html, baseUrl: `${RoomPageOrigin}/` }}
         // Every address is let through to the check below, so that none is handed to the system to open.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={staysOnPage}

@@ -60,6 +60,7 @@ export const RoomFailureTexts = {
     'Camera and microphone access is needed to join the live class. Please allow it in the app settings and join again.',
   refused: 'This live class could not be joined. The link may be wrong, or the class may have ended.',
   connection: 'The connection to the live class was lost. Please check your internet connection and join again.',
+  unavailable: 'The live class could not be opened. Please join again.',
   removed: 'You were removed from the live class.',
   ended: 'The live class has ended.',
 } as const;
