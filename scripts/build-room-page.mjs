@@ -2,7 +2,7 @@
 // service's web SDK, bundled into one HTML file. Metro's config runs it before every bundle, which
 // ships the file as an asset; the browser tests load the file itself.
 import { build } from 'esbuild';
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,6 +35,8 @@ export async function buildRoomPage() {
   const template = readFileSync(join(pageDir, 'page.html'), 'utf8');
   const html = template.replace('/*room-script*/', () => script);
   writeWhole(roomPageFile, html);
+  // Older builds also wrote the page as a JS module; a copy left in a checkout would be linted.
+  rmSync(join(pageDir, 'roomPageHtml.js'), { force: true });
   return roomPageFile;
 }
 
