@@ -1,10 +1,11 @@
 #!/bin/sh
-# Every test: type-check, lint, Jest, the Android bundle, then the browser tests against the web build.
+# Every test: type-check, lint, formatting, Jest, the Android bundle, then the browser tests against the web build.
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensure-deps.sh
 npx tsc --noEmit -p .
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level warn
 npx jest --ci
 npx expo export --platform android --output-dir dist-android >/dev/null
 rm -rf dist-android
