@@ -92,8 +92,8 @@ async function studentsSheet(page: Page, students: Locator) {
   await expect(page.getByTestId('students-sheet')).not.toBeInViewport();
 }
 
-/** A homework or test list: the create sheet, the link sheet and a form. */
-async function courseworkSheets(page: Page, route: string, list: Locator) {
+/** A homework or test list: the create sheet, the link sheet and a form with two questions. */
+async function courseworkSheets(page: Page, route: string, list: Locator, form: string) {
   const create = page.getByTestId('create-sheet');
   await sheet(page, route, list.getByTestId('coursework-create'), create, `${route}: the create sheet`);
   // Only a record linked to no lesson offers the link.
@@ -101,11 +101,18 @@ async function courseworkSheets(page: Page, route: string, list: Locator) {
   if (await link.count())
     await sheet(page, route, link, page.getByTestId('link-lessons-sheet'), `${route}: the link sheet`);
   await list.getByTestId('coursework-create').click();
-  await create
-    .getByTestId(/^tile-/)
-    .first()
-    .click();
+  await create.getByTestId(`tile-${form}`).click();
   await expect(create.getByTestId('form-submit')).toBeVisible();
+  await create.getByTestId('question-text-1').fill('What is 125 + 375?');
+  if (form === 'Online') {
+    // A choice question, with its options.
+    await create.getByTestId('question-type-1').selectOption('MCQ');
+    await create.getByText('Add Option +').click();
+    await create.getByTestId('option-text-1-1').fill('400');
+    await create.getByTestId('option-text-1-2').fill('500');
+  }
+  await create.getByTestId('add-question').click();
+  await expect(create.getByTestId('delete-question-2')).toBeVisible();
   await expectTouchAreas(page, `${route}: a form`);
   // Back from the form shows the tiles; back from the tiles closes the sheet.
   await page.getByLabel(/^Back from/).click();
@@ -232,12 +239,15 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
       await room.getByPlaceholder('Message').fill('Hello');
       await expect(room.getByTestId('chat-send')).toBeVisible();
       await expectTouchAreas(page, 'Chatroom with a message typed');
+      await room.getByTestId('chat-send').click();
+      await expect(room.getByText('Hello', { exact: true })).toBeVisible();
+      await expectTouchAreas(page, 'Chatroom with a message');
     });
     await round(page, 'Classroom Details', hubTile(hub, 'Homeworks'), 'Class Homework', (list) =>
-      courseworkSheets(page, 'Class Homework', list),
+      courseworkSheets(page, 'Class Homework', list, 'Practice'),
     );
     await round(page, 'Classroom Details', hubTile(hub, 'Tests'), 'Class Tests', (list) =>
-      courseworkSheets(page, 'Class Tests', list),
+      courseworkSheets(page, 'Class Tests', list, 'Online'),
     );
     await round(page, 'Classroom Details', hubTile(hub, 'Notice Board'), 'Class Notice Board', async () => {
       const notice = page.getByTestId('add-notice-sheet');

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text,
 import { FailureView } from '@/app/EmptyView';
 import { useBottomInset } from '@/app/safeArea';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
-import { touchArea } from '@/app/touchArea';
+import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { initialsOf } from '@/home/profile';
 import { keyboard } from '@/platform/keyboard';
@@ -391,7 +391,16 @@ const styles = StyleSheet.create({
   },
   avatarText: { color: AppColors.white, fontFamily: Fonts.medium, fontSize: hp(1.4) },
   name: { color: AppColors.navyblue, fontFamily: Fonts.medium, fontSize: hp(1.4), marginBottom: 2 },
-  bubble: { borderRadius: 16, paddingHorizontal: wp(3.5), paddingVertical: hp(1), overflow: 'hidden' },
+  // A bubble is pressed (a picture, a file, an invitation): at least a touch area, neighbours apart.
+  bubble: {
+    borderRadius: 16,
+    paddingHorizontal: wp(3.5),
+    paddingVertical: hp(1),
+    overflow: 'hidden',
+    minHeight: MinTouchSize,
+    minWidth: MinTouchSize,
+    justifyContent: 'center',
+  },
   text: { fontFamily: Fonts.regular, fontSize: hp(1.8) },
   picture: { width: wp(55), height: wp(55), borderRadius: 10 },
   file: { flexDirection: 'row', alignItems: 'center', gap: wp(2) },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@/app/Picker';
 import { SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { MinTouchSize, touchArea } from '@/app/touchArea';
+import { lineHeightOf, MinTouchSize, touchArea } from '@/app/touchArea';
 
 import type { QuestionDraft } from './api';
 import {
@@ -78,7 +78,7 @@ export function QuestionListEditor({ questions, onChange }: Props) {
                       accessibilityRole="radio"
                       aria-checked={chosen}
                       accessibilityLabel={`Choose option ${k + 1} of question ${n + 1}`}
-                      hitSlop={6}
+                      style={styles.radioTouch}
                       testID={`option-radio-${n + 1}-${k + 1}`}
                     >
                       <Ionicons
@@ -101,7 +101,7 @@ export function QuestionListEditor({ questions, onChange }: Props) {
                       onPress={() => onChange(handleRemoveOption(questions, n, k))}
                       accessibilityRole="button"
                       accessibilityLabel={`Delete option ${k + 1} of question ${n + 1}`}
-                      hitSlop={6}
+                      style={styles.removeOptionTouch}
                     >
                       <Ionicons name="close-circle-outline" size={wp(5)} color={AppColors.danger} />
                     </Pressable>
@@ -174,9 +174,13 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     textAlignVertical: 'top',
   },
-  optionRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2), marginTop: hp(1) },
+  // Each option's row is a touch area tall, so that its choice and its delete are clear of the next row's.
+  optionRow: { flexDirection: 'row', alignItems: 'center', gap: wp(2), marginTop: hp(1), minHeight: MinTouchSize },
+  radioTouch: { ...touchArea({ width: wp(5) }, { right: wp(2) }), minHeight: MinTouchSize },
+  removeOptionTouch: { ...touchArea({ width: wp(5) }, { left: wp(2) }), minHeight: MinTouchSize },
   optionField: { flex: 1, minHeight: hp(4.5) },
-  action: { alignSelf: 'flex-end', paddingVertical: hp(0.8) },
+  // One line of text: its area reaches below it, and starts below the option row above it.
+  action: { alignSelf: 'flex-end', ...touchArea({ height: lineHeightOf(hp(1.5)) - 3 + hp(1.6) }), marginTop: 0 },
   // Drawn about 22 points tall; the touch area reaches into the space round it.
   addQuestionTouch: { alignSelf: 'flex-end', ...touchArea({ height: ADD_HEIGHT }) },
   addQuestion: { height: ADD_HEIGHT, justifyContent: 'center' },
