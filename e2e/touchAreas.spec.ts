@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import classrooms from '../dev/school-backend/seed/classrooms.json';
+import users from '../dev/school-backend/seed/users.json';
+
 import { DEV_OTP, expect, openHome, signedIn, test } from './fixtures';
 import { expectTouchAreas } from './touchWalk';
 
@@ -384,4 +387,27 @@ test('a student: Home, the profile switch, the menu screens and a classroom', as
     ] as const)
       await round(page, 'Classroom Details', hubTile(hub, name), route);
   });
+});
+
+type Hooks = { __quendrelOpen(route: string, params?: unknown): void; __quendrelBack(): void };
+
+test('the screens that no control of the walk leads to, opened by their routes', async ({ page, school }) => {
+  await page.addInitScript(() => Object.assign(window, { __QUENDREL_E2E__: true }));
+  await openHome(page, school.url, signedIn('9000000002', 'TCH001', 'Teacher'));
+  await expect(page.getByTestId('home-name')).not.toHaveText('');
+  const teacher = users.find((user) => user.uniqueid === 'TCH001');
+  const classroom = classrooms.find((room) => room.classroomuniqueid === 'CR5A-MATH');
+  for (const route of ['Class Attendance', 'Class Chat', 'Library', 'Contents', 'Archive', 'Test', 'PDF Maker']) {
+    await page.evaluate(([name, params]) => (window as unknown as Hooks).__quendrelOpen(name as string, params), [
+      route,
+      { item: classroom, selectedProfile: teacher },
+    ] as const);
+    await expect(page.getByTestId(`screen-${route}`).last()).toBeVisible();
+    await expectTouchAreas(page, route);
+    await page.evaluate(() => (window as unknown as Hooks).__quendrelBack());
+    await expect(page.getByTestId('screen-Home')).toBeVisible();
+  }
+  await page.evaluate(() => (window as unknown as Hooks).__quendrelOpen('Update App'));
+  await expect(page.getByTestId('screen-Update App')).toBeVisible();
+  await expectTouchAreas(page, 'Update App');
 });

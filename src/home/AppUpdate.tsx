@@ -5,6 +5,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Settings, StoreLink, StoreLinkSchemes } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { links } from '@/platform/links';
 
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   versions: { marginTop: hp(3), marginBottom: hp(4), gap: hp(0.5) },
   button: {
     width: wp(84),
-    height: hp(6),
+    height: Math.max(hp(6), MinTouchSize),
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',

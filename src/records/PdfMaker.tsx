@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { htmlToPdf } from '@/platform/htmlToPdf';
 
 export async function createPDF() {
@@ -33,6 +34,13 @@ export function PdfMaker() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: AppColors.blue, borderRadius: 8, paddingHorizontal: wp(8), paddingVertical: hp(1.4) },
+  button: {
+    backgroundColor: AppColors.blue,
+    borderRadius: 8,
+    paddingHorizontal: wp(8),
+    paddingVertical: hp(1.4),
+    minHeight: MinTouchSize,
+    justifyContent: 'center',
+  },
   text: { fontSize: hp(1.8), fontFamily: Fonts.medium, color: AppColors.white },
 });
