@@ -347,9 +347,12 @@ describe("a student's attendance", () => {
     expect(screen.queryByText(/2024-25/)).toBeNull();
     // The ring chart's key names each ring with its share; the line chart shows its axis and each month's count.
     expect(chartTexts('attendance-progress-chart')).toEqual(expect.arrayContaining(['Present  100%', 'Absent  0%']));
-    // The seeded days' month (one point, unless they straddle a month end), with the axis and the count.
-    const month = dayjs().subtract(1, 'day').format('MMM');
-    expect(chartTexts('attendance-line-chart')).toEqual(expect.arrayContaining(['0', '1', '2', month]));
+    // The seeded days' month with the axis and the count: one point of 2, or one of 1 for each month
+    // when the two days straddle a month end.
+    const [latest, earlier] = [1, 2].map((days) => dayjs().subtract(days, 'day').format('MMM'));
+    const expected = latest === earlier ? ['0', '1', '2', latest] : ['0', '1', earlier, latest];
+    expect(chartTexts('attendance-line-chart')).toEqual(expect.arrayContaining(expected));
+    if (latest !== earlier) expect(chartTexts('attendance-line-chart')).not.toContain('2');
     await waitFor(() => expect(calls.some((call) => call.path === 'academics/class/getattendancestat.php')).toBe(true));
     expect(calls.find((call) => call.path === 'academics/class/getattendanceprogress.php')?.query.ay).toBe(AY);
 
