@@ -122,7 +122,7 @@ try {
     check(linked.includes(name), `${name} is linked on Android`);
 
   // React Native runs only on the New Architecture: every package with Android code must support it,
-  // by its own codegen spec or as an Expo module. The linked ones and every direct dependency with an
+  // by its own codegen config or as an Expo module. The linked ones and every direct dependency with an
   // android folder are checked.
   const packageRoot = (name) => linkedPackages[name]?.root ?? join(root, 'node_modules', name);
   const nativeOnAndroid = new Set([
