@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openClassroom, openHome, signedIn, test } from './fixtures';
+import { expect, openClassroom, openHome, searchNewMarks, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
 
@@ -139,12 +139,7 @@ test.describe('on a small phone', () => {
     await hub.getByRole('button', { name: 'Marks' }).click();
     await page.getByTestId('tile-Enter Marks').click();
     const entry = page.getByTestId('screen-Enter Marks');
-    await entry.getByTestId('marks-type-picker').selectOption('FA1');
-    await entry.getByTestId('max-marks').fill('50');
-    await entry.getByTestId('passing-marks').fill('20');
-    await entry.getByTestId('marks-date').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
-    await entry.getByTestId('search').click();
+    await searchNewMarks(page, entry);
     const lastMarks = entry.getByTestId('secured-marks-2');
     await lastMarks.click();
     expect(await bottomOf(lastMarks)).toBeGreaterThan(lowest);

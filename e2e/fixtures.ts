@@ -4,6 +4,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
@@ -50,6 +51,16 @@ export async function openClassroom(page: Page, subject: string) {
   await expect(hub).toBeVisible();
   await expect(hub.getByTestId('screen-subtitle')).toHaveText(subject);
   return hub;
+}
+
+/** Marks Entry's search for a new FA1 of today, out of 50 with 20 to pass. */
+export async function searchNewMarks(page: Page, entry: Locator) {
+  await entry.getByTestId('marks-type-picker').selectOption('FA1');
+  await entry.getByTestId('max-marks').fill('50');
+  await entry.getByTestId('passing-marks').fill('20');
+  await entry.getByTestId('marks-date').click();
+  await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+  await entry.getByTestId('search').click();
 }
 
 // Page errors and unhandled rejections of every page the running test opens; each fails the test.

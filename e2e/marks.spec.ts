@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
+import { expect, newPhone, openClassroom, openHome, searchNewMarks, signedIn, test } from './fixtures';
 import { expectTouchTargets } from './touchTargets';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
@@ -166,12 +166,7 @@ test.describe('on a small phone', () => {
     await openClassMarks(page, 'Mathematics');
     await page.getByTestId('tile-Enter Marks').click();
     const entry = page.getByTestId('screen-Enter Marks');
-    await entry.getByTestId('marks-type-picker').selectOption('FA1');
-    await entry.getByTestId('max-marks').fill('50');
-    await entry.getByTestId('passing-marks').fill('20');
-    await entry.getByTestId('marks-date').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
-    await entry.getByTestId('search').click();
+    await searchNewMarks(page, entry);
     await expect(entry.getByTestId('marks-entry-table-row')).toHaveCount(3);
     await expectTouchTargets(
       {
