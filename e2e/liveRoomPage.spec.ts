@@ -30,7 +30,7 @@ const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString
 /** A token shaped as the service's: three dotted parts, the middle one naming the room and role. */
 const fakeToken = `${base64url({ alg: 'HS256' })}.${base64url({ room_id: 'room-1', user_id: 'u-1', role: 'host' })}.sig`;
 
-type Signal = { joins: { name?: string }[]; socket?: WebSocketRoute; lost: boolean };
+type Signal = { joins: { name?: string }[]; methods: string[]; socket?: WebSocketRoute; lost: boolean };
 type Call = {
   id?: string;
   method?: string;
@@ -58,7 +58,7 @@ async function openRoomPage(
   }: { token?: { status: number; body: object }; service?: Page; publishes?: string[] } = {},
 ) {
   const tokenRequests: unknown[] = [];
-  const signal: Signal = { joins: [], lost: false };
+  const signal: Signal = { joins: [], methods: [], lost: false };
   await page.route('**/*', (route) => route.abort());
   await page.route(`${PageOrigin}/`, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.route(TokenEndpoint, (route) => {
@@ -106,6 +106,7 @@ async function openRoomPage(
     let first = true;
     socket.onMessage((text) => {
       const call = JSON.parse(String(text)) as Call;
+      if (call.method) signal.methods.push(call.method);
       const reply = (result: object) => socket.send(JSON.stringify({ jsonrpc: '2.0', id: call.id, result }));
       if (call.method === 'ping') reply({});
       if (call.method === 'join') {
@@ -164,6 +165,17 @@ test('the page joins with the room code and the given name, which cannot be chan
     { source: RoomMessageSource, type: 'ready' },
     { source: RoomMessageSource, type: 'close' },
   ]);
+});
+
+test("the app's back key leaves the room before the page sends the app back", async ({ page, context }) => {
+  const service = await context.newPage();
+  const { signal, sentToApp } = await openRoomPage(page, { service });
+  await expect.poll(sentToApp).toContainEqual({ source: RoomMessageSource, type: 'joined' });
+  await page.evaluate((source) => {
+    document.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ source, type: 'leave' }) }));
+  }, RoomMessageSource);
+  await expect.poll(sentToApp).toContainEqual({ source: RoomMessageSource, type: 'close' });
+  expect(signal.methods).toContain('leave');
 });
 
 test('once the service takes the join, the page tells the app and shows the user under the given name', async ({

@@ -4,12 +4,13 @@ import { File } from 'expo-file-system';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { mediaPermissionsModule } from '../../test/fakes/liveClass';
+import { fakeBackKey } from '../../test/fakes/platform';
 import { renderInStack } from '../../test/screens';
 
 import { showTopToast } from '@/app/toast';
 import { LiveClassroom } from '@/classrooms/LiveClassroom';
 
-import { RoomPageOrigin } from './videoRoom';
+import { LeaveWaitMs, RoomPageOrigin } from './videoRoom';
 import { RoomFailureTexts, RoomMessageSource } from './videoRoomPage/messages';
 
 // The phone's room at the WebView's boundary: the props it is given, what the app posts into the
@@ -150,6 +151,37 @@ describe('the live classroom on the phone', () => {
     view.fromPage(message('joined'));
     act(() => view.ref.goBack());
     await waitFor(() => expect(deactivateKeepAwake).toHaveBeenCalledTimes(1));
+  });
+
+  it('on the back key leaves the room through the page, and goes back on its close or after a short wait', async () => {
+    const answered = await openRoom();
+    answered.fromPage(message('joined'));
+    let consumed = false;
+    act(() => {
+      consumed = fakeBackKey.press();
+    });
+    expect(consumed).toBe(true);
+    expect(answered.page.postMessage).toHaveBeenCalledWith(JSON.stringify(message('leave')));
+    expect(answered.current()?.name).toBe('Live Classroom');
+    answered.fromPage(message('close'));
+    await waitFor(() => expect(answered.current()?.name).toBe('Chatroom'));
+    expect(fakeBackKey.listenerCount).toBe(0);
+    answered.unmount();
+    shown.page = undefined;
+
+    const silent = await openRoom();
+    jest.useFakeTimers();
+    try {
+      act(() => void fakeBackKey.press());
+      act(() => void fakeBackKey.press());
+      expect(silent.page.postMessage).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(LeaveWaitMs - 1));
+      expect(silent.current()?.name).toBe('Live Classroom');
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(silent.current()?.name).toBe('Chatroom'));
   });
 
   it('without camera and microphone shows no page and goes back telling why', async () => {

@@ -10,7 +10,8 @@ import { AppColors } from '@/app/theme';
 import { showTopToast } from '@/app/toast';
 
 import { mediaPermissions } from './mediaPermissions';
-import { joinMessage, readPageMessage, RoomFailureTexts } from './videoRoomPage/messages';
+import { backKey } from './backKey';
+import { joinMessage, leaveMessage, readPageMessage, RoomFailureTexts } from './videoRoomPage/messages';
 import roomPageAsset from './videoRoomPage/roomPage.html';
 import { roomCodesAccepted } from './videoRoomToken';
 
@@ -33,6 +34,8 @@ export interface VideoRooms {
 // context and lets it use the camera and the microphone. Nothing is ever loaded from this address.
 export const RoomPageOrigin = 'https://liveclass.quendrel.invalid';
 const KeepAwakeTag = 'live-class';
+// The page leaves within 3 seconds; without its answer the app goes back a little after.
+export const LeaveWaitMs = 4_000;
 
 async function hasMediaPermissions(): Promise<boolean> {
   try {
@@ -106,6 +109,26 @@ function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
     };
   }, [close]);
 
+  // The back key leaves the room through the page first, so that the others see the user go at once
+  // rather than when the service times them out; the page's close then goes back.
+  const shownPage = permitted === true && html !== undefined;
+  useEffect(() => {
+    if (!shownPage) return;
+    let fallback: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = backKey.subscribe(() => {
+      if (closed.current) return false;
+      if (!fallback) {
+        page.current?.postMessage(leaveMessage());
+        fallback = setTimeout(() => close(), LeaveWaitMs);
+      }
+      return true;
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(fallback);
+    };
+  }, [shownPage, close]);
+
   const onMessage = (event: WebViewMessageEvent) => {
     const message = readPageMessage(event.nativeEvent.data);
     if (!message || closed.current) return;
@@ -117,7 +140,7 @@ function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
   // The page never leaves itself: a link or a redirect would take the room's camera to someone else.
   const staysOnPage = ({ url }: { url: string }) => url.startsWith(`${RoomPageOrigin}/`) || url.startsWith('about:');
 
-  if (!permitted || html === undefined) return <View style={styles.screen} testID="video-room" />;
+  if (!shownPage) return <View style={styles.screen} testID="video-room" />;
   return (
     <View style={styles.screen} testID="video-room">
       <WebView

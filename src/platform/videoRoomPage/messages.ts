@@ -6,6 +6,9 @@ export const RoomMessageSource = 'quendrel-room';
 /** From the app to the page: which room to join, under which name. */
 export type JoinMessage = { source: typeof RoomMessageSource; type: 'join'; roomCode: string; userName: string };
 
+/** From the app to the page: the user is leaving by the back key; leave the room, then close. */
+export type LeaveMessage = { source: typeof RoomMessageSource; type: 'leave' };
+
 /** From the page to the app. */
 export type PageMessage =
   // The page is loaded and waits for its room.
@@ -37,6 +40,12 @@ export function readJoinMessage(data: unknown): JoinMessage | undefined {
   return { source: RoomMessageSource, type: 'join', roomCode, userName };
 }
 
+export function readLeaveMessage(data: unknown): LeaveMessage | undefined {
+  const value = parse(data);
+  if (!value || value.source !== RoomMessageSource || value.type !== 'leave') return undefined;
+  return hasOnlyKeys(value, ['source', 'type']) ? { source: RoomMessageSource, type: 'leave' } : undefined;
+}
+
 export function readPageMessage(data: unknown): PageMessage | undefined {
   const value = parse(data);
   if (!value || value.source !== RoomMessageSource) return undefined;
@@ -51,6 +60,9 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
 
 export const joinMessage = (roomCode: string, userName: string): string =>
   JSON.stringify({ source: RoomMessageSource, type: 'join', roomCode, userName } satisfies JoinMessage);
+
+export const leaveMessage = (): string =>
+  JSON.stringify({ source: RoomMessageSource, type: 'leave' } satisfies LeaveMessage);
 
 export const pageMessage = (message: PageMessage): string => JSON.stringify(message);
 

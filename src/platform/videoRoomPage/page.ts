@@ -11,7 +11,14 @@ import {
   type HMSPeer,
 } from '@100mslive/hms-video-store';
 
-import { pageMessage, readJoinMessage, RoomFailureTexts, RoomMessageSource, type PageMessage } from './messages';
+import {
+  pageMessage,
+  readJoinMessage,
+  readLeaveMessage,
+  RoomFailureTexts,
+  RoomMessageSource,
+  type PageMessage,
+} from './messages';
 
 // The live class inside the phone's WebView: joins the room of the code the app hands over, under the
 // name it hands over, which nothing here lets the user change. Room codes and tokens are never logged.
@@ -226,7 +233,10 @@ async function join(roomCode: string) {
 }
 
 function onHostMessage(event: Event) {
-  const message = readJoinMessage((event as MessageEvent).data);
+  const data = (event as MessageEvent).data;
+  // The app's back key: leave now, so that the others see the user go, and then close.
+  if (readLeaveMessage(data)) return void close();
+  const message = readJoinMessage(data);
   // One room per page: a later join, or anything else, is ignored.
   if (!message || started) return;
   started = true;
