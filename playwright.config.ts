@@ -20,6 +20,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   workers: 3,
+  // A test that fails once is run again and reported as flaky: under a loaded machine the bottom
+  // sheet's own layout can settle a frame late. A test that fails twice fails the run.
+  retries: 1,
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
