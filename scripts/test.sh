@@ -1,8 +1,9 @@
 #!/bin/sh
-# Every test: type-check, lint, formatting, Jest, the Android bundle, then the browser tests against the web build.
+# Every test: the native modules against the SDK, type-check, lint, formatting, Jest, the Android bundle, then the browser tests against the web build.
 set -e
 cd "$(dirname "$0")/.."
 sh scripts/ensure-deps.sh
+node scripts/check-expo-versions.mjs
 npx tsc --noEmit -p .
 npx eslint . --max-warnings=0
 npx prettier --check . --log-level warn
