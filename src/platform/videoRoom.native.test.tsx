@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { mediaPermissionsModule } from '../../test/fakes/liveClass';
 import { fakeBackKey } from '../../test/fakes/platform';
@@ -53,9 +55,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openRoom() {
+async function openRoom(insets?: EdgeInsets) {
+  const Screen = insets
+    ? () => (
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <LiveClassroom />
+        </SafeAreaInsetsContext.Provider>
+      )
+    : LiveClassroom;
   const view = renderInStack(
-    { 'Live Classroom': LiveClassroom },
+    { 'Live Classroom': Screen },
     'Live Classroom',
     {
       roomcode: 'abc-defg-hij',
@@ -101,6 +110,20 @@ describe('the live classroom on the phone', () => {
     // A host that merely begins with the page's name is another site.
     expect(stays({ url: `${RoomPageOrigin}.evil.example/` })).toBe(false);
     expect(stays({ url: `${RoomPageOrigin}@evil.example/` })).toBe(false);
+  });
+
+  it('keeps the page inside the status bar and the navigation bar', async () => {
+    // Three-button navigation in landscape puts the bar at the side.
+    const insets = { top: 24, right: 48, bottom: 48, left: 0 };
+    await openRoom(insets);
+    expect(StyleSheet.flatten(screen.getByTestId('video-room').props.style)).toMatchObject({
+      paddingTop: 24,
+      paddingRight: 48,
+      paddingBottom: 48,
+      paddingLeft: 0,
+    });
+    // The page fills only the padded box.
+    expect(screen.getByTestId('video-room').props.children.props.testID).toBe('video-room-page');
   });
 
   it('keeps the screen on from the join until the page says the room is over, then goes back', async () => {
@@ -182,6 +205,20 @@ describe('the live classroom on the phone', () => {
       jest.useRealTimers();
     }
     await waitFor(() => expect(silent.current()?.name).toBe('Chatroom'));
+  });
+
+  it('leaves the back key to the navigation once the room has closed', async () => {
+    const view = await openRoom();
+    view.fromPage(message('joined'));
+    let consumed = true;
+    // The key comes between the page's close and the screen's removal.
+    act(() => {
+      view.page.props.onMessage({ nativeEvent: { data: JSON.stringify(message('close')) } });
+      consumed = fakeBackKey.press();
+    });
+    expect(consumed).toBe(false);
+    expect(view.page.postMessage).not.toHaveBeenCalled();
+    await waitFor(() => expect(view.current()?.name).toBe('Chatroom'));
   });
 
   it('without camera and microphone shows no page and goes back telling why', async () => {

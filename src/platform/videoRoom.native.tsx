@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { AppColors } from '@/app/theme';
@@ -68,8 +69,17 @@ function useKeepAwakeWhile(on: boolean) {
   }, [on]);
 }
 
+const NoInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
   const navigation = useNavigation();
+  // The app is drawn edge to edge: the page sits inside the system bars, or its Leave button lies
+  // under the navigation bar, where a tap presses Back or Home instead.
+  const insets = useContext(SafeAreaInsetsContext) ?? NoInsets;
+  const safeScreen = [
+    styles.screen,
+    { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+  ];
   const page = useRef<WebView>(null);
   const [permitted, setPermitted] = useState<boolean>();
   const [html, setHtml] = useState<string>();
@@ -140,9 +150,9 @@ function WebViewRoom({ roomCode, userName }: VideoRoomProps) {
   // The page never leaves itself: a link or a redirect would take the room's camera to someone else.
   const staysOnPage = ({ url }: { url: string }) => url.startsWith(`${RoomPageOrigin}/`) || url.startsWith('about:');
 
-  if (!shownPage) return <View style={styles.screen} testID="video-room" />;
+  if (!shownPage) return <View style={safeScreen} testID="video-room" />;
   return (
-    <View style={styles.screen} testID="video-room">
+    <View style={safeScreen} testID="video-room">
       <WebView
         ref={page}
         source={{ html, baseUrl: `${RoomPageOrigin}/` }}

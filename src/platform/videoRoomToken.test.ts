@@ -32,6 +32,7 @@ describe('roomCodesAccepted', () => {
     ['the first code refused', { 'teach-code': { status: 404, body: { code: 404, message: 'not found' } } }, 1],
     ['the second code refused', { 'stud-code': { status: 400, body: { message: 'bad code' } } }, 2],
     ['an answer without a token', { 'stud-code': { status: 200, body: { message: 'none' } } }, 2],
+    ['an empty token', { 'teach-code': { status: 200, body: { token: '' } } }, 1],
   ])('%s: false, and no code after the refusal is asked about', async (_case, answers, askedCount) => {
     const { asked, fetchImpl } = service(answers);
     await expect(roomCodesAccepted(['teach-code', 'stud-code'], fetchImpl)).resolves.toBe(false);
@@ -46,7 +47,8 @@ describe('roomCodesAccepted', () => {
 
   it.each<[string, Answer]>([
     ['no connection', 'offline'],
-    ['a fault of the service', { status: 503, body: {} }],
+    ['the service unavailable', { status: 503, body: {} }],
+    ['an error of the service', { status: 500, body: { message: 'internal' } }],
   ])('%s: rejects, for the caller to tell', async (_case, answer) => {
     const { fetchImpl } = service({ 'teach-code': answer });
     await expect(roomCodesAccepted(['teach-code', 'stud-code'], fetchImpl)).rejects.toBeInstanceOf(
