@@ -52,6 +52,11 @@ export function createSchoolBackend(options: BackendOptions = {}): SchoolBackend
       if (failure?.kind === 'status')
         return json({ status: false, message: failure.message ?? 'Internal Server Error' }, failure.status);
       if (failure?.kind === 'slow') await sleep(failure.delayMs);
+      if (failure?.kind === 'refused') return json({ status: false, message: failure.message });
+      if (failure?.kind === 'unanswered') {
+        await failures.held();
+        throw new NoAnswer();
+      }
 
       const route = routes[path];
       if (!route) return json({ status: false, message: `No such call: ${path}` }, 404);

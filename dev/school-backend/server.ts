@@ -146,6 +146,34 @@ function openPushStream(backend: SchoolBackend, req: IncomingMessage, res: Serve
 
 const openStreams = new Set<ServerResponse>();
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A failure asked for on a chat database route: any route may be left unanswered; a read (a live query
+ * or a list) may also be dropped, refused with a status or slowed. The writes' other failures are the
+ * chat stand-in's own. Answers whether the request has been dealt with.
+ */
+async function chatFailure(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, path: string) {
+  const read = req.method === 'GET';
+  const failure = backend.failures.take(path, read ? ['unanswered', 'noanswer', 'status', 'slow'] : ['unanswered']);
+  if (!failure) return false;
+  if (failure.kind === 'unanswered') {
+    await backend.failures.held();
+    req.socket.destroy();
+    return true;
+  }
+  if (failure.kind === 'noanswer') {
+    req.socket.destroy();
+    return true;
+  }
+  if (failure.kind === 'status') {
+    sendJson(res, failure.status, { message: failure.message ?? 'Refused' });
+    return true;
+  }
+  if (failure.kind === 'slow') await sleep(failure.delayMs);
+  return false;
+}
+
 async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, url: URL) {
   const route = url.pathname.slice('/dev/'.length);
   if (route === 'push/token' && req.method === 'POST')
@@ -166,7 +194,10 @@ async function handleDev(backend: SchoolBackend, req: IncomingMessage, res: Serv
     return sendJson(res, 200, backend.sendPush(JSON.parse((await readBody(req)).toString('utf8'))));
   }
   // The chat database's stand-in.
-  if (route.startsWith('chat/')) return handleChatRequest(backend, req, res, url, route.slice(5), openStreams);
+  if (route.startsWith('chat/')) {
+    if (await chatFailure(backend, req, res, `dev/${route}`)) return;
+    return handleChatRequest(backend, req, res, url, route.slice(5), openStreams);
+  }
   if (route === 'fail' && req.method === 'POST') {
     backend.failures.add(JSON.parse((await readBody(req)).toString('utf8')) as Failure);
     return sendJson(res, 200, { ok: true });
@@ -216,6 +247,8 @@ export function startServer(
   const close = server.close.bind(server);
   server.close = (callback) => {
     openStreams.forEach((stream) => stream.end());
+    // Calls held unanswered are let go, so that their connections end too.
+    backend.failures.clear();
     return close(callback);
   };
   return new Promise<typeof server>((done) => server.listen(port, '127.0.0.1', () => done(server)));
