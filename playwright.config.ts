@@ -20,10 +20,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   workers: 3,
-  // A test that fails once is run again and reported as flaky: under a loaded machine the bottom
-  // sheet's own layout can settle a frame late. A test that fails twice fails the run.
+  // A test that fails once is run again; one that fails twice fails the run. The run ends with the
+  // list of tests that passed only on the second run, each one flaky and to be mended.
   retries: 1,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/retryReport.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     isMobile: false,
