@@ -108,6 +108,39 @@ describe('question HTML loses everything else', () => {
     expect(clean(input)).toBe(output);
   });
 
+  // However the way out of the site folder is spelt, the picture is dropped; a name that only looks odd stays.
+  it.each([
+    ['/site/..%2fapi/x.png', false],
+    ['/site/uploads/%2e%2e/%2E%2E/api/x.png', false],
+    ['/site/uploads/..%2F..%2Fapi/x.png', false],
+    ['/site/%252e%252e%252fapi/x.png', false],
+    ['/site/%25252e%25252e%25252fapi/x.png', false],
+    ['/site/..%5capi/x.png', false],
+    ['/site/uploads/.%2e%5C..%5Capi/x.png', false],
+    ['/site/uploads/%2e/a.png', false],
+    ['/site/uploads/%zz/a.png', false],
+    ['/site/uploads/a%00.png', false],
+    ['/site/uploads/class%205/a%20b.png', true],
+    ['/site/uploads/a..b.png', true],
+    ['/site/uploads/a.png?v=..%2f', true],
+  ])('a picture at %s stays: %s', (src, kept) => {
+    expect(clean(`<img src="${src}">`)).toBe(kept ? `<img src="${src}">` : '');
+  });
+
+  // The formula markup's rules and gaps are a pixel or two; wider ones would let a question cover the page.
+  it.each([
+    ['padding: 0 2px;', true],
+    ['padding: 0;', true],
+    ['border-bottom: 1px solid;', true],
+    ['padding: 0 20px;', false],
+    ['padding: 99999px;', false],
+    ['padding: 0 2.5px;', false],
+    ['border-top: 50px solid;', false],
+    ['border-bottom: 999px solid;', false],
+  ])('the style %s stays: %s', (style, kept) => {
+    expect(clean(`<span style="${style}">x</span>`)).toBe(kept ? `<span style="${style}">x</span>` : '<span>x</span>');
+  });
+
   it('a broken nesting cannot smuggle an element past the rule', () => {
     const out = clean('<svg></p><style><a id="</style><img src=x onerror=window.hit=1>">');
     expect(out).not.toMatch(/onerror|<img|<style|<a\b/i);

@@ -30,15 +30,33 @@ function absolute(url) {
 var site = absolute(siteBase);
 if (site && site.charAt(site.length - 1) !== '/') site += '/';
 
+// The path under the site as a server would read it: decoded until nothing is left to decode (a server
+// may decode twice), with backslashes as slashes. Null when it cannot be decoded or is still encoded
+// after a few rounds.
+function decodedPath(rest) {
+  var path = rest.split(/[?#]/)[0];
+  for (var round = 0; round < 4 && path.indexOf('%') >= 0; round++) {
+    try {
+      path = decodeURIComponent(path);
+    } catch (error) {
+      return null;
+    }
+  }
+  if (path.indexOf('%') >= 0) return null;
+  return path.replace(/\\/g, '/');
+}
+
 function pictureAllowed(src) {
   var address = absolute(src);
   if (!site || !address || address.indexOf(site) !== 0) return false;
-  var rest = address.slice(site.length);
-  return !/(^|\/)(\.|%2e){1,2}(\/|[?#]|$)/i.test(rest);
+  var path = decodedPath(address.slice(site.length));
+  return path !== null && !/[\u0000-\u001f\u007f]/.test(path) && !/(^|\/)\.{1,2}(\/|$)/.test(path);
 }
 
 var number = '(\\d{1,3}(\\.\\d{1,3})?)';
-var length = '(0|' + number + 'px)';
+// The formula markup's rules and gaps are a pixel or two; nothing wider is the editor's.
+var border = '(0|[1-4]px)';
+var gap = '(0|[1-9]px)';
 var textStyles = {
   'text-align': /^(left|right|center|justify|start|end)$/,
   'font-weight': /^(normal|bold|bolder|lighter|[1-9]00)$/,
@@ -48,9 +66,9 @@ var textStyles = {
   'vertical-align': /^(baseline|super|sub|middle|top|bottom)$/,
   'white-space': /^(normal|nowrap)$/,
   display: /^(inline|block|inline-block)$/,
-  'border-top': new RegExp('^' + length + ' solid$'),
-  'border-bottom': new RegExp('^' + length + ' solid$'),
-  padding: new RegExp('^' + length + '( ' + length + '){0,3}$')
+  'border-top': new RegExp('^' + border + ' solid$'),
+  'border-bottom': new RegExp('^' + border + ' solid$'),
+  padding: new RegExp('^' + gap + '( ' + gap + '){0,3}$')
 };
 var pictureStyles = {
   width: new RegExp('^' + number + '%$'),
