@@ -1,5 +1,5 @@
-// Every screen that no start shows first. The first screens load without this file; it is fetched, once,
-// when one of these is opened.
+// Every screen that no start shows first. In the browser the first screens load without this file; it is
+// fetched, once, when one of these is opened. On the phone it is part of the bundle.
 
 export { AttendanceScreen } from '@/attendance/AttendanceScreen';
 export { ClassDetails } from '@/attendance/ClassDetails';
