@@ -149,6 +149,11 @@ describe('entered marks', () => {
     ['50', '20', ['-4'], { text: 'Please enter valid marks for Roll No 1', field: 'marks' }],
     ['50', '20', ['4.5.1'], { text: 'Please enter valid marks for Roll No 1', field: 'marks' }],
     ['50.5', '20', ['50.5'], undefined],
+    // Figures too long for a number are out of range, not Infinity.
+    ['9'.repeat(400), '20', ['45'], { text: 'Please enter valid max marks', field: 'max' }],
+    ['9'.repeat(400), '9'.repeat(400), ['9'.repeat(400)], { text: 'Please enter valid max marks', field: 'max' }],
+    ['50', '9'.repeat(400), [], { text: 'Passing marks cannot be more than max marks', field: 'passing' }],
+    ['50', '20', ['9'.repeat(400)], { text: 'Marks of Roll No 1 cannot be more than max marks', field: 'marks' }],
   ])('max %p, passing %p and marks %p: %p', (max, passing, marks, problem) => {
     const entries = marks.map((secured, index) => entry(String(index + 1), secured));
     expect(marksProblem(max, passing, entries)).toEqual(problem);

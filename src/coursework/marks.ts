@@ -127,9 +127,11 @@ export type MarksProblem = { text: string; field: 'max' | 'passing' | 'marks' };
 
 /** Why a save may not be sent, and which input is at fault; undefined when the marks may be saved. */
 export function marksProblem(maxmarks: string, passingmarks: string, entries: MarksEntry[]): MarksProblem | undefined {
-  if (!isMark(maxmarks) || Number(maxmarks) <= 0) return { text: 'Please enter valid max marks', field: 'max' };
-  if (!isMark(passingmarks)) return { text: 'Please enter valid passing marks', field: 'passing' };
+  // Hundreds of digits read as Infinity, which every mark would pass under.
   const max = Number(maxmarks);
+  if (!isMark(maxmarks) || !Number.isFinite(max) || max <= 0)
+    return { text: 'Please enter valid max marks', field: 'max' };
+  if (!isMark(passingmarks)) return { text: 'Please enter valid passing marks', field: 'passing' };
   if (Number(passingmarks) > max) return { text: 'Passing marks cannot be more than max marks', field: 'passing' };
   for (const entry of entries) {
     // A row left empty is not marked yet.
