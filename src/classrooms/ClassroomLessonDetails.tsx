@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
-import { attachmentName, extensionOf, siteFileUrl } from '@/app/attachment';
+import { attachmentName, extensionOf } from '@/app/attachment';
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { BackendError, isSet, listOf } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
@@ -25,7 +25,6 @@ import type { ClassTest, Homework } from '@/coursework/records';
 import { openOutside } from '@/communication/ChatRoom';
 import type { UserProfile } from '@/home/profile';
 import { alerts } from '@/platform/alerts';
-import { VideoPlayer } from '@/platform/videoPlayer';
 
 import type { Classroom, Lesson } from './api';
 import { lessonTitle } from './hubFaces';
@@ -43,8 +42,16 @@ import {
 } from './lessonApi';
 import { DocumentViewer } from './DocumentViewer';
 import { LessonContentSheet, type LessonForm } from './LessonContentSheet';
-import { playableVideoId, videoTitleOf } from './lessonVideos';
-import { emptyUploadsText, isLessonTeacher, LessonTabs, statusStrip, type LessonTabKey } from './lessonDetails';
+import { LessonVideoRow } from './LessonVideoRow';
+import {
+  DocumentRefusedText,
+  emptyUploadsText,
+  isLessonTeacher,
+  lessonDocumentUrl,
+  LessonTabs,
+  statusStrip,
+  type LessonTabKey,
+} from './lessonDetails';
 
 type Route = RouteProp<StackParamList, 'Classroom Lesson Details'>;
 type Navigation = StackNavigationProp<StackParamList>;
@@ -294,25 +301,16 @@ export function ClassroomLessonDetails() {
   };
 
   const RenderVideos = ({ item }: { item: LessonVideo }) => (
-    <View style={styles.video}>
-      {videoTitleOf(item) ? (
-        <Text allowFontScaling={false} style={styles.videoTitle} testID="lesson-video-title">
-          {videoTitleOf(item)}
-        </Text>
-      ) : null}
-      <VideoPlayer
-        videoId={playableVideoId(item)}
-        play={play}
-        height={300}
-        onStateChange={onPlayerState}
-        testID="lesson-video"
-      />
-    </View>
+    <LessonVideoRow item={item} play={play} onStateChange={onPlayerState} />
   );
 
   // A document with a file opens: a PDF in the app's viewer, any other file in the system's.
   const openDocument = (document: LessonDocument) => {
-    const url = siteFileUrl(document.file_path, 15);
+    const url = lessonDocumentUrl(document.file_path);
+    if (!url) {
+      showCenterToast(DocumentRefusedText);
+      return;
+    }
     if (extensionOf(attachmentName(document.file_path)) === 'pdf')
       setShownDocument({ title: document.docstitle ?? '', url });
     else void openOutside(url);
@@ -504,8 +502,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: hp(1.4), fontFamily: Fonts.medium, textTransform: 'none' },
   scene: { flex: 1 },
   listContent: { flexGrow: 1, paddingTop: hp(1.5), paddingBottom: hp(12), gap: hp(1.5) },
-  video: { marginHorizontal: wp(2.5) },
-  videoTitle: { fontSize: hp(1.7), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginVertical: hp(0.8) },
   docCard: {
     width: wp(95),
     alignSelf: 'center',

@@ -1,4 +1,7 @@
+import { siteFileUrl } from '@/app/attachment';
+import { Settings } from '@/app/settings';
 import type { UserProfile } from '@/home/profile';
+import { addressUnderSite } from '@/platform/linkRule';
 
 // What the lesson screen shows for whom.
 
@@ -30,3 +33,12 @@ export const emptyUploadsText = (tab: 'videos' | 'documents', teacher: boolean) 
     : teacher
       ? 'Start adding documents related to lesson and share with your students'
       : 'Added documents related to lesson with your students will show here';
+
+/**
+ * Where a lesson document opens: its stored path on the site (15 leading characters dropped), or
+ * undefined when the path leads out of the site's folder.
+ */
+export const lessonDocumentUrl = (filePath: string | null | undefined, site: string = Settings.SiteBaseUrl) =>
+  addressUnderSite(siteFileUrl(filePath, 15, site), site);
+
+export const DocumentRefusedText = 'This document cannot be opened: it is not on the school site';

@@ -1,4 +1,5 @@
 import { Settings } from '@/app/settings';
+import { openableLink } from '@/platform/linkRule';
 
 import type { LessonVideo } from './lessonApi';
 
@@ -40,5 +41,16 @@ export function youTubeIdOf(link: string): string | undefined {
   return id !== undefined && videoIdPattern.test(id) ? id : undefined;
 }
 
-/** The video a row plays: the record's own link, or the build's video when the link cannot be played. */
-export const playableVideoId = (record: LessonVideo) => youTubeIdOf(videoLinkOf(record)) ?? Settings.EmbeddedVideoId;
+/**
+ * How a row shows its record: the player with the record's own video, the build's video only for a
+ * record without a link, and any other link as the link itself (`opens` when the link rule lets it out).
+ */
+export type VideoShown = { kind: 'player'; videoId: string } | { kind: 'link'; link: string; opens: boolean };
+
+export function videoShownAs(record: LessonVideo): VideoShown {
+  const link = videoLinkOf(record);
+  if (!link) return { kind: 'player', videoId: Settings.EmbeddedVideoId };
+  const videoId = youTubeIdOf(link);
+  if (videoId) return { kind: 'player', videoId };
+  return { kind: 'link', link, opens: openableLink(link) !== undefined };
+}

@@ -21,3 +21,35 @@ export function openableLink(
   if (!scheme) return relative ? link : undefined;
   return schemes.includes(`${scheme.toLowerCase()}:`) ? link : undefined;
 }
+
+/**
+ * The address as it is to be loaded when it names a file in the site's folder (`site`, absolute), or
+ * undefined when it leaves it: resolved as a browser would ("..", "%2e", backslashes), then decoded as
+ * a server may (several times), and refused when a way out of the folder is left or it cannot be read.
+ */
+export function addressUnderSite(address: unknown, site: string): string | undefined {
+  if (typeof address !== 'string' || /[\u0000-\u001f\u007f]/.test(address)) return undefined;
+  let url: URL;
+  let root: URL;
+  try {
+    url = new URL(address);
+    root = new URL(site);
+  } catch {
+    return undefined;
+  }
+  if (!WebSchemes.includes(url.protocol as (typeof WebSchemes)[number]) || url.username || url.password)
+    return undefined;
+  const folder = root.pathname.endsWith('/') ? root.pathname : `${root.pathname}/`;
+  if (url.origin !== root.origin || !url.pathname.startsWith(folder)) return undefined;
+  let rest = url.pathname.slice(folder.length);
+  for (let round = 0; round < 4 && rest.includes('%'); round += 1) {
+    try {
+      rest = decodeURIComponent(rest);
+    } catch {
+      return undefined;
+    }
+  }
+  if (rest.includes('%') || /[\u0000-\u001f\u007f]/.test(rest) || /(^|[/\\])\.{1,2}([/\\]|$)/.test(rest))
+    return undefined;
+  return url.href;
+}
