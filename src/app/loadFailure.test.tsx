@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { useSchoolBackend } from '../../test/backend';
@@ -6,7 +7,7 @@ import { renderInStack } from '../../test/screens';
 
 import { postQuery } from './backend';
 import { EmptyView } from './EmptyView';
-import { FailureText, reportSendFailure } from './loadFailure';
+import { FailureText, replyText, reportSendFailure, useLoadFailure } from './loadFailure';
 import { useFocusData } from './useFocusData';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
@@ -100,6 +101,32 @@ describe('failed loads', () => {
     expect(failureToasts()).toBe(1);
   });
 
+  it('a failure for another choice on screen is told again; a failed refresh of the same choice is not', async () => {
+    useSchoolBackend();
+    const hook: { track?: ReturnType<typeof useLoadFailure>['track'] } = {};
+    const Chooser = () => {
+      const { track } = useLoadFailure();
+      useEffect(() => {
+        hook.track = track;
+      }, [track]);
+      return <View testID="screen-Chooser" />;
+    };
+    renderInStack({ Home: Chooser }, 'Home');
+    await screen.findByTestId('screen-Chooser');
+    const fail = async (choice: string) => {
+      await act(async () => {
+        await hook.track!(Promise.reject(new Error('down')), 'load', choice).catch(() => undefined);
+      });
+    };
+    await fail('2024-12-29');
+    await fail('2024-12-29');
+    expect(failureToasts()).toBe(1);
+    await fail('2024-12-30');
+    expect(failureToasts()).toBe(2);
+    await fail('2024-12-29');
+    expect(failureToasts()).toBe(3);
+  });
+
   it('keeps what a part showed when a later focus fails', async () => {
     const { backend } = useSchoolBackend();
     const { ref } = renderInStack({ Home: Lists }, 'Home');
@@ -152,4 +179,14 @@ it('a failed send logs with its prefix and shows the failure toast', () => {
   reportSendFailure('Error sending feedback:', new Error('down'));
   expect(error).toHaveBeenCalledWith('Error sending feedback:', expect.any(Error));
   expect(showCenterToast).toHaveBeenCalledWith(FailureText);
+});
+
+it.each([
+  ['a refusal with a message', { status: false, message: 'Already decided' }, 'Already decided'],
+  ['a refusal with a blank message', { status: false, message: ' ' }, FailureText],
+  ['a refusal without a message', { status: false }, FailureText],
+  ['an answer without a message', { status: true }, undefined],
+  ['no reply body', null, undefined],
+])('a write answered by %s tells its message, the failure text or nothing', (_name, reply, told) => {
+  expect(replyText(reply)).toBe(told);
 });

@@ -1,21 +1,28 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useState } from 'react';
 
-import { errorMessage, RefusedReply } from './backend';
+import { RefusedReply } from './backend';
 import { showCenterToast } from './toast';
 
 /** What a failed load or send tells the user. */
 export const FailureText = 'Something went wrong! Please try again later';
 
-// Screens (by route key) that showed the failure toast since they last lost the focus. Cleared on
-// blur, not on focus, so a part that mounts while its screen has the focus does not toast again.
-const toasted = new Set<string>();
+// Screens (by route key) that showed the failure toast since they last lost the focus, each with the
+// choice on screen it told about. Cleared on blur, not on focus, so a part that mounts while its
+// screen has the focus does not toast again.
+const toasted = new Map<string, string | undefined>();
 let scopes = 0;
+
+/** What a failed load tells: a refusal the backend worded in its words, anything else the failure text. */
+export const failureTextOf = (error: unknown): string =>
+  (error instanceof RefusedReply && replyMessage(error.reply)) || FailureText;
 
 /**
  * A screen's failed loads: `track(promise)` returns the promise as it is and notes how it ends. A
  * failure shows the failure toast at most once per focus of the screen, however many loads of its
- * parts fail; `failed` stays true until the same load (by `key`) succeeds again.
+ * parts fail; `failed` stays true until the same load (by `key`) succeeds again. A load for a choice
+ * on screen (a date, a class) names it as `choice`: a failure for another choice than the one last
+ * told is told again, while a failed refresh of the same choice stays quiet.
  */
 export function useLoadFailure() {
   const route = useContext(NavigationRouteContext);
@@ -27,16 +34,16 @@ export function useLoadFailure() {
   useEffect(() => navigation?.addListener('blur', () => toasted.delete(scope)), [navigation, scope]);
 
   const track = useCallback(
-    <T>(promise: Promise<T>, key = 'load'): Promise<T> => {
+    <T>(promise: Promise<T>, key = 'load', choice?: string): Promise<T> => {
       promise.then(
         () => setFailedKeys((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : keys)),
         (error: unknown) => {
           setFailedKeys((keys) => (keys.includes(key) ? keys : [...keys, key]));
           // A reply that fails after the user left the screen says nothing there; its next focus loads again.
-          if (toasted.has(scope) || (navigation && !navigation.isFocused())) return;
-          toasted.add(scope);
-          // A refusal the backend worded is told in its words.
-          showCenterToast(error instanceof RefusedReply ? errorMessage(error, FailureText) : FailureText);
+          if (navigation && !navigation.isFocused()) return;
+          if (toasted.has(scope) && (choice === undefined || toasted.get(scope) === choice)) return;
+          toasted.set(scope, choice);
+          showCenterToast(failureTextOf(error));
         },
       );
       return promise;
@@ -51,6 +58,17 @@ export function useLoadFailure() {
 export function replyMessage(reply: unknown): string | undefined {
   const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * What a reply to a write tells: its `message`; a refusal (`status` false) without one, `FailureText`;
+ * anything else nothing. For the writes whose Parts show the reply's message whatever its `status`.
+ */
+export function replyText(reply: unknown): string | undefined {
+  const message = replyMessage(reply);
+  if (message) return message;
+  const refused = reply && typeof reply === 'object' && 'status' in reply && !(reply as { status: unknown }).status;
+  return refused ? FailureText : undefined;
 }
 
 /**
