@@ -186,10 +186,14 @@ export function unlessRefused<T>(reply: T): T {
 }
 
 /** The text to show for a failed request: the reply's `message` when the backend sent one. */
-export const errorMessage = (error: unknown, fallback = 'Something went wrong! Please try again later'): string =>
-  error instanceof BackendError && error.reply && typeof error.reply === 'object' && (error.reply as ApiReply).message
-    ? String((error.reply as ApiReply).message)
-    : fallback;
+export const errorMessage = (error: unknown, fallback = 'Something went wrong! Please try again later'): string => {
+  const message =
+    error instanceof BackendError && error.reply && typeof error.reply === 'object'
+      ? (error.reply as ApiReply).message
+      : undefined;
+  // A message of blanks says nothing: it would make an empty toast.
+  return message && String(message).trim() !== '' ? String(message) : fallback;
+};
 
 /** A HEAD request to a full address: the reply's "content-length" as a number, when it sends one. */
 export function headContentLength(url: string): Promise<number | undefined> {
