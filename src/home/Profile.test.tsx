@@ -6,7 +6,9 @@ import * as Notifications from 'expo-notifications';
 import { useSchoolBackend } from '../../test/backend';
 import { appRestartModule, fakeAlerts } from '../../test/fakes/platform';
 
-import { personalRows, Profile, profileLines } from './Profile';
+import { TimeLimits } from '@/app/backend';
+
+import { confirmLogout, personalRows, Profile, profileLines } from './Profile';
 import type { UserProfile } from './profile';
 import { setToken } from './pushRegistration';
 
@@ -250,6 +252,39 @@ describe('logout', () => {
     await waitFor(() => expect(registered('STU001')).toBe('token-2'));
     expect(await AsyncStorage.getItem('staleDeviceToken')).toBeNull();
     expect(unregister).toHaveBeenCalledTimes(3);
+    restore();
+  });
+
+  it('"OK" restarts only once the push token\'s deletion has ended, or its time limit has', async () => {
+    const { unregister, restore } = phoneTokens();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const restart = appRestartModule.appRestart.restart;
+    let answer: () => void = () => undefined;
+    unregister.mockImplementationOnce(() => new Promise<void>((done) => (answer = done)));
+    // The push service answers late: the restart waits for it.
+    fakeAlerts.press('OK');
+    for (let turn = 0; turn < 5; turn++) await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(unregister).toHaveBeenCalledTimes(1);
+    expect(restart).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    expect(await AsyncStorage.getItem('staleDeviceToken')).toBeNull();
+
+    // It never answers: the restart follows the call time limit, and the token is left to the next sign-in.
+    jest.useFakeTimers();
+    try {
+      unregister.mockImplementationOnce(() => new Promise<void>(() => undefined));
+      const loggedOut = confirmLogout();
+      await act(() => jest.advanceTimersByTimeAsync(TimeLimits.requestMs - 1));
+      expect(restart).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await loggedOut;
+      expect(restart).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await AsyncStorage.getItem('staleDeviceToken')).toBe('true');
+    expect(warn).toHaveBeenCalledWith('Failed to delete the push token:', expect.stringContaining('longer than'));
     restore();
   });
 });

@@ -1,3 +1,4 @@
+import { withCallTimeLimit } from '@/app/backend';
 import { deviceTokenKey, getItem, removeItem, setItem, StorageKeys } from '@/app/storage';
 import { showTopToast } from '@/app/toast';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -53,10 +54,7 @@ export async function setToken(): Promise<void> {
   try {
     await pushMessaging.requestPermission();
     // The last user's token must not come back registered under this one.
-    if ((await getItem(StorageKeys.staleDeviceToken)) === 'true') {
-      await pushMessaging.deleteToken();
-      await removeItem(StorageKeys.staleDeviceToken);
-    }
+    await deleteStaleDeviceToken();
     token = await pushMessaging.getToken();
   } catch (error) {
     console.error('Failed to request permission or get FCM token:', error);
@@ -69,14 +67,27 @@ export async function setToken(): Promise<void> {
     .catch((error) => console.error(error));
 }
 
+// The push service may never answer; a deletion waits no longer than a call.
+const deleteDeviceToken = () => withCallTimeLimit(() => pushMessaging.deleteToken());
+
+/**
+ * Deletes the token that a user who logged out offline left on the phone. Rejects when it still
+ * cannot be deleted; the mark stays for the next try.
+ */
+export async function deleteStaleDeviceToken(): Promise<void> {
+  if ((await getItem(StorageKeys.staleDeviceToken)) !== 'true') return;
+  await deleteDeviceToken();
+  await removeItem(StorageKeys.staleDeviceToken);
+}
+
 /**
  * At logout: deletes this device's push token, so that the backend's registration of the user who
- * leaves reaches nobody and the next sign-in registers a new token. When that fails (offline), the
- * next registration deletes it first.
+ * leaves reaches nobody and the next sign-in registers a new token. When that fails or takes longer
+ * than a call (offline), the next sign-in deletes it, and failing that the next registration.
  */
 export async function forgetDeviceToken(): Promise<void> {
   try {
-    await pushMessaging.deleteToken();
+    await deleteDeviceToken();
   } catch (error) {
     console.warn('Failed to delete the push token:', error instanceof Error ? error.message : error);
     await setItem(StorageKeys.staleDeviceToken, 'true');

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
 
 import { AuthMessages, OTP_REQUEST_LIMIT } from '../../dev/school-backend/routes/auth';
 import { useSchoolBackend } from '../../test/backend';
@@ -231,6 +233,34 @@ describe('handleSubmit against the school', () => {
       kind: 'refused',
       status: { text: '', color: 'danger' },
     });
+  });
+});
+
+describe('the push token left by an offline logout', () => {
+  // Home registers only once notifications are allowed; the old token must go at sign-in regardless.
+  it.each([
+    ['deleted, and the mark goes', undefined, null],
+    ['kept marked when the push service still fails', new Error('offline'), 'true'],
+  ])('is asked to be deleted at sign-in: %s', async (_case, failure, markAfter) => {
+    useSchoolBackend({ otp: OTP });
+    await AsyncStorage.setItem('staleDeviceToken', 'true');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unregister = jest
+      .spyOn(Notifications, 'unregisterForNotificationsAsync')
+      .mockImplementation(async () => (failure ? Promise.reject(failure) : undefined));
+    const permission = jest.spyOn(Notifications, 'requestPermissionsAsync');
+    try {
+      await requestOTP('9000000002', NO_DEMO);
+      await handleSubmit('9000000002', digitsOf(OTP), NO_DEMO);
+      await waitFor(() => expect(unregister).toHaveBeenCalledTimes(1));
+      if (failure)
+        await waitFor(() => expect(warn).toHaveBeenCalledWith('Failed to delete the push token:', 'offline'));
+      await waitFor(async () => expect(await AsyncStorage.getItem('staleDeviceToken')).toBe(markAfter));
+      expect(permission).not.toHaveBeenCalled();
+    } finally {
+      unregister.mockRestore();
+      permission.mockRestore();
+    }
   });
 });
 

@@ -4,6 +4,8 @@ import { get, isSet } from '@/app/backend';
 import { Settings } from '@/app/settings';
 import { setItem, StorageKeys } from '@/app/storage';
 
+import { deleteStaleDeviceToken } from './pushRegistration';
+
 // The rules of the OTP sign-in, apart from its screen.
 
 export const DEBOUNCE_MS = 500;
@@ -116,6 +118,11 @@ export async function storeSignIn(user: SignedInUser) {
   await setItem(StorageKeys.mobile, user.mobile);
   await setItem(StorageKeys.usertype, user.usertype);
   await setItem(StorageKeys.loggedin, 'true');
+  // Whether or not this user allows pushes, the token of one who logged out offline goes now. Sign-in
+  // does not wait for the push service; a failure leaves it to the next registration.
+  void deleteStaleDeviceToken().catch((error: unknown) =>
+    console.warn('Failed to delete the push token:', error instanceof Error ? error.message : error),
+  );
 }
 
 export type SubmitOutcome =
