@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { alertsModule, datePickerModule, fakeAlerts, fakeKeyboard } from '../../test/fakes/platform';
 import { maths, openScreen } from '../../test/screens';
 
@@ -11,7 +12,7 @@ import type { UserProfile } from '@/home/profile';
 
 import type { Classroom } from './api';
 import { ClassroomDetails } from './ClassroomDetails';
-import { CreateClasslessons } from './CreateClasslessons';
+import { CreateClasslessons, LeaveWarningText } from './CreateClasslessons';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
@@ -263,6 +264,89 @@ describe('Create Classroom Lessons', () => {
     await openEditor(english);
     expect(await screen.findByText('Add Lesson 1')).toBeTruthy();
     expect(nameInput(0).props.value).toBe('');
+  });
+
+  it('sends one deletion when Remove is confirmed again while the first is out', async () => {
+    const { calls } = useSchoolBackend();
+    await openEditor(maths);
+    await screen.findByText('Add Lesson 3');
+    const deletes = holdReplies((url) => url.pathname.endsWith('/deleteClassroomLesson'));
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.press(screen.getByLabelText('Remove lesson 2'));
+      act(() => fakeAlerts.press('Remove'));
+    }
+    await settle();
+    expect(deletes.held).toHaveLength(1);
+    await deletes.release(0);
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([['Removed Existing Lesson from Classroom']]);
+    expect(nameInput(1).props.value).toBe('Multiplication tables');
+    expect(calls.filter((call) => call.path === 'academics/classroom/deleteClassroomLesson')).toHaveLength(1);
+  });
+
+  describe('leaving', () => {
+    const leave = () => fireEvent.press(screen.getByTestId('screen-back'));
+    const warnings = () => alertsModule.alerts.show.mock.calls.filter(([title]) => title === 'Warning!');
+
+    it.each([
+      ['a lesson added', () => fireEvent.press(screen.getByTestId('add-lesson'))],
+      ['a lesson renamed', () => fireEvent.changeText(nameInput(1), 'Adding up')],
+      [
+        'a date changed',
+        async () => {
+          pickDate.mockResolvedValueOnce(new Date(2030, 0, 2, 10));
+          fireEvent.press(dateControl(1)!);
+          await screen.findByText('2030-01-02');
+        },
+      ],
+    ])('with %s asks first, and stays or leaves as told', async (_change, change) => {
+      useSchoolBackend();
+      const view = await openEditor(maths, true);
+      await screen.findByText('Add Lesson 3');
+      await change();
+      leave();
+      expect(fakeAlerts.last()).toEqual({
+        title: 'Warning!',
+        message: LeaveWarningText,
+        buttons: ['Keep Editing', 'Leave Without Saving'],
+        options: { cancelable: false },
+      });
+      act(() => fakeAlerts.press('Keep Editing'));
+      await settle();
+      expect(view.current()?.name).toBe('Create Classroom Lessons');
+      leave();
+      expect(warnings()).toHaveLength(2);
+      act(() => fakeAlerts.press('Leave Without Saving'));
+      await waitFor(() => expect(view.current()?.name).toBe('Classroom Details'));
+    });
+
+    it.each([
+      ['nothing changed', async () => undefined],
+      [
+        'a change undone',
+        async () => {
+          fireEvent.changeText(nameInput(1), 'Adding up');
+          fireEvent.changeText(nameInput(1), 'Addition and subtraction');
+          fireEvent.press(screen.getByTestId('add-lesson'));
+          fireEvent.press(screen.getByLabelText('Remove lesson 4'));
+        },
+      ],
+      [
+        'only a published lesson removed, which the backend already lost',
+        async () => {
+          fireEvent.press(screen.getByLabelText('Remove lesson 2'));
+          act(() => fakeAlerts.press('Remove'));
+          await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Removed Existing Lesson from Classroom'));
+        },
+      ],
+    ])('with %s leaves without asking', async (_case, change) => {
+      useSchoolBackend();
+      const view = await openEditor(maths, true);
+      await screen.findByText('Add Lesson 3');
+      await change();
+      leave();
+      await waitFor(() => expect(view.current()?.name).toBe('Classroom Details'));
+      expect(warnings()).toHaveLength(0);
+    });
   });
 
   it('hides Publish while the keyboard is up', async () => {

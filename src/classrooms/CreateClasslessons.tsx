@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomButton } from '@/app/BottomButton';
@@ -39,6 +39,12 @@ type Route = RouteProp<StackParamList, 'Create Classroom Lessons'>;
 
 const LOCKED_TEXT = 'Completed Lessons Cannot Be Modified';
 
+export const LeaveWarningText =
+  'The lessons you added or changed are not published yet and will be lost if you leave now.';
+
+/** What publishing would change: the rows' ids, names and dates, in order. */
+const rowsKey = (rows: LessonRow[]) => JSON.stringify(rows.map((row) => [row.id, row.name, row.timeline]));
+
 /** The start of today: no lesson is planned for a day already gone. */
 const startOfToday = () => {
   const today = new Date();
@@ -56,9 +62,20 @@ export function CreateClasslessons() {
   const [rows, setRows] = useState<LessonRow[]>([]);
   const [keyboardShown, setKeyboardShown] = useState(false);
 
+  // The rows as the backend holds them, to tell whether leaving loses anything.
+  const saved = useRef<LessonRow[]>([]);
+  const latestRows = useRef<LessonRow[]>(rows);
+  useEffect(() => {
+    latestRows.current = rows;
+  });
+
   useEffect(() => {
     fetchExistingLessons(classroomId)
-      .then((lessons) => setRows(rowsFromLessons(lessons)))
+      .then((lessons) => {
+        const loaded = rowsFromLessons(lessons);
+        saved.current = loaded;
+        setRows(loaded);
+      })
       .catch((error) => {
         console.error('Error fetching existing lessons:', error);
         showCenterToast('Failed to fetch existing lessons');
@@ -66,6 +83,38 @@ export function CreateClasslessons() {
   }, [classroomId]);
 
   useEffect(() => keyboard.subscribe(setKeyboardShown), []);
+
+  // Leaving by any way (the header's arrow, the back key, the browser's Back) with changes not
+  // published asks first; with nothing changed it leaves at once.
+  const leaving = useRef(false);
+  const asking = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || rowsKey(latestRows.current) === rowsKey(saved.current)) return;
+        event.preventDefault();
+        if (asking.current) return;
+        asking.current = true;
+        alerts.show(
+          'Warning!',
+          LeaveWarningText,
+          [
+            { text: 'Keep Editing', style: 'cancel', onPress: () => void (asking.current = false) },
+            {
+              text: 'Leave Without Saving',
+              style: 'destructive',
+              onPress: () => {
+                asking.current = false;
+                leaving.current = true;
+                navigation.dispatch(event.data.action);
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      }),
+    [navigation],
+  );
 
   // One removal and one publish at a time: a second tap while one is out sends nothing.
   const removing = useSingleFlight();
@@ -94,7 +143,8 @@ export function CreateClasslessons() {
       const reply = await deleteLesson(row.id);
       if (reply?.success) {
         // Taken out by its id: the rows may have moved while the request ran.
-        setRows((current) => current.filter((other) => other.id !== row.id));
+        setRows((shown) => shown.filter((other) => other.id !== row.id));
+        saved.current = saved.current.filter((other) => other.id !== row.id);
         showCenterToast('Removed Existing Lesson from Classroom');
       } else {
         showCenterToast('Error Removing Existing Lesson from Classroom');
@@ -116,6 +166,7 @@ export function CreateClasslessons() {
     try {
       const reply = await publishLessons(publishEntries(rows, classroomId, username));
       if (reply?.success) {
+        leaving.current = true;
         setRows([]);
         navigation.navigate({ name: 'Classroom Details', params: { item, selectedProfile }, pop: true });
         showCenterToast('Lessons published successfully');
