@@ -180,18 +180,18 @@ describe('Create Classroom Timetable', () => {
   });
 
   it.each([
-    ['an error status', { kind: 'status', status: 500 }],
-    ['a reply that is not JSON', { kind: 'malformed' }],
-    ['a reply that is no list', { kind: 'status', status: 200 }],
+    ['an error status', { kind: 'status', status: 500 }, FailureText],
+    ['a reply that is not JSON', { kind: 'malformed' }, FailureText],
+    ['a refusal', { kind: 'refused', message: 'No such classroom' }, 'No such classroom'],
   ] as const)(
     'after a load that fails with %s nothing can be saved, and trying again loads the week',
-    async (_name, failure) => {
+    async (_name, failure, told) => {
       const { backend, calls } = useSchoolBackend();
       backend.failures.add({ path: `${Folder}getTimetableData.php`, times: 1, ...failure });
       await open(classroomOf(backend, 'CR5A-MATH'));
       await screen.findByTestId('load-failure');
       expect(errors).toHaveBeenCalledWith('Error fetching timetable data:', expect.anything());
-      expect(showCenterToast).toHaveBeenCalledWith(FailureText);
+      expect(showCenterToast).toHaveBeenCalledWith(told);
       expect(screen.queryByTestId('save-timetable')).toBeNull();
       expect(screen.queryByTestId('switch-Monday')).toBeNull();
       fireEvent.press(screen.getByTestId('load-retry'));

@@ -129,15 +129,16 @@ describe('Class Timetable', () => {
     await waitFor(() => expect(screen.getAllByTestId('weekly-row').length).toBeGreaterThan(0));
   });
 
-  it('a false status shows the reply message in a toast', async () => {
+  it('a false status is a failed load: its message told once, the failure in place of the empty tab', async () => {
     const { backend } = useSchoolBackend();
     await openScreen(screens, Route, {
       item: { ...classroomOf(backend, 'CR5A-MATH'), classroomuniqueid: '' },
       selectedProfile: teacher,
     });
-    await waitFor(() => expect(showCenterToast).toHaveBeenCalledTimes(2));
-    expect(showCenterToast).toHaveBeenCalledWith('No such classroom');
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('No such classroom'));
+    expect(showCenterToast).toHaveBeenCalledTimes(1);
     tab('Homework');
-    expect(screen.getByText('Create Homework')).toBeTruthy();
+    expect(screen.getByTestId('load-retry')).toBeTruthy();
+    expect(screen.queryByText('Create Homework')).toBeNull();
   });
 });

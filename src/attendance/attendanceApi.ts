@@ -1,8 +1,9 @@
-import { get, postJson, type ApiReply } from '@/app/backend';
+import { get, postJson, unlessRefused, type ApiReply } from '@/app/backend';
 
 import type { AttendanceCounts, AttendanceEntry, ClassDayCounts, SaveState } from './attendanceRecords';
 
-// Students' attendance calls to the school backend.
+// Students' attendance calls to the school backend. A read answered `status` false is refused and
+// fails, except where that answer has a meaning of its own (a class day not marked, a chart with no data).
 
 export type StudentListReply = { status?: unknown; data?: unknown };
 
@@ -13,7 +14,7 @@ export const getStudents = (date: string, atClass: string, section: string, ay: 
     ['class', atClass],
     ...(section ? [['section', section] as [string, string]] : []),
     ['ay', ay],
-  ]);
+  ]).then(unlessRefused);
 
 export type MarkAttendanceBody = {
   date: string;
@@ -33,21 +34,22 @@ export const getStudentMarks = (studentuniqueid: string, ay: string) =>
   get<unknown>('academics/class/getallattendance.php', [
     ['studentuniqueid', studentuniqueid],
     ['ay', ay],
-  ]);
+  ]).then(unlessRefused);
 
 /** A class's calendar marks; the section is not sent. */
 export const getClassMarks = (ay: string, atClass: string) =>
   get<unknown>('academics/class/getallattendance.php', [
     ['ay', ay],
     ['class', atClass],
-  ]);
+  ]).then(unlessRefused);
 
 export const getStudentCounts = (studentuniqueid: string, ay: string) =>
   get<AttendanceCounts>('academics/class/getallattendancecount.php', [
     ['studentuniqueid', studentuniqueid],
     ['ay', ay],
-  ]);
+  ]).then(unlessRefused);
 
+/** `status` false is the day not marked yet, not a refusal. */
 export const getClassDayCounts = (date: string, ay: string, atClass: string) =>
   get<ClassDayCounts>('academics/class/getallattendancecount.php', [
     ['date', date],
@@ -61,11 +63,12 @@ export const getStudentDay = (date: string, studentuniqueid: string, ay: string)
     ['date', date],
     ['studentuniqueid', studentuniqueid],
     ['ay', ay],
-  ]);
+  ]).then(unlessRefused);
 
 export type ProgressItem = { attendance?: string; percentage?: number };
 export type MonthItem = { month?: string; count?: number };
 
+/** `status` false here and in the month stats is a chart without data, shown as such. */
 export const getProgress = (studentuniqueid: string, ay: string) =>
   get<ApiReply<ProgressItem[]>>('academics/class/getattendanceprogress.php', [
     ['studentuniqueid', studentuniqueid],

@@ -1,4 +1,4 @@
-import { get, postJson } from '@/app/backend';
+import { get, postJson, unlessRefused } from '@/app/backend';
 
 /** One day of one teacher's sign-in as the backend gives it; every field is shown as received. */
 export type TeacherSignInRow = {
@@ -20,14 +20,14 @@ export async function markTeacherAttendance(useruniqueid: string, type: SignInTy
 
 /** The teacher's own days, newest first (the backend sends them oldest first). */
 export async function getTeacherAttendance(useruniqueid: string): Promise<TeacherSignInRow[]> {
-  const reply = await get<unknown>('teachers/getattendance', { useruniqueid });
+  const reply = unlessRefused(await get<unknown>('teachers/getattendance', { useruniqueid }));
   if (!Array.isArray(reply)) throw new Error('The sign-in history is not a list');
   return [...(reply as TeacherSignInRow[])].reverse();
 }
 
-/** Every teacher's day for one date ("YYYY-MM-DD"); a false reply means no rows. */
+/** Every teacher's day for one date ("YYYY-MM-DD"); a false reply means no rows, a refusal fails. */
 export async function fetchTeacherList(date: string): Promise<TeacherSignInRow[]> {
-  const reply = await get<unknown>('academics/staff/getattendance.php', { date });
+  const reply = unlessRefused(await get<unknown>('academics/staff/getattendance.php', { date }));
   if (Array.isArray(reply)) return reply as TeacherSignInRow[];
   if (!reply) return [];
   throw new Error('The teachers sign-in table is not a list');

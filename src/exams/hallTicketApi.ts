@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { get, isSet, listOf, postJson, type ApiReply } from '@/app/backend';
+import { get, isSet, listOf, postJson, unlessRefused, type ApiReply } from '@/app/backend';
 import type { UserProfile } from '@/home/profile';
 
 export const ApiDateFormat = 'YYYY-MM-DD';
@@ -117,27 +117,27 @@ export function withParsedPublishedList(ticket: HallTicketData): HallTicketData 
 
 // Backend calls.
 
-/** The names in a list reply's `data`; undefined for an empty reply body. */
+/** The names in a list reply's `data`; undefined for an empty reply body; a refusal fails. */
 const namesOf = (reply: unknown): string[] | undefined =>
-  reply === null || reply === undefined || reply === '' ? undefined : listOf<string>(reply);
+  reply === null || reply === undefined || reply === '' ? undefined : listOf<string>(unlessRefused(reply));
 
 export const getSubjectNames = async () => namesOf(await get('academics/class/getsubjects.php'));
 export const getExamTypes = async () => namesOf(await get('academics/class/getexams.php'));
 
 export const saveHallTicket = (body: HallTicketBody) => postJson<ApiReply>('academics/class/hallticket.php', body);
 
-/** A teacher's own tickets, or every ticket for an admin; the backend's 0 is none. */
+/** A teacher's own tickets, or every ticket for an admin; the backend's 0 is none, a refusal fails. */
 export async function getHalltickets(profile: UserProfile | undefined, admin: boolean): Promise<HallTicketData[]> {
   const query: [string, string][] = [['userid', String(profile?.uniqueid ?? '')]];
   if (admin) query.push(['usertype', "'admin'"]);
-  const reply = await get<unknown>('academics/class/gethalltickets.php', query);
+  const reply = unlessRefused(await get<unknown>('academics/class/gethalltickets.php', query));
   return Array.isArray(reply) ? (reply as HallTicketData[]) : listOf<HallTicketData>(reply);
 }
 
 export const deleteHallTicket = (id: HallTicketData['id']) =>
   get<ApiReply>('academics/class/deletehallticket.php', { hallticketid: String(id) });
 
-/** The student's published tickets, or undefined when the backend has none for them. */
+/** The student's published tickets, or undefined when the backend has none for them (`status` false). */
 export async function getStudentHalltickets(profile?: UserProfile): Promise<HallTicketData[] | undefined> {
   const reply = await get<ApiReply<HallTicketData[]>>('academics/class/getStudentHallticket.php', {
     userid: String(profile?.uniqueid ?? ''),

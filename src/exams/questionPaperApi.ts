@@ -262,8 +262,9 @@ export const imageElement = (src: string) =>
 
 export const PaperPdf = { print: 'tools/questionpaper/print.php', preview: 'tools/questionpaper/preview.php' };
 
+/** The names in a list reply's `data`; undefined for an empty reply body; a refusal fails. */
 const namesOf = (reply: unknown): string[] | undefined =>
-  reply === null || reply === undefined || reply === '' ? undefined : listOf<string>(reply);
+  reply === null || reply === undefined || reply === '' ? undefined : listOf<string>(unlessRefused(reply));
 
 export const getSubjectNames = async () => namesOf(await get('academics/class/getsubjects.php'));
 export const getExamNames = async () => namesOf(await get('academics/class/getexams.php'));

@@ -1,4 +1,4 @@
-import { get } from '@/app/backend';
+import { get, unlessRefused } from '@/app/backend';
 import { getItem, StorageKeys } from '@/app/storage';
 import type { UserProfile } from '@/home/profile';
 
@@ -10,10 +10,10 @@ export function idCardProfileOf(profiles: UserProfile[], selectedProfileId: stri
 
 export type IdCardLoad = { found: false } | { found: true; profile: UserProfile | undefined };
 
-/** The card's own profile load; throws when the request fails. */
+/** The card's own profile load; throws when the request fails or is refused. */
 export async function loadIdCardProfile(): Promise<IdCardLoad> {
   const mobile = await getItem(StorageKeys.mobile);
-  const reply = await get<unknown>('authentication/getusers', { uniqueid: mobile ?? '' });
+  const reply = unlessRefused(await get<unknown>('authentication/getusers', { uniqueid: mobile ?? '' }));
   if (!Array.isArray(reply) || reply.length === 0) return { found: false };
   const selectedProfileId = await getItem(StorageKeys.selectedProfileId);
   return { found: true, profile: idCardProfileOf(reply as UserProfile[], selectedProfileId) };

@@ -1,4 +1,4 @@
-import { get } from '@/app/backend';
+import { get, unlessRefused } from '@/app/backend';
 
 /** One staff member as the backend gives it. */
 export type StaffMember = {
@@ -19,9 +19,9 @@ export type StaffMember = {
   state?: string;
 };
 
-/** Every staff member; a reply that is not a list counts as none. */
+/** Every staff member; a reply that is not a list counts as none, a refusal fails. */
 export async function getStaffData(): Promise<StaffMember[]> {
-  const reply = await get<unknown>('academics/staff/getstaff.php');
+  const reply = unlessRefused(await get<unknown>('academics/staff/getstaff.php'));
   return Array.isArray(reply) ? (reply as StaffMember[]) : [];
 }
 

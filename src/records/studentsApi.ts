@@ -1,4 +1,4 @@
-import { get } from '@/app/backend';
+import { get, unlessRefused } from '@/app/backend';
 
 /** One fee entry as the backend gives it: amounts in rupees, numbers or numeric texts. */
 export type FeeEntry = {
@@ -29,9 +29,9 @@ export type Student = {
   fee_details?: FeeEntry[];
 };
 
-/** The students of a class; a reply that is not a list counts as none. */
+/** The students of a class; a reply that is not a list counts as none, a refusal fails. */
 export async function getStudentsOfClass(className: string): Promise<Student[]> {
-  const reply = await get<unknown>('academics/students/students.php', { class: className });
+  const reply = unlessRefused(await get<unknown>('academics/students/students.php', { class: className }));
   return Array.isArray(reply) ? (reply as Student[]) : [];
 }
 
