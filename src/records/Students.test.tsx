@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { openScreen, profile, type renderInStack } from '../../test/screens';
 
 import { FailureText } from '@/app/loadFailure';
@@ -68,25 +69,50 @@ describe('Students', () => {
     await waitFor(() => expect(screen.queryByText('No Student Details!')).toBeNull());
   });
 
-  it('keeps the sheet closed after each failed load, saying so each time, and opens it once the backend answers', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { backend, calls } = useSchoolBackend();
-    backend.failures.add({ path: 'academics/students/students.php', kind: 'status', status: 500 });
-    await openScreen(screens, 'Students', { selectedProfile: teacher('8th Std') });
-    for (const taps of [1, 2]) {
-      fireEvent.press(screen.getByText('8th Std'));
-      await waitFor(() => expect(failureToasts()).toBe(taps));
-    }
-    expect(error).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
-    expect(studentCalls(calls)).toHaveLength(2);
-    expect(screen.queryByTestId('students-sheet')).toBeNull();
-    expect(screen.queryByText('No Student Details!')).toBeNull();
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const, FailureText],
+    ['a refusal', { kind: 'refused', message: 'Class records are locked' } as const, 'Class records are locked'],
+  ])(
+    'a class whose load fails with %s opens the sheet with the failure, told at each tap; "Try again" loads it',
+    async (_name, mode, told) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { backend, calls } = useSchoolBackend();
+      backend.failures.add({ path: 'academics/students/students.php', ...mode });
+      await openScreen(screens, 'Students', { selectedProfile: teacher('8th Std') });
+      const toldCount = () => jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === told).length;
+      for (const taps of [1, 2]) {
+        fireEvent.press(screen.getByText('8th Std'));
+        await waitFor(() => expect(toldCount()).toBe(taps));
+      }
+      expect(error).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
+      expect(studentCalls(calls)).toHaveLength(2);
+      expect(screen.getByText(' 8th Std Students List', { normalizer: (text) => text })).toBeTruthy();
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByText('No Student Details!')).toBeNull();
 
-    backend.failures.clear();
+      backend.failures.clear();
+      fireEvent.press(screen.getByTestId('load-retry'));
+      await waitFor(() => expect(screen.getAllByTestId('student-card')).toHaveLength(2));
+      expect(toldCount()).toBe(2);
+      error.mockRestore();
+    },
+  );
+
+  it('fills the sheet with the class tapped last, whatever order the replies come in', async () => {
+    useSchoolBackend();
+    await openScreen(screens, 'Students', { selectedProfile: profile('ADM001', 'Admin') });
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/students/students.php'));
+    fireEvent.press(screen.getByText('5th Std'));
     fireEvent.press(screen.getByText('8th Std'));
-    await waitFor(() => expect(screen.getAllByTestId('student-card')).toHaveLength(2));
-    expect(failureToasts()).toBe(2);
-    error.mockRestore();
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    await replies.release(1);
+    await replies.release(0);
+    replies.stop();
+    expect(screen.getByText(' 8th Std Students List', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText('Isha Kapoor')).toBeTruthy();
+    expect(screen.getAllByTestId('student-card').every((card) => within(card).queryByText(/Class: 8th Std/))).toBe(
+      true,
+    );
   });
 });
 

@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '@/app/Avatar';
 import { ClassList } from '@/app/ClassList';
 import { EmptyView } from '@/app/EmptyView';
-import { reportSendFailure } from '@/app/loadFailure';
+import { failureTextOf } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
 import { touchArea } from '@/app/touchArea';
 import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
@@ -23,8 +24,16 @@ function NoClassRooms() {
   return <EmptyView icon="school-outline" text="No Class Found!" testID="no-class" />;
 }
 
-function NoStudentDetails() {
-  return <EmptyView icon="school-outline" text="No Student Details!" testID="no-students" />;
+function NoStudentDetails({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  return (
+    <EmptyView
+      icon="school-outline"
+      text="No Student Details!"
+      failed={failed}
+      onRetry={onRetry}
+      testID="no-students"
+    />
+  );
 }
 
 /** Admins pick any class, teachers their own; a class's students open in a sheet. */
@@ -35,21 +44,34 @@ export function Students() {
   const [className, setClassName] = useState('');
   const [students, setStudents] = useState<Student[]>([]);
   const [open, setOpen] = useState(false);
+  const [failed, setFailed] = useState(false);
   const mounted = useMounted();
+  // Only the latest tap's reply fills the sheet: one for a class tapped before is dropped.
+  const latest = useRef(0);
   const handleShowStudentOpen = async (name: string) => {
+    const request = ++latest.current;
     try {
       const list = await getStudentsOfClass(name);
-      if (!mounted.current) return;
+      if (!mounted.current || request !== latest.current) return;
       setStudents(list);
+      setFailed(false);
       setOpen(true);
     } catch (error) {
-      // The user asked for this class: each failed tap says so, and the sheet stays as it was.
-      reportSendFailure('Error fetching student data:', error);
+      if (!mounted.current || request !== latest.current) return;
+      // The user asked for this class: each failed tap says so, and the sheet shows the failure
+      // under this class's name, nothing of a class shown before.
+      console.error('Error fetching student data:', error);
+      showCenterToast(failureTextOf(error));
+      setStudents([]);
+      setFailed(true);
+      setOpen(true);
     }
   };
 
   const handleShowStudentClose = () => {
+    latest.current += 1;
     setStudents([]);
+    setFailed(false);
     setOpen(false);
   };
 
@@ -105,7 +127,13 @@ export function Students() {
             </View>
           }
         >
-          <View style={styles.list}>{students.length ? students.map(renderStudents) : <NoStudentDetails />}</View>
+          <View style={styles.list}>
+            {students.length ? (
+              students.map(renderStudents)
+            ) : (
+              <NoStudentDetails failed={failed} onRetry={() => void handleShowStudentOpen(className)} />
+            )}
+          </View>
         </Sheet>
       </ScreenBody>
     </View>
@@ -123,7 +151,8 @@ const styles = StyleSheet.create({
   },
   sheetTitle: { fontSize: hp(2), fontFamily: Fonts.semiBold, color: AppColors.navyblue },
   // The cross keeps its place at the heading's end; its area reaches into the sheet's margin.
-  closeTouch: touchArea({ width: wp(6), height: wp(6) }, { right: wp(4) }),
+  // Neither up under the drag handle nor over the list below.
+  closeTouch: touchArea({ width: wp(6), height: wp(6) }, { right: wp(4), top: 0, bottom: hp(1) }),
   card: {
     flexDirection: 'row',
     alignItems: 'center',
