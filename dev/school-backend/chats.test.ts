@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { handleChatRequest, listenToChats, queryChat } from './chats';
+import { chatReadCounts, handleChatRequest, listenToChats, queryChat } from './chats';
 import { createSchoolBackend } from './handler';
 
 // A request as the server hands it over: the method and the JSON body's bytes.
@@ -72,38 +72,70 @@ describe('the chat database stand-in', () => {
     expect(queryChat(backend.state, 'STU001 TCH001')).toEqual([]);
   });
 
-  it('streams a live query of the newest messages only, and again with a new one in and the oldest out', async () => {
-    const backend = createSchoolBackend();
-    const writes = [1, 2, 3].map((at) => ({
-      collection: 'Room',
-      id: `m${at}`,
-      fields: { ...message, message: `m${at}`, timestamp: at },
-    }));
-    expect(await post(backend, 'batch', { writes })).toBe(200);
-    const sent: string[][] = [];
-    const stream = {
-      writeHead: () => undefined,
-      write: (chunk: string) =>
-        sent.push(
-          (JSON.parse(chunk.replace(/^data: /, '')) as { documents: { id: string }[] }).documents.map((d) => d.id),
-        ),
+  const get = async (backend: ReturnType<typeof createSchoolBackend>, route: string, query: string) => {
+    const events: unknown[] = [];
+    const res = {
+      status: 0,
+      writeHead: (status: number) => {
+        res.status = status;
+      },
+      write: (chunk: string) => events.push(JSON.parse(chunk.replace(/^data: /, ''))),
+      end: (chunk: string) => events.push(JSON.parse(chunk)),
     };
     const req = Object.assign(new EventEmitter(), { method: 'GET' });
     await handleChatRequest(
       backend,
       req as unknown as IncomingMessage,
-      stream as unknown as ServerResponse,
-      new URL('http://local/dev/chat/stream?collection=Room&orderBy=timestamp&direction=desc&limit=2'),
-      'stream',
+      res as unknown as ServerResponse,
+      new URL(`http://local/dev/chat/${route}?${query}`),
+      route,
       new Set(),
     );
+    return { events, close: () => req.emit('close') };
+  };
+  const room = (stamps: number[]) =>
+    stamps.map((at, n) => ({
+      collection: 'Room',
+      id: `m${n + 1}`,
+      fields: { ...message, message: `m${n + 1}`, timestamp: at },
+    }));
+  const ids = (documents: { id: string }[]) => documents.map((doc) => doc.id);
+
+  it('streams the newest messages once, then only what changed, and counts what it delivers', async () => {
+    const backend = createSchoolBackend();
+    expect(await post(backend, 'batch', { writes: room([1, 2, 3]) })).toBe(200);
+    chatReadCounts(backend, { clear: true });
+    const stream = await get(backend, 'stream', 'collection=Room&orderBy=timestamp&direction=desc&limit=2');
     expect(
       await post(backend, 'documents', { collection: 'Room', id: 'm4', fields: { ...message, timestamp: 4 } }),
     ).toBe(200);
-    req.emit('close');
-    expect(sent).toEqual([
-      ['m3', 'm2'],
-      ['m4', 'm3'],
+    // A write outside the newest two changes nothing the stream holds.
+    expect(
+      await post(backend, 'documents', { collection: 'Room', id: 'm1', fields: { ...message, timestamp: 1 } }),
+    ).toBe(200);
+    stream.close();
+    const events = stream.events as { order: string[]; documents: { id: string }[] }[];
+    expect(events.map((event) => [event.order, ids(event.documents)])).toEqual([
+      [
+        ['m3', 'm2'],
+        ['m3', 'm2'],
+      ],
+      [['m4', 'm3'], ['m4']],
     ]);
+    expect(chatReadCounts(backend)).toEqual({ documents: 3, liveQueries: 1, pageReads: 0 });
+  });
+
+  it('reads a page once, from after a place in the order, equal times ordered by id', async () => {
+    const backend = createSchoolBackend();
+    await post(backend, 'batch', { writes: room([5, 7, 7, 7, 9]) });
+    chatReadCounts(backend, { clear: true });
+    const after = encodeURIComponent(JSON.stringify({ value: 7, id: 'm3' }));
+    const { events } = await get(
+      backend,
+      'page',
+      `collection=Room&orderBy=timestamp&direction=desc&limit=2&after=${after}`,
+    );
+    expect(ids((events[0] as { documents: { id: string }[] }).documents)).toEqual(['m2', 'm1']);
+    expect(chatReadCounts(backend)).toEqual({ documents: 2, liveQueries: 0, pageReads: 1 });
   });
 });

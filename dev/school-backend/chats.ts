@@ -9,7 +9,13 @@ import type { SchoolState } from './state';
 
 export type ChatFields = Record<string, unknown>;
 export type ChatDocument = { id: string; fields: ChatFields };
-export type ChatQuery = { orderBy?: string; direction?: 'asc' | 'desc'; limit?: number };
+/** `startAfter`: the documents after this place in the query's order (a value of `orderBy` and a document id). */
+export type ChatQuery = {
+  orderBy?: string;
+  direction?: 'asc' | 'desc';
+  limit?: number;
+  startAfter?: { value: unknown; id: string };
+};
 
 type ChatData = { collections: Map<string, Map<string, ChatFields>>; lastServerTime: number };
 
@@ -76,17 +82,39 @@ const compare = (a: unknown, b: unknown) => {
   return (a as number | string) < (b as number | string) ? -1 : 1;
 };
 
-/** A collection's documents in the query's order, at most `limit` of them. */
+/**
+ * A collection's documents in the query's order, at most `limit` of them. As in the phone's database,
+ * equal values are ordered by document id in the same direction, so a place in the order is exact.
+ */
 export function queryChat(state: SchoolState, collection: string, query: ChatQuery = {}): ChatDocument[] {
-  const documents = [...(chatData(state).collections.get(collection) ?? new Map<string, ChatFields>()).entries()].map(
+  let documents = [...(chatData(state).collections.get(collection) ?? new Map<string, ChatFields>()).entries()].map(
     ([id, fields]) => ({ id, fields }),
   );
   if (query.orderBy) {
     const field = query.orderBy;
     const sign = query.direction === 'desc' ? -1 : 1;
-    documents.sort((a, b) => sign * compare(a.fields[field], b.fields[field]));
+    const order = (a: { id: string; value: unknown }, b: { id: string; value: unknown }) =>
+      sign * (compare(a.value, b.value) || compare(a.id, b.id));
+    documents.sort((a, b) => order({ id: a.id, value: a.fields[field] }, { id: b.id, value: b.fields[field] }));
+    const after = query.startAfter;
+    if (after) documents = documents.filter((doc) => order({ id: doc.id, value: doc.fields[field] }, after) > 0);
   }
   return query.limit !== undefined && query.limit >= 0 ? documents.slice(0, query.limit) : documents;
+}
+
+/** What the stand-in has handed out since the counts were last cleared, as the phone's database bills reads. */
+export type ChatReadCounts = { documents: number; liveQueries: number; pageReads: number };
+
+const countsByBackend = new WeakMap<object, ChatReadCounts>();
+
+/** The backend's read counts; `clear` starts them again from nothing. */
+export function chatReadCounts(backend: object, options: { clear?: boolean } = {}): ChatReadCounts {
+  let counts = countsByBackend.get(backend);
+  if (!counts || options.clear) {
+    counts = { documents: 0, liveQueries: 0, pageReads: 0 };
+    countsByBackend.set(backend, counts);
+  }
+  return counts;
 }
 
 /** Every collection's name, for tests and the state view. */
@@ -99,8 +127,11 @@ export function listenToChats(backend: object, listener: Listener): () => void {
   return () => set.delete(listener);
 }
 
-// HTTP: POST chat/documents {collection, id, fields}; POST chat/batch {writes: [{collection, id, fields}]}; GET chat/stream?collection&orderBy&direction&limit
-// (Server-Sent Events, the query's documents now and after every change); GET chat/documents?collection.
+// HTTP: POST chat/documents {collection, id, fields}; POST chat/batch {writes: [{collection, id, fields}]};
+// GET chat/stream?collection&orderBy&direction&limit (Server-Sent Events: {order, documents}, the result's
+// ids in order and the documents new or changed since the last event, the first time all of them);
+// GET chat/page?collection&orderBy&direction&limit&after={value, id} (one read: {documents});
+// GET chat/documents?collection (a test's look, not counted).
 
 const sendJson = (res: ServerResponse, status: number, body: unknown) => {
   res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -115,6 +146,16 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+function cursorOf(text: string | null): ChatQuery['startAfter'] {
+  if (text === null) return undefined;
+  try {
+    const cursor = JSON.parse(text) as { value?: unknown; id?: unknown };
+    return typeof cursor.id === 'string' ? { value: cursor.value ?? null, id: cursor.id } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 const queryOf = (url: URL): ChatQuery => {
   const limit = url.searchParams.get('limit');
   const direction = url.searchParams.get('direction');
@@ -122,6 +163,7 @@ const queryOf = (url: URL): ChatQuery => {
     orderBy: url.searchParams.get('orderBy') ?? undefined,
     direction: direction === 'desc' ? 'desc' : 'asc',
     limit: limit !== null && /^\d+$/.test(limit) ? Number(limit) : undefined,
+    startAfter: cursorOf(url.searchParams.get('after')),
   };
 };
 
@@ -171,11 +213,31 @@ export async function handleChatRequest(
   if (!collection) return sendJson(res, 400, { message: 'A collection is needed' });
   if (route === 'documents')
     return sendJson(res, 200, { documents: queryChat(backend.state, collection, queryOf(url)) });
+  if (route === 'page') {
+    const documents = queryChat(backend.state, collection, queryOf(url));
+    const counts = chatReadCounts(backend);
+    counts.pageReads += 1;
+    counts.documents += documents.length;
+    return sendJson(res, 200, { documents });
+  }
   if (route === 'stream') {
     const query = queryOf(url);
     res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
-    const send = () =>
-      res.write(`data: ${JSON.stringify({ documents: queryChat(backend.state, collection, query) })}\n\n`);
+    chatReadCounts(backend).liveQueries += 1;
+    // What this stream last sent of each document, to send only what changed.
+    let sent = new Map<string, string>();
+    let first = true;
+    const send = () => {
+      const documents = queryChat(backend.state, collection, query);
+      const now = new Map(documents.map((doc) => [doc.id, JSON.stringify(doc.fields)]));
+      const changed = documents.filter((doc) => sent.get(doc.id) !== now.get(doc.id));
+      const sameOrder = documents.length === sent.size && [...sent.keys()].every((id, n) => documents[n].id === id);
+      if (!first && !changed.length && sameOrder) return;
+      first = false;
+      sent = now;
+      chatReadCounts(backend).documents += changed.length;
+      res.write(`data: ${JSON.stringify({ order: documents.map((doc) => doc.id), documents: changed })}\n\n`);
+    };
     send();
     const stop = listenToChats(backend, (changed) => {
       if (changed === collection) send();

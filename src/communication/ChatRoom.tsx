@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLoadFailure } from '@/app/loadFailure';
@@ -10,15 +10,15 @@ import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import type { UserProfile } from '@/home/profile';
-import { chatStore } from '@/platform/chatStore';
 import { links } from '@/platform/links';
 
 import { ChatHeader } from './ChatHeader';
-import { keepUnchanged, messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
-import { postMessage, resendMessage, settleMessages, toldIfFailed, useChatOutbox } from './chatOutbox';
-import { chatTitle, convertSnapshot, readCollection, uploadMessage, type ChatItem } from './chatSend';
+import { useFileInfoVersion } from './chatFileInfo';
+import { messageAction, type ChatAuthor, type ChatViewMessage } from './chatMessages';
+import { postMessage, resendMessage, toldIfFailed, useChatOutbox } from './chatOutbox';
+import { shownDocuments, useChatPages } from './chatPages';
+import { chatTitle, documentConverter, readCollection, uploadMessage, type ChatItem } from './chatSend';
 import { ChatView } from './ChatView';
-import { waitForFirstSnapshot } from './firstSnapshot';
 import { useChatAuthorId } from './useChatAuthorId';
 
 type Params = { item?: ChatItem; selectedProfile?: UserProfile } | undefined;
@@ -67,8 +67,7 @@ export const ChatRoomTheme = {
   inputTextColor: AppColors.white,
 };
 
-/** How many of the newest messages the room reads at first, and how many more each scroll to the top adds. */
-export const ChatPageSize = 50;
+export { ChatPageSize } from './chatPages';
 
 const filePart = (file: PickedFile) => ({
   uri: file[0].uri,
@@ -82,60 +81,24 @@ export function ChatRoom() {
   const params = useRoute<RouteProp<{ Chatroom: Params }, 'Chatroom'>>().params;
   const item = params?.item;
   const profile = params?.selectedProfile;
-  // The newest messages as last delivered; own messages on their way are laid over them.
-  const [stored, setStored] = useState<ChatViewMessage[]>([]);
   const authorId = useChatAuthorId();
   const [sheetOpen, setSheetOpen] = useState(false);
   const collection = item ? readCollection(item, profile?.uniqueid) : undefined;
+  // Own messages on their way are laid over the conversation.
   const { shown } = useChatOutbox(collection);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const { failed, track } = useLoadFailure();
   const [attempt, setAttempt] = useState(0);
-  // The live query holds the newest `limit` messages; scrolling to the top asks for a page more.
-  const [pages, setPages] = useState({ collection, limit: ChatPageSize });
-  const limit = pages.collection === collection ? pages.limit : ChatPageSize;
-  // The limit the last snapshot was read with, and whether it came back full (so older ones exist).
-  const [delivery, setDelivery] = useState<{ collection: string; limit: number; full: boolean } | undefined>();
-  const delivered = delivery?.collection === collection ? delivery : undefined;
-
-  useEffect(() => {
-    if (!collection) return undefined;
-    let latest = 0;
-    let open = true;
-    const first = waitForFirstSnapshot((error) => track(Promise.reject(error)).catch(() => undefined));
-    const stop = chatStore.subscribe(
-      collection,
-      { orderBy: 'timestamp', direction: 'desc', limit },
-      (documents) => {
-        first.settled();
-        const mine = ++latest;
-        void convertSnapshot(documents).then((converted) => {
-          // A slower older snapshot must not replace a newer one.
-          if (!open || mine !== latest) return;
-          settleMessages(collection, converted);
-          setStored((previous) => keepUnchanged(previous, converted));
-          setDelivery({ collection, limit, full: documents.length >= limit });
-          void track(Promise.resolve());
-        });
-      },
-      (error) => {
-        first.settled();
-        console.log('Chat query error:', error);
-        track(Promise.reject(error)).catch(() => undefined);
-      },
-    );
-    return () => {
-      open = false;
-      first.settled();
-      stop();
-    };
-  }, [collection, limit, track, attempt]);
-
-  const loadingOlder = delivered !== undefined && delivered.limit < limit;
-  const loadOlder = () => {
-    if (!delivered?.full || loadingOlder) return;
-    setPages({ collection, limit: limit + ChatPageSize });
-  };
+  const { pages, loadingOlder, loadOlder } = useChatPages(collection, track, attempt);
+  // Messages are drawn at once; a file's details are filled in as they arrive.
+  const fileInfos = useFileInfoVersion();
+  const [convert] = useState(documentConverter);
+  const stored = useMemo(
+    () => convert(shownDocuments(pages)),
+    // A file's details arriving changes no document, only what it is drawn with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [convert, pages, fileInfos],
+  );
   // The shown list keeps its identity between draws, so the view works out its layout once per change.
   const messages = useMemo(() => shown(stored), [shown, stored]);
 

@@ -13,6 +13,7 @@ import { actionSheet } from '@/platform/actionSheet';
 import { chatStore, type StoredDocument } from '@/platform/chatStore';
 import type { UserProfile } from '@/home/profile';
 
+import { clearFileInfos } from './chatFileInfo';
 import { clearChatOutboxes } from './chatOutbox';
 import { ChatPageSize, ChatRoom } from './ChatRoom';
 import { Test } from './Test';
@@ -38,6 +39,7 @@ const teacher: UserProfile = { uniqueid: 'TCH001', usertype: 'Teacher', first_na
 beforeEach(async () => {
   fakeChatStore.reset();
   clearChatOutboxes();
+  clearFileInfos();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await setItem('username', 'TCH001');
 });
@@ -172,41 +174,61 @@ describe('own messages in the chat room', () => {
     },
   );
 
-  it('reads the newest page, and a page more each time the list is scrolled up to its oldest', async () => {
+  it('keeps one live query for the newest page and reads each older page once, from the oldest shown', async () => {
     useSchoolBackend();
-    await chatStore.writeBatch(
-      Array.from({ length: 120 }, (_, index) => ({
-        collection: '5th Std A Mathematics',
-        id: `m${index}`,
-        fields: { id: 'STU001', name: 'Kavya Nair', message: `Note ${index}`, file_path: '', timestamp: index * 1000 },
-      })),
-    );
+    const note = (index: number) => ({
+      collection: '5th Std A Mathematics',
+      id: `m${index}`,
+      fields: { id: 'STU001', name: 'Kavya Nair', message: `Note ${index}`, file_path: '', timestamp: index * 1000 },
+    });
+    await chatStore.writeBatch(Array.from({ length: 120 }, (_, index) => note(index)));
     const subscribe = jest.mocked(chatStore.subscribe);
+    const readPage = jest.mocked(chatStore.readPage);
     await openScreen({ Chatroom: ChatRoom }, 'Chatroom', { item: maths, selectedProfile: teacher });
     expect(await screen.findByText('Note 119')).toBeTruthy();
     const list = () => screen.UNSAFE_getByType(FlatList);
-    const limits = () => subscribe.mock.calls.map(([, query]) => query.limit);
-    expect(limits()).toEqual([ChatPageSize]);
+    const shownTexts = () => (list().props.data as { text: string }[]).map((message) => message.text);
+    expect(subscribe.mock.calls.map(([, query]) => query)).toEqual([
+      { orderBy: 'timestamp', direction: 'desc', limit: ChatPageSize },
+    ]);
     expect(list().props.data).toHaveLength(ChatPageSize);
 
-    // A second scroll to the top while the page is on its way asks for nothing more.
+    // The page is held: a second scroll to the top while it is on its way asks for nothing more.
+    let release: () => void = () => undefined;
+    readPage.mockImplementationOnce(
+      (...args) => new Promise((done) => (release = () => done(fakeChatStore.readPage(...args)))),
+    );
     act(() => {
       list().props.onEndReached();
       list().props.onEndReached();
     });
+    expect(screen.getByTestId('chat-loading-older')).toBeTruthy();
+    expect(readPage).toHaveBeenCalledTimes(1);
+    expect(readPage.mock.calls[0][2]?.id).toBe('m70');
+    await act(async () => release());
     await waitFor(() => expect(list().props.data).toHaveLength(2 * ChatPageSize));
-    expect(limits()).toEqual([ChatPageSize, 2 * ChatPageSize]);
-    expect(list().props.data[0].text).toBe('Note 119');
 
     act(() => list().props.onEndReached());
     await waitFor(() => expect(list().props.data).toHaveLength(120));
+    expect(readPage.mock.calls.map(([, query, after]) => [query.limit, after?.id])).toEqual([
+      [ChatPageSize, 'm70'],
+      [ChatPageSize, 'm20'],
+    ]);
     // The last page came back short: there is nothing older to ask for.
     act(() => list().props.onEndReached());
-    expect(limits()).toEqual([ChatPageSize, 2 * ChatPageSize, 3 * ChatPageSize]);
+    expect(readPage).toHaveBeenCalledTimes(2);
+
+    // A new message reaches the live page; the one it pushes out of the page stays shown.
+    await act(() => chatStore.writeBatch([note(120)]));
+    await waitFor(() => expect(list().props.data).toHaveLength(121));
+    expect(shownTexts().slice(0, 2)).toEqual(['Note 120', 'Note 119']);
+    expect(shownTexts()).toContain('Note 70');
+    expect(new Set(shownTexts()).size).toBe(121);
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(readPage).toHaveBeenCalledTimes(2);
   });
 
-  it('a conversation delivered late does not replace a newer one', async () => {
-    // The older delivery holds a file, whose size is asked first; the newer one only texts.
+  it('draws new messages at once while a file’s details are on their way, and asks for them once per address', async () => {
     const heads: ((response: Response) => void)[] = [];
     global.fetch = jest.fn(() => new Promise<Response>((answer) => heads.push(answer))) as unknown as typeof fetch;
     let deliver: (documents: StoredDocument[]) => void = () => undefined;
@@ -219,14 +241,20 @@ describe('own messages in the chat room', () => {
       id,
       fields: { id: 'STU001', name: 'Kavya Nair', message, file_path, timestamp },
     });
-    const older = [doc('d1', '', '../../../../uploads/chats/1/notes.pdf')];
-    act(() => deliver(older));
-    act(() => deliver([doc('d2', 'The newest word', '', 2), ...older]));
-    expect(heads).toHaveLength(2);
-    await act(async () => heads[1](new Response(null, { status: 200, headers: { 'content-length': '3000' } })));
-    expect(await screen.findByText('The newest word')).toBeTruthy();
-    await act(async () => heads[0](new Response(null, { status: 200, headers: { 'content-length': '3000' } })));
+    const worksheet = doc('d1', '', '../../../../uploads/chats/1/notes.pdf');
+    act(() => deliver([worksheet]));
+    expect(await screen.findByTestId('chat-message-d1')).toBeTruthy();
+    act(() => deliver([doc('d2', 'The newest word', '', 2), worksheet]));
     expect(screen.getByText('The newest word')).toBeTruthy();
+    expect(heads).toHaveLength(1);
+
+    await act(async () => heads[0](new Response(null, { status: 200, headers: { 'content-length': '3000' } })));
+    expect(await screen.findByText('2.9 KB')).toBeTruthy();
+    expect(screen.getByText('notes.pdf')).toBeTruthy();
+    act(() => deliver([doc('d3', 'And another', '', 3), doc('d2', 'The newest word', '', 2), { ...worksheet }]));
+    expect(screen.getByText('And another')).toBeTruthy();
+    expect(screen.getByText('2.9 KB')).toBeTruthy();
+    expect(heads).toHaveLength(1);
   });
 });
 

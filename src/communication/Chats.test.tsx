@@ -93,4 +93,29 @@ describe('the chat list', () => {
     fireEvent.press(screen.getByTestId('load-retry'));
     expect(await screen.findByText('Click + icon to initiate a new chat')).toBeTruthy();
   });
+
+  it.each([
+    ['the classes refused', 'Your account is on hold'],
+    ['the chat database not answering', FailureText],
+  ])('%s: "Classes" fails within the time limit, told once, with no overlay and no "none"', async (what, told) => {
+    useSchoolBackend();
+    const answer = global.fetch;
+    if (told !== FailureText) {
+      global.fetch = (async (input: RequestInfo, init?: RequestInit) =>
+        String(input).includes('chats/getclassrooms.php')
+          ? new Response(JSON.stringify({ status: false, message: told }))
+          : answer(input, init)) as typeof fetch;
+    } else jest.mocked(chatStore.readPage).mockImplementation(() => new Promise(() => undefined));
+    Object.assign(globalThis, { quendrelTimeLimits: { requestMs: 40 } });
+    try {
+      await chatStore.setDocument('5th Std A Mathematics', 'm1', { id: 'STU001', name: 'K N', message: 'Hi' });
+      await openChats();
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByText('No Chats to Display')).toBeNull();
+      expect(screen.queryByText('Loading... Please wait')).toBeNull();
+      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[told]]);
+    } finally {
+      delete (globalThis as { quendrelTimeLimits?: unknown }).quendrelTimeLimits;
+    }
+  });
 });

@@ -3,7 +3,8 @@ import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type Rout
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyView } from '@/app/EmptyView';
+import { withCallTimeLimit } from '@/app/backend';
+import { EmptyView, FailureView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
 import { useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
@@ -62,9 +63,12 @@ export function Chats() {
     })();
     void (async () => {
       try {
+        // The list and its previews together end within a call's time limit, so the overlay does too.
         const partnersWithPreviews = track(
-          getChatPartners(String(selfId ?? '')).then((list) =>
-            withPreviews(list, (partner) => personalCollectionName(String(partner.uniqueid), String(selfId))),
+          withCallTimeLimit(() =>
+            getChatPartners(String(selfId ?? '')).then((list) =>
+              withPreviews(list, (partner) => personalCollectionName(String(partner.uniqueid), String(selfId))),
+            ),
           ),
           'chats',
         );
@@ -80,7 +84,9 @@ export function Chats() {
       void (async () => {
         try {
           const classroomsWithPreviews = track(
-            getChatClassrooms(String(selfId), usertype).then((list) => withPreviews(list, chatCollectionName)),
+            withCallTimeLimit(() =>
+              getChatClassrooms(String(selfId), usertype).then((list) => withPreviews(list, chatCollectionName)),
+            ),
             'classes',
           );
           setClassrooms(await classroomsWithPreviews);
@@ -201,6 +207,8 @@ export function Chats() {
         >
           <Ionicons name="add" size={wp(7)} color={AppColors.white} />
         </Pressable>
+        {/* Under the header: the back arrow stays free while the lists load. */}
+        {loading ? <Loader /> : null}
       </ScreenBody>
       <Sheet
         open={searchOpen}
@@ -232,9 +240,9 @@ export function Chats() {
               onPress={() => open(item)}
             />
           )}
+          ListEmptyComponent={failedOf('users') ? <FailureView variant="block" onRetry={load} /> : null}
         />
       </Sheet>
-      {loading ? <Loader /> : null}
     </View>
   );
 }

@@ -23,7 +23,15 @@ import {
   type ChatAuthor,
   type ChatViewMessage,
 } from './chatMessages';
-import { postMessage, resendMessage, settleMessages, toldIfFailed, useChatOutbox } from './chatOutbox';
+import {
+  postMessage,
+  resendMessage,
+  settleMessages,
+  toldIfFailed,
+  useChatOutbox,
+  type SendOutcome,
+} from './chatOutbox';
+import { uploadRefusal } from './chatSend';
 import { ChatView } from './ChatView';
 import { waitForFirstSnapshot } from './firstSnapshot';
 import { useChatAuthorId } from './useChatAuthorId';
@@ -105,13 +113,17 @@ export function Test() {
   const author: ChatAuthor = { id: authorId, firstName: profile?.first_name, lastName: profile?.last_name };
 
   /** Uploads the file first, when there is one, then writes the message with the file's address on the site. */
-  const uploadMessage = async (echo: ChatViewMessage, file?: FilePart): Promise<boolean> => {
+  const uploadMessage = async (echo: ChatViewMessage, file?: FilePart): Promise<SendOutcome> => {
     if (!collection || !item) return false;
     let filePath = '';
     try {
       if (file) {
         const reply = await uploadChatFile(item.classroomuniqueid, echo.author.id ?? '', file);
-        if (!isSet(reply?.status) || typeof reply.file_path !== 'string' || !reply.file_path) {
+        if (!isSet(reply?.status)) {
+          console.log('Upload failed:', reply?.error);
+          return { refused: uploadRefusal(reply) };
+        }
+        if (typeof reply.file_path !== 'string' || !reply.file_path) {
           console.log('Upload failed:', reply?.error);
           return false;
         }
@@ -133,9 +145,7 @@ export function Test() {
   };
 
   const start = (echo: ChatViewMessage, file?: FilePart) =>
-    collection
-      ? postMessage(collection, echo, () => uploadMessage(echo, file)).then(toldIfFailed)
-      : Promise.resolve(false);
+    collection ? postMessage(collection, echo, () => uploadMessage(echo, file)).then(toldIfFailed) : Promise.resolve();
 
   const handleImageSelection = async () => {
     try {

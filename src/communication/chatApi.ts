@@ -6,6 +6,7 @@ import {
   postForm,
   postJson,
   postQuery,
+  unlessRefused,
   type FilePart,
 } from '@/app/backend';
 import type { Classroom } from '@/classrooms/api';
@@ -37,14 +38,16 @@ export const initiateChat = (initiatorId: string, recipientId?: string) =>
 export const uploadChatFile = (classroomId: string, senderId: string, file: FilePart) =>
   postForm<UploadReply>('chats/uploader.php', { classroomuniqueid: classroomId, senderID: senderId, file });
 
+// A list read answered `status` false is refused: a failed load, not an empty list.
+
 export const getChatClassrooms = async (useruniqueid: string, usertype: string) =>
-  listOf<Classroom>(await postQuery('chats/getclassrooms.php', { useruniqueid, usertype }));
+  listOf<Classroom>(unlessRefused(await postQuery('chats/getclassrooms.php', { useruniqueid, usertype })));
 
 export const getChatPartners = async (uniqueid: string) =>
-  listOf<ChatPartner>(await get('chats/getchats', { uniqueid }));
+  listOf<ChatPartner>(unlessRefused(await get('chats/getchats', { uniqueid })));
 
 export const getAllUsers = async (mobile: string, usertype: string) =>
-  listOf<ChatPartner>(await get('authentication/getallusers', { mobile, usertype }));
+  listOf<ChatPartner>(unlessRefused(await get('authentication/getallusers', { mobile, usertype })));
 
 /** A file's name (after the last "/") and size from a HEAD request; undefined when that failed. */
 export async function getFileInfo(address: string): Promise<FileInfo | undefined> {

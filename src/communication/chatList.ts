@@ -22,30 +22,11 @@ export const previewOf = (document: StoredDocument): PreviewMessage => {
   };
 };
 
-/** The collection's newest document, read once. */
-export function readNewest(collection: string): Promise<StoredDocument | undefined> {
-  return new Promise((resolve, reject) => {
-    let stop: (() => void) | undefined;
-    let done = false;
-    const finish = (outcome: () => void) => {
-      if (done) return;
-      done = true;
-      outcome();
-      // The first delivery is all a preview needs.
-      if (stop) stop();
-      else queueMicrotask(() => stop?.());
-    };
-    stop = chatStore.subscribe(
-      collection,
-      { orderBy: 'timestamp', direction: 'desc', limit: 1 },
-      (documents) => finish(() => resolve(documents[0])),
-      (error) => finish(() => reject(error)),
-    );
-    if (done) stop();
-  });
-}
+/** The collection's newest document, read once (under a call's time limit). */
+export const readNewest = (collection: string): Promise<StoredDocument | undefined> =>
+  chatStore.readPage(collection, { orderBy: 'timestamp', direction: 'desc', limit: 1 }).then((page) => page[0]);
 
-/** Each record with the preview of its collection's newest message, in the given order. */
+/** Each record with the preview of its collection's newest message, in the given order; the reads run side by side. */
 export const withPreviews = <T>(records: T[], collectionOf: (record: T) => string) =>
   Promise.all(
     records.map(async (record): Promise<WithPreview<T>> => {

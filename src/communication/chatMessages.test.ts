@@ -8,7 +8,7 @@ const base = 'https://tarnwick.corvanas.app/meeting';
 const site = Settings.SiteBaseUrl;
 
 describe('stored documents as chat view messages', () => {
-  const info = jest.fn(async (address: string) => ({ name: address.split('/').pop()!, size: 2048 }));
+  const info = jest.fn((address: string) => ({ name: address.split('/').pop()!, size: 2048 }));
   beforeEach(() => info.mockClear());
 
   it.each([
@@ -43,15 +43,15 @@ describe('stored documents as chat view messages', () => {
       { createdAt: 777, type: 'text' },
     ],
   ])('%s', async (_case, fields, expected) => {
-    const shown = await toChatViewMessage({ id: 'doc-1', fields }, info, 777);
+    const shown = toChatViewMessage({ id: 'doc-1', fields }, info, 777);
     expect(shown).toMatchObject({ id: 'doc-1', ...expected });
     expect(info).toHaveBeenCalledTimes(expected.type === 'file' ? 1 : 0);
   });
 
   it('a file whose HEAD request failed has no name and no size', async () => {
-    const shown = await toChatViewMessage(
+    const shown = toChatViewMessage(
       { id: 'd', fields: { id: 'S', name: 'A', message: '', file_path: 'a/b.pdf', timestamp: 1 } },
-      async () => undefined,
+      () => undefined,
     );
     expect(shown).toMatchObject({ type: 'file', name: undefined, size: undefined });
   });

@@ -46,13 +46,14 @@ export function authorOf(id: unknown, name: unknown): ChatAuthor {
 
 /**
  * A stored document as the chat view shows it. A timestamp not yet set by the server takes `now`; a file
- * other than a picture gets its name and size from `fileInfo` (nothing when that failed).
+ * other than a picture gets its name and size from `fileInfo` (nothing while they are unknown or when
+ * asking for them failed).
  */
-export async function toChatViewMessage(
+export function toChatViewMessage(
   document: { id: string; fields: Record<string, unknown> },
-  fileInfo: (address: string) => Promise<FileInfo | undefined>,
+  fileInfo: (address: string) => FileInfo | undefined,
   now: number = Date.now(),
-): Promise<ChatViewMessage> {
+): ChatViewMessage {
   const { fields } = document;
   const stamp = fields.timestamp;
   const message: ChatViewMessage = {
@@ -67,7 +68,7 @@ export async function toChatViewMessage(
   const address = chatFileAddress(filePath);
   const extension = extensionOf(address);
   if (isPictureExtension(extension)) return { ...message, type: 'image', uri: address, name: text(fields.name) };
-  const info = await fileInfo(address);
+  const info = fileInfo(address);
   return {
     ...message,
     type: 'file',

@@ -46,7 +46,7 @@ describe('own messages on their way', () => {
     expect(await postMessage(room, message('m1'), send)).toBe(false);
     expect(shown()).toEqual([['m1', 'failed']]);
     const again = resendMessage(room, 'm1');
-    expect(await resendMessage(room, 'm1')).toBe(false);
+    expect(await resendMessage(room, 'm1')).toBeUndefined();
     expect(await again).toBe(true);
     expect(send).toHaveBeenCalledTimes(2);
     expect(shown()).toEqual([['m1', 'shown']]);

@@ -9,7 +9,10 @@ import type { ChatViewMessage } from './chatMessages';
 // way to send them again, when it does not. Kept per collection for as long as the app runs, so a message
 // that failed is still there to send when its room opens again.
 
-type Outgoing = { echo: ChatViewMessage; state: 'pending' | 'failed' | 'sent'; send: () => Promise<boolean> };
+/** How a send ended: true once written; false, or the backend's words for a refusal, when not. */
+export type SendOutcome = boolean | { refused: string };
+
+type Outgoing = { echo: ChatViewMessage; state: 'pending' | 'failed' | 'sent'; send: () => Promise<SendOutcome> };
 
 const outboxes = new Map<string, Outgoing[]>();
 const listeners = new Set<(collection: string) => void>();
@@ -26,28 +29,31 @@ function setState(collection: string, id: string, state: Outgoing['state']) {
   update(collection, (entries) => entries.map((entry) => (entry.echo.id === id ? { ...entry, state } : entry)));
 }
 
-async function attempt(collection: string, entry: Outgoing) {
-  let written = false;
+async function attempt(collection: string, entry: Outgoing): Promise<SendOutcome> {
+  let outcome: SendOutcome = false;
   try {
-    written = await entry.send();
+    outcome = await entry.send();
   } catch (error) {
     console.log('Error uploading message:', error);
   }
-  setState(collection, entry.echo.id, written ? 'sent' : 'failed');
-  return written;
+  setState(collection, entry.echo.id, outcome === true ? 'sent' : 'failed');
+  return outcome;
 }
 
 /** Posts an own message: shown at once at the head, pending until `send` tells whether it was written. */
-export function postMessage(collection: string, echo: ChatViewMessage, send: () => Promise<boolean>) {
+export function postMessage(collection: string, echo: ChatViewMessage, send: () => Promise<SendOutcome>) {
   const entry: Outgoing = { echo, state: 'pending', send };
   update(collection, (entries) => [entry, ...entries.filter((other) => other.echo.id !== echo.id)]);
   return attempt(collection, entry);
 }
 
-/** Sends a failed message again under its own id; does nothing for one that is pending or written. */
-export function resendMessage(collection: string, id: string) {
+/**
+ * Sends a failed message again under its own id; does nothing (undefined) for one that is pending or
+ * written, so a second press while it is on its way tells nothing.
+ */
+export function resendMessage(collection: string, id: string): Promise<SendOutcome | undefined> {
   const entry = entriesOf(collection).find((other) => other.echo.id === id);
-  if (!entry || entry.state !== 'failed') return Promise.resolve(false);
+  if (!entry || entry.state !== 'failed') return Promise.resolve(undefined);
   setState(collection, id, 'pending');
   return attempt(collection, { ...entry, state: 'pending' });
 }
@@ -77,10 +83,10 @@ function overlay(entries: readonly Outgoing[], stored: ChatViewMessage[]): ChatV
   return [...outgoing, ...stored.filter((message) => !openIds.has(message.id))];
 }
 
-/** A send that failed says so; the message stays, to be sent again. */
-export function toldIfFailed(written: boolean) {
-  if (!written) showCenterToast(FailureText);
-  return written;
+/** A send that failed says so, in the backend's words when it refused; the message stays, to be sent again. */
+export function toldIfFailed(outcome: SendOutcome | undefined) {
+  if (outcome === undefined || outcome === true) return;
+  showCenterToast(outcome === false ? FailureText : outcome.refused);
 }
 
 const subscribe = (onChange: () => void) => {

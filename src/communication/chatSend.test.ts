@@ -61,14 +61,14 @@ describe('sending a message', () => {
   });
 
   it.each([
-    ['a refused chat', { path: 'chats/initiatechat.php', kind: 'status' as const, status: 500 }],
-    ['an unknown initiator', undefined],
-  ])('%s writes nothing', async (_case, failure) => {
+    ['a failed request', { path: 'chats/initiatechat.php', kind: 'status' as const, status: 500 }, false],
+    ['an unknown initiator', undefined, { refused: 'No such user' }],
+  ])('%s writes nothing', async (_case, failure, outcome) => {
     const { backend } = useSchoolBackend();
     if (failure) backend.failures.add(failure);
     expect(
       await uploadMessage({ uniqueid: 'STU001' }, failure ? teacher : { uniqueid: 'NOBODY' }, echo(), jest.fn()),
-    ).toBe(false);
+    ).toEqual(outcome);
     expect(chatStore.writeBatch).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,14 @@
 import { BackendError, isSet, type FilePart } from '@/app/backend';
+import { FailureText, replyMessage } from '@/app/loadFailure';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
 import { chatStore, ServerTimestamp } from '@/platform/chatStore';
 
-import { getFileInfo, initiateChat, uploadChatFile, type ChatPartner } from './chatApi';
+import { initiateChat, uploadChatFile, type ChatPartner, type UploadReply } from './chatApi';
+import { knownFileInfo } from './chatFileInfo';
 import { chatCollectionName, personalCollectionName, type ChatMessage } from './chatMessage';
-import { toChatViewMessage, type ChatViewMessage } from './chatMessages';
+import { keepUnchanged, toChatViewMessage, type ChatViewMessage } from './chatMessages';
+import type { SendOutcome } from './chatOutbox';
 import type { StoredDocument } from '@/platform/chatStore';
 
 // Which conversation a room shows, the collections it reads and writes, and one message's send.
@@ -34,11 +37,34 @@ export const writeCollections = (item: ChatItem, selfId: unknown): string[] =>
 export const chatTitle = (item: ChatItem) =>
   isClassChat(item) ? `${item.subject} (${item.classroomname})` : `${item.first_name ?? ''} ${item.last_name ?? ''}`;
 
-/** A whole snapshot as the chat view shows it, in the delivered order. */
-export const convertSnapshot = (documents: StoredDocument[]): Promise<ChatViewMessage[]> => {
-  const now = Date.now();
-  return Promise.all(documents.map((document) => toChatViewMessage(document, getFileInfo, now)));
-};
+/**
+ * Turns the documents shown into the chat view's messages at once, in the given order; a file's name and
+ * size come in when the site has told them (asked once per address). Each document's message is kept
+ * while the document is, and the list keeps every unchanged message as the object drawn before.
+ */
+export function documentConverter() {
+  const kept = new WeakMap<StoredDocument, ChatViewMessage>();
+  let previous: ChatViewMessage[] = [];
+  return (documents: StoredDocument[]): ChatViewMessage[] => {
+    const now = Date.now();
+    const next = documents.map((document) => {
+      const known = kept.get(document);
+      // A file still without its details is looked at again: they may have come.
+      if (known && (known.type !== 'file' || known.name !== undefined)) return known;
+      const message = toChatViewMessage(document, knownFileInfo, now);
+      kept.set(document, message);
+      return message;
+    });
+    previous = keepUnchanged(previous, next);
+    return previous;
+  };
+}
+
+/** What a refusal of the upload tells: the backend's message, else its error text, else the failure text. */
+export const uploadRefusal = (reply: UploadReply | undefined) =>
+  replyMessage(reply) ??
+  (typeof reply?.error === 'string' && reply.error.trim() !== '' ? reply.error : undefined) ??
+  FailureText;
 
 export const chatDocument = (echo: ChatViewMessage, text: string, filePath: string): ChatMessage => ({
   id: echo.author.id ?? '',
@@ -50,8 +76,8 @@ export const chatDocument = (echo: ChatViewMessage, text: string, filePath: stri
 
 /**
  * Sends one message: the chat is opened on the backend, a file uploaded, then the document written to every
- * collection in one batch, so a one-to-one message reaches both users or neither. True once written; never
- * throws, every failure is logged.
+ * collection in one batch, so a one-to-one message reaches both users or neither. True once written, the
+ * backend's words when it refused, false for any other failure; never throws, every failure is logged.
  */
 export async function uploadMessage(
   item: ChatItem,
@@ -59,7 +85,7 @@ export async function uploadMessage(
   echo: ChatViewMessage,
   closeSheet: () => void,
   file?: FilePart,
-): Promise<boolean> {
+): Promise<SendOutcome> {
   const partnerId = isClassChat(item) ? undefined : idOf(item.uniqueid);
   let opened;
   try {
@@ -68,14 +94,17 @@ export async function uploadMessage(
     console.log('Error initiating chat:', error);
     return false;
   }
-  if (!isSet(opened?.status)) return false;
+  if (!isSet(opened?.status)) {
+    console.log('Chat not opened:', opened);
+    return { refused: replyMessage(opened) ?? FailureText };
+  }
   let filePath = '';
   if (file) {
     try {
       const reply = await uploadChatFile(isClassChat(item) ? item.classroomuniqueid : '', echo.author.id ?? '', file);
       if (!isSet(reply?.status)) {
         console.log('Upload failed:', reply?.error);
-        return false;
+        return { refused: uploadRefusal(reply) };
       }
       filePath = typeof reply.file_path === 'string' ? reply.file_path : '';
     } catch (error) {

@@ -2,6 +2,7 @@ import { getApps, initializeApp } from 'firebase/app';
 import {
   collection,
   doc,
+  getDocs,
   initializeFirestore,
   limit,
   onSnapshot,
@@ -9,12 +10,15 @@ import {
   query,
   serverTimestamp,
   setDoc,
+  startAfter,
   Timestamp,
   writeBatch,
   type Firestore,
   type QueryConstraint,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore';
 
+import { withCallTimeLimit } from '@/app/backend';
 import { Settings } from '@/app/settings';
 
 // The chat's cloud document database: collections of documents by id, server times and
@@ -32,6 +36,9 @@ export type StoredDocument = { id: string; fields: Record<string, unknown> };
 
 export type LiveQuery = { orderBy: string; direction: 'asc' | 'desc'; limit?: number };
 
+/** A one-time read of at most `limit` documents in the query's order. */
+export type PageQuery = { orderBy: string; direction: 'asc' | 'desc'; limit: number };
+
 /** One whole-document write of a batch. */
 export type DocumentWrite = { collection: string; id: string; fields: DocumentFields };
 
@@ -47,6 +54,12 @@ export interface ChatStore {
     onDocuments: (documents: StoredDocument[]) => void,
     onError?: (error: Error) => void,
   ): () => void;
+  /**
+   * Reads once, under a call's time limit, the query's documents that come after `after` (a document this
+   * store delivered; from the start without it). Each document read is billed once, unlike a live query
+   * asked again with a larger limit.
+   */
+  readPage(collection: string, pageQuery: PageQuery, after?: StoredDocument): Promise<StoredDocument[]>;
 }
 
 export const isServerTime = (value: unknown): value is ServerTime =>
@@ -74,6 +87,23 @@ const fromStored = (data: Record<string, unknown>) =>
     Object.entries(data).map(([key, value]) => [key, value instanceof Timestamp ? value.toMillis() : value]),
   );
 
+// The database's own snapshot of each document handed out, so that a page starts exactly after it
+// (milliseconds would lose the server time's finer part and the document id that breaks ties).
+const snapshots = new WeakMap<StoredDocument, QueryDocumentSnapshot>();
+
+function delivered(item: QueryDocumentSnapshot): StoredDocument {
+  const stored = { id: item.id, fields: fromStored(item.data()) };
+  snapshots.set(stored, item);
+  return stored;
+}
+
+function cursorAfter(after: StoredDocument, field: string) {
+  const snapshot = snapshots.get(after);
+  if (snapshot) return startAfter(snapshot);
+  const value = after.fields[field];
+  return startAfter(typeof value === 'number' ? Timestamp.fromMillis(value) : value);
+}
+
 export const chatStore: ChatStore = {
   async setDocument(name, id, fields) {
     await setDoc(doc(chatDatabase(), name, id), toStored(fields));
@@ -96,8 +126,17 @@ export const chatStore: ChatStore = {
     if (liveQuery.limit !== undefined) constraints.push(limit(liveQuery.limit));
     return onSnapshot(
       query(collection(db, name), ...constraints),
-      (snapshot) => onDocuments(snapshot.docs.map((item) => ({ id: item.id, fields: fromStored(item.data()) }))),
+      (snapshot) => onDocuments(snapshot.docs.map(delivered)),
       (error) => onError?.(error),
     );
+  },
+  async readPage(name, pageQuery, after) {
+    const constraints: QueryConstraint[] = [orderBy(pageQuery.orderBy, pageQuery.direction)];
+    if (after) constraints.push(cursorAfter(after, pageQuery.orderBy));
+    constraints.push(limit(pageQuery.limit));
+    const page = query(collection(chatDatabase(), name), ...constraints);
+    // The SDK's read has no time limit of its own.
+    const snapshot = await withCallTimeLimit(() => getDocs(page));
+    return snapshot.docs.map(delivered);
   },
 };

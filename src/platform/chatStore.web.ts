@@ -1,4 +1,4 @@
-import { TimeLimits } from '@/app/backend';
+import { BackendError, TimeLimits, withCallTimeLimit } from '@/app/backend';
 import { Settings } from '@/app/settings';
 
 import type { ChatStore, DocumentFields, ServerTime, StoredDocument } from './chatStore.native';
@@ -8,12 +8,15 @@ export type {
   DocumentWrite,
   FieldValue,
   LiveQuery,
+  PageQuery,
   ServerTime,
   StoredDocument,
 } from './chatStore.native';
 
 // In the browser the local backend keeps the chat collections. Writes are posted to it; a live
-// query is a stream of the query's documents (Server-Sent Events), sent again after every change.
+// query is a stream (Server-Sent Events) that sends the query's documents once and then, after each
+// change, only the documents that changed with the order of the whole result, as the phone's database
+// bills a live query; a page is one request.
 
 export const ServerTimestamp: ServerTime = Object.freeze({ kind: 'serverTime' });
 
@@ -46,6 +49,26 @@ async function post(route: string, body: unknown) {
   }
 }
 
+/** One event of a live query: the result's ids in order and the documents new or changed since the last. */
+type StreamEvent = { order?: string[]; documents: StoredDocument[] };
+
+/** The query's documents as last delivered, brought up to date by an event. */
+export function applyStreamEvent(known: Map<string, StoredDocument>, event: StreamEvent): StoredDocument[] {
+  for (const document of event.documents) known.set(document.id, document);
+  if (!event.order) return event.documents;
+  const result = event.order.flatMap((id) => known.get(id) ?? []);
+  // Documents that left the result are forgotten.
+  const kept = new Set(event.order);
+  for (const id of [...known.keys()]) if (!kept.has(id)) known.delete(id);
+  return result;
+}
+
+const queryParams = (collection: string, query: { orderBy: string; direction: string; limit?: number }) => {
+  const params = new URLSearchParams({ collection, orderBy: query.orderBy, direction: query.direction });
+  if (query.limit !== undefined) params.set('limit', String(query.limit));
+  return params;
+};
+
 export const chatStore: ChatStore = {
   setDocument: (collection, id, fields) => post('documents', { collection, id, fields: wireFields(fields) }),
   // One request, which the backend applies whole or not at all.
@@ -58,16 +81,12 @@ export const chatStore: ChatStore = {
       queueMicrotask(() => onError?.(new Error('Live queries need EventSource')));
       return () => undefined;
     }
-    const params = new URLSearchParams({
-      collection,
-      orderBy: liveQuery.orderBy,
-      direction: liveQuery.direction,
-    });
-    if (liveQuery.limit !== undefined) params.set('limit', String(liveQuery.limit));
+    const params = queryParams(collection, liveQuery);
     const stream = new EventSource(`${Settings.ChatStoreUrl}stream?${params.toString()}`);
+    const known = new Map<string, StoredDocument>();
     stream.onmessage = (event: MessageEvent<string>) => {
       try {
-        onDocuments((JSON.parse(event.data) as { documents: StoredDocument[] }).documents);
+        onDocuments(applyStreamEvent(known, JSON.parse(event.data) as StreamEvent));
       } catch (error) {
         onError?.(error as Error);
       }
@@ -76,4 +95,14 @@ export const chatStore: ChatStore = {
     stream.onerror = () => onError?.(new Error('The chat stream was interrupted'));
     return () => stream.close();
   },
+  readPage: (collection, pageQuery, after) =>
+    withCallTimeLimit(async (signal) => {
+      const params = queryParams(collection, pageQuery);
+      if (after) params.set('after', JSON.stringify({ value: after.fields[pageQuery.orderBy] ?? null, id: after.id }));
+      const response = await fetch(`${Settings.ChatStoreUrl}page?${params.toString()}`, { signal });
+      if (!response.ok) throw new BackendError(`The chat database refused the read (status ${response.status})`);
+      const { documents } = (await response.json()) as { documents?: unknown };
+      if (!Array.isArray(documents)) throw new BackendError('The chat database sent no documents');
+      return documents as StoredDocument[];
+    }),
 };

@@ -26,7 +26,20 @@ const wire = (fields: Record<string, unknown>): ChatFields =>
     Object.entries(fields).map(([key, value]) => [key, isServerTime(value) ? { $serverTime: true } : value]),
   );
 
+/** A one-time read of a page, as the chat store makes it. */
+async function readPage(
+  collection: string,
+  query: { orderBy: string; direction: 'asc' | 'desc'; limit: number },
+  after?: { id: string; fields: Record<string, unknown> },
+) {
+  return queryChat(chats.state, collection, {
+    ...query,
+    startAfter: after ? { value: after.fields[query.orderBy] ?? null, id: after.id } : undefined,
+  });
+}
+
 export const fakeChatStore = {
+  readPage,
   reset() {
     chats = { state: {} as SchoolState };
     chatWriteFailure = undefined;
@@ -68,6 +81,7 @@ export const chatStoreModule = {
         });
       },
     ),
+    readPage: jest.fn(readPage),
   },
 };
 
