@@ -4,6 +4,7 @@ import { Modal, View } from 'react-native';
 import { FailureView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
+import { useBackKeyCloses } from '@/app/useBackKeyCloses';
 import { AppStyles } from '@/app/theme';
 import { usePdf } from '@/exams/pdf';
 import { PdfView } from '@/platform/pdfView';
@@ -16,6 +17,7 @@ type Props = { title: string; url: string; onClose: () => void };
  */
 export function DocumentViewer({ title, url, onClose }: Props) {
   const { pdfPath, loading, load, failed } = usePdf();
+  useBackKeyCloses(true, onClose);
   useEffect(() => {
     void load({ url });
   }, [load, url]);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text,
 
 import { FailureView } from '@/app/EmptyView';
 import { useBottomInset } from '@/app/safeArea';
+import { useBackKeyCloses } from '@/app/useBackKeyCloses';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { MinTouchSize, touchArea } from '@/app/touchArea';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -103,6 +104,7 @@ export function ChatView({
     [messages],
   );
   const shownPicture = viewing === undefined ? undefined : pictures[viewing];
+  useBackKeyCloses(shownPicture !== undefined, () => setViewing(undefined));
   // Dividers and groups once per list, not once per drawn row.
   const layout = useMemo(() => chatLayout(messages), [messages]);
 
