@@ -14,6 +14,7 @@ import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { lineHeightOf, MinTouchSize, touchArea } from '@/app/touchArea';
 import { reportSendFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
+import { useBackKeyCloses } from '@/app/useBackKeyCloses';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import type { UserProfile } from '@/home/profile';
 import { useMounted } from '@/home/useCurrentProfile';
@@ -74,6 +75,7 @@ export function Gallery() {
     setViewer(undefined);
     setRotations({});
   };
+  useBackKeyCloses(current !== undefined, closeViewer);
   const handlePreviousImage = () => {
     setRotations({});
     setViewer((index) => previousIndex(index ?? 0, pictures.length));
