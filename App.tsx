@@ -1,10 +1,13 @@
 import { Navigation } from '@/app/Navigation';
 import { KeyboardRoot } from '@/platform/keyboardAvoiding';
+import { TapShield } from '@/platform/tapShield';
 
 export default function App() {
   return (
-    <KeyboardRoot>
-      <Navigation />
-    </KeyboardRoot>
+    <TapShield>
+      <KeyboardRoot>
+        <Navigation />
+      </KeyboardRoot>
+    </TapShield>
   );
 }

@@ -1,5 +1,7 @@
 import { ActionSheetIOS, Alert, Platform } from 'react-native';
 
+import { shieldedButtons, shieldTaps } from './tapShield';
+
 export type ActionSheetOptions = { options: string[]; cancelButtonIndex: number };
 
 export interface ActionSheet {
@@ -12,18 +14,29 @@ export interface ActionSheet {
 export const actionSheet: ActionSheet = {
   show({ options, cancelButtonIndex }, onChoice) {
     if (Platform.OS === 'ios') {
-      ActionSheetIOS.showActionSheetWithOptions({ options, cancelButtonIndex }, onChoice);
+      ActionSheetIOS.showActionSheetWithOptions({ options, cancelButtonIndex }, (index) => {
+        shieldTaps();
+        onChoice(index);
+      });
       return;
     }
     Alert.alert(
       '',
       undefined,
-      options.map((text, index) => ({
-        text,
-        style: index === cancelButtonIndex ? ('cancel' as const) : ('default' as const),
-        onPress: () => onChoice(index),
-      })),
-      { cancelable: true, onDismiss: () => onChoice(cancelButtonIndex) },
+      shieldedButtons(
+        options.map((text, index) => ({
+          text,
+          style: index === cancelButtonIndex ? ('cancel' as const) : ('default' as const),
+          onPress: () => onChoice(index),
+        })),
+      ),
+      {
+        cancelable: true,
+        onDismiss: () => {
+          shieldTaps();
+          onChoice(cancelButtonIndex);
+        },
+      },
     );
   },
 };

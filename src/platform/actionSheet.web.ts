@@ -1,4 +1,5 @@
 import type { ActionSheet } from './actionSheet.native';
+import { closeOverlay } from './alerts.web';
 
 export type { ActionSheetOptions } from './actionSheet.native';
 
@@ -25,7 +26,7 @@ export const actionSheet: ActionSheet = {
     const choose = (index: number) => {
       if (done) return;
       done = true;
-      overlay.remove();
+      closeOverlay(overlay);
       document.removeEventListener('keydown', onKey);
       onChoice(index);
     };

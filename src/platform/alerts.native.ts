@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { shieldedButtons, shieldTaps } from './tapShield';
+
 export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
 
 export type AlertOptions = { cancelable?: boolean };
@@ -14,6 +16,9 @@ export interface Alerts {
 
 export const alerts: Alerts = {
   show(title, message, buttons, options) {
-    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
+    Alert.alert(title, message, shieldedButtons(buttons?.length ? buttons : [{ text: 'OK' }]), {
+      cancelable: options?.cancelable ?? false,
+      onDismiss: () => shieldTaps(),
+    });
   },
 };

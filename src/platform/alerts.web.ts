@@ -5,6 +5,41 @@ export type { AlertButton, AlertOptions } from './alerts.native';
 // React Native's alert does nothing in a browser: this draws a small dialog of its own over the page.
 const FONT = "'Poppins-Regular', system-ui, sans-serif";
 
+/** How long a closed overlay's clear layer waits after the last tap on it before it goes. */
+const SHIELD_MS = 300;
+const TapEvents = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'click',
+  'dblclick',
+  'contextmenu',
+];
+
+/**
+ * Closes an overlay (an alert, an action sheet): its content goes at once, but a clear layer stays over
+ * the page until taps on it have stopped for a moment, so that the rest of a quick double tap on one
+ * of its buttons reaches nothing under it.
+ */
+export function closeOverlay(overlay: HTMLElement) {
+  if (overlay.dataset.closed) return;
+  overlay.dataset.closed = 'true';
+  overlay.replaceChildren();
+  overlay.style.background = 'transparent';
+  overlay.setAttribute('aria-hidden', 'true');
+  let timer = setTimeout(() => overlay.remove(), SHIELD_MS);
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    clearTimeout(timer);
+    timer = setTimeout(() => overlay.remove(), SHIELD_MS);
+  };
+  TapEvents.forEach((type) => overlay.addEventListener(type, swallow, true));
+}
+
 export const alerts: Alerts = {
   show(title, message, buttons, options) {
     const overlay = document.createElement('div');
@@ -41,7 +76,7 @@ export const alerts: Alerts = {
     Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '6px', marginTop: '16px' });
 
     const close = () => {
-      overlay.remove();
+      closeOverlay(overlay);
       document.removeEventListener('keydown', onKey);
     };
     const onKey = (event: KeyboardEvent) => {
@@ -66,6 +101,7 @@ export const alerts: Alerts = {
         textTransform: 'uppercase',
       });
       element.addEventListener('click', () => {
+        if (overlay.dataset.closed) return;
         close();
         button.onPress?.();
       });
