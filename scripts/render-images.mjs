@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 // The app's own font, so that text in a picture reads like the text around it.
@@ -44,9 +44,33 @@ const pages = {
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><path d="M48 16 h112 l56 56 v168 h-168z" fill="#FFFFFF" stroke="#D61D1D" stroke-width="8"/><path d="M160 16 v56 h56" fill="#FFECF5" stroke="#D61D1D" stroke-width="8"/><rect x="28" y="120" width="150" height="70" rx="8" fill="#D61D1D"/><text x="103" y="170" font-family="sans-serif" font-size="46" font-weight="700" fill="#FFFFFF" text-anchor="middle">PDF</text></svg>`,
   ],
 };
+// Pictures drawn small in the app, shipped at the size they are drawn (and twice and three times that,
+// for the phone's denser screens), as WebP: [the picture they are made from, the size drawn].
+const smallCopies = { 'brand-mark': ['brand.png', 96] };
 // Names on the command line render only those pictures.
 const wanted = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+for (const [name, [from, size]] of Object.entries(smallCopies)) {
+  if (wanted.length && !wanted.includes(name)) continue;
+  const page = await browser.newPage();
+  for (const scale of [1, 2, 3]) {
+    const webp = await page.evaluate(
+      async ([svg, side]) => {
+        const picture = new Image();
+        picture.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = side;
+        canvas.height = side;
+        canvas.getContext('2d').drawImage(picture, 0, 0, side, side);
+        return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+      },
+      [pages[from][2], size * scale],
+    );
+    writeFileSync(`src/Assets/Images/${name}${scale > 1 ? `@${scale}x` : ''}.webp`, Buffer.from(webp, 'base64'));
+  }
+  await page.close();
+}
 for (const [name, [w, h, svg]] of Object.entries(pages)) {
   if (wanted.length && !wanted.includes(name)) continue;
   const page = await browser.newPage({ viewport: { width: w, height: h } });

@@ -38,7 +38,7 @@ type OverlayProps = { line: string };
 function LoadingOverlay({ line }: OverlayProps) {
   return (
     <View style={styles.overlay} testID="loader" accessibilityRole="progressbar">
-      <Image source={require('@/Assets/Images/brand.png')} style={styles.brand} resizeMode="contain" />
+      <Image source={require('@/Assets/Images/brand-mark.webp')} style={styles.brand} resizeMode="contain" />
       <Text allowFontScaling={false} style={styles.loading}>
         Loading... Please wait
       </Text>

@@ -113,7 +113,7 @@ export function OnboardingScreen({ navigation }: Props) {
       >
         <View style={AppStyles.onboardinHeader}>
           <Image
-            source={require('@/Assets/Images/brand.png')}
+            source={require('@/Assets/Images/brand-mark.webp')}
             style={AppStyles.onboardinHeaderImage}
             accessibilityLabel="School logo"
           />
