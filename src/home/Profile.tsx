@@ -185,8 +185,9 @@ const styles = StyleSheet.create({
   cardLines: { flex: 1, gap: 1 },
   name: { fontSize: hp(1.9), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
   line: { fontSize: hp(1.4), color: AppColors.grey, fontFamily: Fonts.regular },
+  // The area reaches into the card's padding above and the gap over the rows, never over them.
   sectionTitle: {
-    ...touchArea({ height: lineHeightOf(hp(1.8)) - 5 }),
+    ...touchArea({ height: lineHeightOf(hp(1.8)) - 5 }, { top: 15, bottom: hp(1.5) }),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
