@@ -83,8 +83,9 @@ const styles = StyleSheet.create({
     marginHorizontal: wp(4),
     marginBottom: hp(1.5),
   },
+  // The area reaches into the box's padding above and the gap over the first line, never over it.
   sectionHead: {
-    ...touchArea({ height: lineHeightOf(hp(1.8)) }),
+    ...touchArea({ height: lineHeightOf(hp(1.8)) }, { top: wp(4), bottom: hp(1) }),
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
