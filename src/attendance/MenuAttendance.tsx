@@ -175,8 +175,9 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1),
   },
   sheetTitle: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -3 },
-  // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin.
-  backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3) }),
+  // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin and the
+  // heading's padding below, but neither up under the drag handle nor over the panel.
+  backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3), top: 0, bottom: hp(1) }),
   sheetBody: { paddingHorizontal: wp(4), paddingBottom: hp(4) },
   tiles: { flexDirection: 'row', gap: wp(4), marginTop: hp(1.5) },
   tile: {
