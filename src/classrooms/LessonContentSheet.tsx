@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   attachText: { fontSize: hp(1.6), fontFamily: Fonts.medium, marginBottom: -3 },
   fileName: { fontSize: hp(1.3), color: AppColors.darkblue, fontFamily: Fonts.regular },
   // The cross keeps its drawn place at the heading's end; its area reaches into the form's margin.
-  closeTouch: touchArea({ width: wp(7), height: wp(7) }, { right: wp(5) }),
+  // Neither up under the drag handle nor over the first field.
+  closeTouch: touchArea({ width: wp(7), height: wp(7) }, { right: wp(5), top: 0, bottom: hp(1.5) }),
   // The button is drawn about 32 tall on a small phone; its touch area reaches round it.
   uploadPress: { ...uploadTouch, justifyContent: undefined, marginTop: hp(1) + Number(uploadTouch.marginTop) },
   upload: { borderRadius: 8, paddingVertical: hp(1.5), alignItems: 'center' },
