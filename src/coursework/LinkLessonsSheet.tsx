@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), paddingBottom: hp(1) },
   title: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -4 },
   // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin.
-  closeTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3) }),
+  // Neither up under the drag handle nor over the lessons below.
+  closeTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3), top: 0, bottom: hp(1) }),
   row: {
     flexDirection: 'row',
     alignItems: 'center',
