@@ -521,7 +521,7 @@ function QuestionBlock({
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => setQuestion((all, s, q) => deletePair(all, s, q, k))}
-                  style={styles.deleteTouch}
+                  style={styles.pairDeleteTouch}
                 >
                   <Text allowFontScaling={false} style={styles.delete}>
                     {`Delete Pair ${k + 1}`}
@@ -618,13 +618,16 @@ const styles = StyleSheet.create({
   title: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
   pairTitle: { fontSize: hp(1.6), color: AppColors.darkblue, fontFamily: Fonts.regular },
   delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
-  // A delete link is one line of text; its area reaches over the space round it.
-  deleteTouch: touchArea({ height: lineHeightOf(hp(1.6)) }),
+  // A delete link is one line of text; its area reaches up into its card's padding, never over the
+  // fields below it (the row grows instead). A pair's has no padding above it.
+  deleteTouch: touchArea({ height: lineHeightOf(hp(1.6)) }, { top: wp(2), bottom: 0 }),
+  pairDeleteTouch: touchArea({ height: lineHeightOf(hp(1.6)) }, { top: 0, bottom: 0 }),
   radio: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5), flex: 1 },
   radioText: { fontFamily: Fonts.regular, color: AppColors.black },
   sheetTitle: { paddingHorizontal: wp(4) },
   // The cross keeps its drawn place at the heading's end; its area reaches into the sheet's margin.
-  closeTouch: touchArea({ width: hp(3), height: hp(3) }, { right: wp(4) }),
+  // Neither up under the drag handle nor over the sheet's content below.
+  closeTouch: touchArea({ width: hp(3), height: hp(3) }, { right: wp(4), top: 0, bottom: 0 }),
   palette: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: wp(3) },
   equationCard: {
     width: '48%',
