@@ -106,7 +106,8 @@ export const formStyles = StyleSheet.create({
   },
   title: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
   // The cross keeps its drawn place at the heading's end; its area reaches into the sheet's margin.
-  closeTouch: touchArea({ width: wp(7), height: wp(7) }, { right: wp(5) }),
+  // It reaches into the heading's padding, neither up under the drag handle nor over the form.
+  closeTouch: touchArea({ width: wp(7), height: wp(7) }, { right: wp(5), top: hp(1), bottom: hp(1.5) }),
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
