@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   rowTitle: { fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.medium },
   delete: { fontSize: hp(1.6), color: AppColors.danger, fontFamily: Fonts.regular },
-  // A delete link is one line of text; its area reaches over the space round it.
-  deleteTouch: touchArea({ height: lineHeightOf(hp(1.6)) }),
+  // A delete link is one line of text; its area reaches up over the row's padding, border and margin,
+  // never over the subject's fields below it (the row grows instead).
+  deleteTouch: touchArea({ height: lineHeightOf(hp(1.6)) }, { top: hp(2), bottom: 0 }),
   pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(1) },
 });
