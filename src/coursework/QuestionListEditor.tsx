@@ -181,8 +181,9 @@ const styles = StyleSheet.create({
   optionField: { flex: 1, minHeight: hp(4.5) },
   // One line of text: its area reaches below it, and starts below the option row above it.
   action: { alignSelf: 'flex-end', ...touchArea({ height: lineHeightOf(hp(1.5)) - 3 + hp(1.6) }), marginTop: 0 },
-  // Drawn about 22 points tall; the touch area reaches into the space round it.
-  addQuestionTouch: { alignSelf: 'flex-end', ...touchArea({ height: ADD_HEIGHT }) },
+  // Drawn about 22 points tall; the touch area reaches into the last card's margin above and the
+  // editor's below, never over the card (the rest comes from the layout).
+  addQuestionTouch: { alignSelf: 'flex-end', ...touchArea({ height: ADD_HEIGHT }, { top: hp(1), bottom: hp(1) }) },
   addQuestion: { height: ADD_HEIGHT, justifyContent: 'center' },
   actionText: { fontSize: hp(1.5), color: AppColors.blue, fontFamily: Fonts.semiBold, marginBottom: -3 },
 });
