@@ -61,7 +61,9 @@ export function CourseworkCard({ lines, filePath, onPress, onLink, testID }: Pro
   );
 }
 
-const linkTouch = touchArea({ height: lineHeightOf(hp(1.6)) - 3 + hp(1) });
+// The card clips (and the next card is drawn over the space below it): the area reaches only into the
+// card's own padding below, and the gap above; the rest comes from the layout.
+const linkTouch = touchArea({ height: lineHeightOf(hp(1.6)) - 3 + hp(1) }, { top: hp(1), bottom: wp(2) });
 
 const styles = StyleSheet.create({
   card: {
@@ -87,7 +89,6 @@ const styles = StyleSheet.create({
   title: { color: AppColors.darkblue, fontSize: hp(1.9), fontFamily: Fonts.semiBold, marginBottom: -3 },
   line: { color: AppColors.darkblue, fontSize: hp(1.5), fontFamily: Fonts.regular, marginBottom: -3 },
   side: { textAlign: 'right', fontSize: hp(1.3) },
-  // One line of text; its area reaches over the card's space round it.
   link: { ...linkTouch, alignSelf: 'center', marginTop: hp(1) + Number(linkTouch.marginTop) },
   linkText: { color: AppColors.darkblue, fontSize: hp(1.6), fontFamily: Fonts.medium, marginBottom: -3 },
 });
