@@ -291,8 +291,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   dayLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  // Twelve points around the switch make its press area at least 44 high; the margin keeps the layout.
-  switchTouch: { padding: 12, margin: -12 },
+  // The press area round the switch (about 20 high) is at least 44 high: it reaches up into the card's
+  // padding and down into the gap over the first slot, never over it; the margin keeps the layout.
+  switchTouch: {
+    ...touchArea({ height: 20 }, { top: wp(4), bottom: hp(1) }),
+    paddingLeft: 12,
+    paddingRight: 12,
+    marginLeft: -12,
+    marginRight: -12,
+  },
   dayName: { fontSize: hp(1.9), fontFamily: Fonts.medium, color: AppColors.darkblue },
   slot: { gap: hp(0.5), borderTopWidth: 1, borderTopColor: AppColors.body, paddingTop: hp(1) },
   slotLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
