@@ -232,6 +232,7 @@ const styles = StyleSheet.create({
     paddingBottom: hp(1.5),
   },
   // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin.
-  backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3) }),
+  // Neither up under the drag handle nor over the table below.
+  backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3), top: 0, bottom: hp(1.5) }),
   sheetTitle: { flex: 1, fontSize: hp(1.8), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
 });
