@@ -135,5 +135,7 @@ const styles = StyleSheet.create({
     // Wrapped onto two lines, the buttons' touch areas still meet without overlapping.
     rowGap: hp(3),
     paddingHorizontal: wp(4),
+    // Their touch areas reach below the drawn buttons: room, so the table does not lie over them.
+    marginBottom: hp(1),
   },
 });
