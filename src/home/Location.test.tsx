@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appRestartModule, fakeAlerts, fakeBackKey, locationModule } from '../../test/fakes/platform';
 
-import { Location } from './Location';
+import { Location, LocationOffTexts } from './Location';
 
 const restart = appRestartModule.appRestart.restart;
 const requestFineLocation = locationModule.location.requestFineLocation;
@@ -39,12 +39,37 @@ describe('location gate', () => {
     expect(order).toEqual(['store locationgranted=true', 'restart']);
   });
 
-  it.each(['denied', 'blocked'])('does nothing when the answer is %s', async (answer) => {
+  it.each([
+    ['denied', LocationOffTexts.phoneDenied, false],
+    ['blocked', LocationOffTexts.phoneBlocked, true],
+  ])('when the answer is %s, stays and says how to allow location', async (answer, text, offersSettings) => {
     requestFineLocation.mockResolvedValueOnce(answer);
     await renderGate();
+    expect(screen.queryByTestId('location-off-note')).toBeNull();
     await press('Enable Location');
+    expect(screen.getByTestId('location-off-note')).toHaveTextContent(text);
     expect(await AsyncStorage.getItem('locationgranted')).toBeNull();
     expect(restart).not.toHaveBeenCalled();
+    // Once the phone no longer asks, only its settings can allow it.
+    expect(screen.queryAllByText('Open Settings')).toHaveLength(offersSettings ? 1 : 0);
+    if (offersSettings) {
+      await press('Open Settings');
+      expect(locationModule.location.openAppSettings).toHaveBeenCalledTimes(1);
+    }
+    // Allowed there, the next tap passes.
+    await press('Enable Location');
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks once for two taps while the system asks', async () => {
+    let answer: (value: string) => void = () => undefined;
+    requestFineLocation.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    await renderGate();
+    await press('Enable Location');
+    await press('Enable Location');
+    await act(async () => answer('granted'));
+    expect(requestFineLocation).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failing request as a warning, stores nothing and stays', async () => {
@@ -69,6 +94,23 @@ describe('location gate', () => {
     await renderGate();
     act(() => void fakeBackKey.press());
     expect(fakeAlerts.last()?.title).toBe('Hold on!');
+  });
+});
+
+describe('location gate in a browser', () => {
+  const openAppSettings = locationModule.location.openAppSettings;
+  beforeEach(() => (locationModule.location.openAppSettings = undefined));
+  afterEach(() => (locationModule.location.openAppSettings = openAppSettings));
+
+  it.each([
+    ['denied', LocationOffTexts.browserDenied],
+    ['blocked', LocationOffTexts.browserBlocked],
+  ])('when the answer is %s, points to the browser, with no settings button', async (answer, text) => {
+    requestFineLocation.mockResolvedValueOnce(answer);
+    await renderGate();
+    await press('Enable Location');
+    expect(screen.getByTestId('location-off-note')).toHaveTextContent(text);
+    expect(screen.queryByText('Open Settings')).toBeNull();
   });
 });
 

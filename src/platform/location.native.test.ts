@@ -1,4 +1,4 @@
-import { Alert, PermissionsAndroid, TurboModuleRegistry } from 'react-native';
+import { Alert, Linking, PermissionsAndroid, TurboModuleRegistry } from 'react-native';
 
 import { asAndroid } from '../../test/android';
 
@@ -59,5 +59,11 @@ describe('the location permission on Android', () => {
     ask.mockResolvedValueOnce({ [FINE]: 'granted', [COARSE]: 'granted' });
     await location.requestFineLocation(rationale);
     expect(explain).not.toHaveBeenCalled();
+  });
+
+  it("opens the app's own page of the system settings, where a refusal for good is undone", async () => {
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValueOnce(undefined);
+    await location.openAppSettings?.();
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Alert, PermissionsAndroid, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { Alert, Linking, PermissionsAndroid, Platform, TurboModuleRegistry, type TurboModule } from 'react-native';
 
 /** The system's answer: granted, refused for now, or refused for good ("never ask again"). */
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
@@ -14,6 +14,11 @@ export interface Location {
   requestFineLocation(rationale: PermissionRationale): Promise<PermissionAnswer>;
   /** Whether no position can be had at this address at all (a browser page outside https). */
   needsSecureAddress(): boolean;
+  /**
+   * Opens the app's own page of the system settings, where a permission refused for good can be
+   * allowed. Absent in the browser, which keeps a site's permissions in its own settings.
+   */
+  openAppSettings?: () => Promise<void>;
 }
 
 const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
@@ -43,4 +48,5 @@ export const location: Location = {
     return answers[FINE] === NEVER_ASK_AGAIN || answers[COARSE] === NEVER_ASK_AGAIN ? 'blocked' : 'denied';
   },
   needsSecureAddress: () => false,
+  openAppSettings: () => Linking.openSettings(),
 };

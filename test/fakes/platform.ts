@@ -84,6 +84,7 @@ export const locationModule = {
   location: {
     requestFineLocation: jest.fn(async (_rationale: { title: string; message: string }) => 'granted'),
     needsSecureAddress: jest.fn(() => false),
+    openAppSettings: jest.fn(async () => undefined) as jest.Mock | undefined,
   },
 };
 
