@@ -1,12 +1,14 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
+  useBottomSheetInternal,
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { backKey } from '@/platform/backKey';
 import { SheetKeyboardFrame } from '@/platform/keyboardAvoiding';
@@ -149,9 +151,24 @@ export function Sheet({
           </View>
         )}
         {footer}
+        <BelowScreen />
       </BottomSheet>
     </SheetKeyboardFrame>
   );
+}
+
+/**
+ * The sheet's content is laid out at its highest snap point; below that, its lower part lies under the
+ * screen's edge. This takes that part's height from the end of the column, so that the body (and the
+ * footer) ends at the screen's edge wherever the sheet rests, and the body scrolls to its last control.
+ */
+function BelowScreen() {
+  const { animatedPosition, animatedDetentsState } = useBottomSheetInternal();
+  const below = useAnimatedStyle(() => {
+    const highest = animatedDetentsState.get()?.highestDetentPosition;
+    return { height: highest === undefined ? 0 : Math.max(0, animatedPosition.get() - highest) };
+  });
+  return <Animated.View pointerEvents="none" style={below} />;
 }
 
 const styles = StyleSheet.create({
