@@ -10,7 +10,8 @@ type Fault = string;
  * (react-native-web draws a Pressable as a button, or with a tab stop and the pointer cursor), pickers,
  * ticks and tabs. A control counts once its box, scrolled into view, takes the browser's hit at some
  * point; a screen under a sheet or behind another screen takes none. Each counted control must be at
- * least 44 by 44, and no two of them side by side (not one inside the other) may overlap.
+ * least 44 by 44, take the hit at its centre and a few pixels in from each corner, and no two of them
+ * side by side (not one inside the other) may overlap.
  */
 function findFaults(): Fault[] {
   const Min = 43.99;
@@ -53,16 +54,35 @@ function findFaults(): Fault[] {
     }
     return document.body;
   };
-  // The points a finger is tested at: the centre and four points inside the corners (inside a rounded
-  // corner too), within the screen.
-  const points = (rect: DOMRect) => {
+  // The points a finger is tested at: the centre and one a few pixels in from each corner (inside a
+  // rounded corner too), within the screen. A neighbour or a later sibling drawn over any part of the box
+  // takes one of them.
+  const points = (element: Element, rect: DOMRect) => {
     const left = Math.max(rect.left, 0);
     const right = Math.min(rect.right, innerWidth);
     const top = Math.max(rect.top, 0);
     const bottom = Math.min(rect.bottom, innerHeight);
     if (right - left < 2 || bottom - top < 2) return [];
-    const x = Math.min(10, (right - left) / 4);
-    const y = Math.min(10, (bottom - top) / 4);
+    // The box's own rounding, or that of a clipping parent whose corner is the box's.
+    const radii = (box: Element) =>
+      ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'].map(
+        (corner) => parseFloat(getComputedStyle(box)[corner as 'borderTopLeftRadius']) || 0,
+      );
+    let radius = Math.max(...radii(element));
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflow === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      const near = (a: number, b: number) => Math.abs(a - b) < 1;
+      const [topLeft, topRight, bottomLeft, bottomRight] = radii(parent);
+      if (near(box.top, rect.top) && near(box.left, rect.left)) radius = Math.max(radius, topLeft);
+      if (near(box.top, rect.top) && near(box.right, rect.right)) radius = Math.max(radius, topRight);
+      if (near(box.bottom, rect.bottom) && near(box.left, rect.left)) radius = Math.max(radius, bottomLeft);
+      if (near(box.bottom, rect.bottom) && near(box.right, rect.right)) radius = Math.max(radius, bottomRight);
+    }
+    // A point at 0.3 of the radius in from both edges lies inside the rounding.
+    const inset = 2 + Math.min(radius, Math.min(right - left, bottom - top) / 2) * 0.3;
+    const x = Math.min(inset, (right - left) / 4);
+    const y = Math.min(inset, (bottom - top) / 4);
     return [
       [(left + right) / 2, (top + bottom) / 2],
       [left + x, top + y],
@@ -71,6 +91,7 @@ function findFaults(): Fault[] {
       [right - x, bottom - y],
     ];
   };
+  const Probes = ['centre', 'upper left corner', 'upper right corner', 'lower left corner', 'lower right corner'];
   const takes = (element: Element, [x, y]: number[]) => {
     const hit = document.elementFromPoint(x, y);
     if (!hit) return false;
@@ -78,11 +99,37 @@ function findFaults(): Fault[] {
     // A disabled control takes no tap itself; what lies under it is its own parent.
     return getComputedStyle(element).pointerEvents === 'none' && hit.contains(element);
   };
+  // Brings a control into view as a finger would: only boxes that scroll are scrolled (Chromium's own
+  // scrollIntoView moves clipped boxes too, which no finger can).
+  const reveal = (element: Element) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(parent);
+      const box = parent.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      if (/(auto|scroll)/.test(overflowY) && parent.scrollHeight > parent.clientHeight) {
+        const shownBottom = Math.min(box.bottom, innerHeight);
+        const shownTop = Math.max(box.top, 0);
+        if (own.bottom > shownBottom) parent.scrollTop += Math.min(own.bottom - shownBottom, own.top - shownTop);
+        else if (own.top < shownTop) parent.scrollTop -= shownTop - own.top;
+      }
+      if (/(auto|scroll)/.test(overflowX) && parent.scrollWidth > parent.clientWidth) {
+        const shownRight = Math.min(box.right, innerWidth);
+        const shownLeft = Math.max(box.left, 0);
+        if (own.right > shownRight) parent.scrollLeft += Math.min(own.right - shownRight, own.left - shownLeft);
+        else if (own.left < shownLeft) parent.scrollLeft -= shownLeft - own.left;
+      }
+    }
+  };
   const blocker = (point: number[]) => {
     const hit = document.elementFromPoint(point[0], point[1]);
     let control = hit;
     while (control && !pressable(control)) control = control.parentElement;
-    return control ? name(control) : hit ? hit.tagName.toLowerCase() : 'nothing';
+    if (control) return name(control);
+    if (!hit) return 'nothing';
+    // A part drawn for show is named by the nearest box that has a name.
+    let named: Element | null = hit;
+    while (named && !named.getAttribute('data-testid')) named = named.parentElement;
+    return `${hit.tagName.toLowerCase()}${named ? ` in "${named.getAttribute('data-testid')}"` : ''}`;
   };
 
   // A toast passing over the screen is no part of its layout.
@@ -96,28 +143,29 @@ function findFaults(): Fault[] {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
       element.getBoundingClientRect().width > 0,
   );
-  type Found = { element: Element; rect: DOMRect; layer: Element; centre: string };
+  type Found = { element: Element; rect: DOMRect; layer: Element; covered: string };
   const found: Found[] = [];
   for (const element of candidates) {
     const rect = element.getBoundingClientRect();
     // A closed drawer or a slide out of the way lies wholly beside the screen.
     if (rect.right <= 0 || rect.left >= innerWidth) continue;
-    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    reveal(element);
     const shown = element.getBoundingClientRect();
-    const tested = points(shown);
+    const tested = points(element, shown);
     if (!tested.some((point) => takes(element, point))) continue;
-    // The centre at least is the control's own, unless the control is a backdrop that lies under the rest.
+    // Every probe is the control's own, unless the control is a backdrop that lies under the rest.
     const backdrop = shown.width >= innerWidth - 1 && shown.height >= innerHeight / 2;
-    const centre = backdrop || takes(element, tested[0]) ? '' : blocker(tested[0]);
-    found.push({ element, rect: shown, layer: scroller(element), centre });
+    const missed = backdrop ? -1 : tested.findIndex((point) => !takes(element, point));
+    const covered = missed < 0 ? '' : `${blocker(tested[missed])} over its ${Probes[missed]}`;
+    found.push({ element, rect: shown, layer: scroller(element), covered });
   }
   for (const toast of toasts) toast.style.visibility = '';
   const faults: Fault[] = [];
-  for (const { element, rect, centre } of found) {
+  for (const { element, rect, covered } of found) {
     // A disabled control is sized all the same.
     if (rect.width < Min || rect.height < Min)
       faults.push(`${name(element)} is ${Math.round(rect.width)}x${Math.round(rect.height)}`);
-    else if (centre) faults.push(`${name(element)} has ${centre} over its centre`);
+    else if (covered) faults.push(`${name(element)} has ${covered}`);
   }
   // Positions are read again after all the scrolling, each pair within one layer.
   const boxes = found.map((one) => ({ ...one, rect: one.element.getBoundingClientRect() }));
