@@ -26,7 +26,8 @@ function AttendanceForDate({ label, item }: { label: string; item: Classroom }) 
 
   const fetchDataForDate = useCallback(
     (live: { current: boolean } = { current: true }) => {
-      track(getDatedSlots(label, item.classroomuniqueid))
+      // Each day tab is its own choice: a failure on another day is told again.
+      track(getDatedSlots(label, item.classroomuniqueid), 'load', label)
         .then((reply) => {
           // A tab that has gone (the screen left) takes no late reply.
           if (live.current) setRows(datedSlots(reply));

@@ -104,6 +104,27 @@ describe('class attendance details', () => {
     await waitFor(() => expect(tiles()).toEqual(['2', '1']));
   });
 
+  it('a failed count for another day is told again and shows nothing of the day before; Try again asks once more', async () => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.state.attendance.records.push(submitted('A', ['P', 'P', 'A']));
+    await open();
+    await waitFor(() => expect(tiles()).toEqual(['2', '1']));
+    const path = 'academics/class/getallattendancecount.php';
+    backend.failures.add({ path, kind: 'status', status: 500 });
+    tap(otherDay);
+    await screen.findByTestId('load-failure');
+    expect(tiles()).toEqual(['--', '--']);
+    tap(today);
+    await waitFor(() =>
+      expect(jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText)).toHaveLength(2),
+    );
+    expect(tiles()).toEqual(['--', '--']);
+    backend.failures.clear();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(tiles()).toEqual(['2', '1']));
+  });
+
   it('opens Support with the profile from the help icon', async () => {
     useSchoolBackend();
     const view = await open();

@@ -3,13 +3,14 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/app/backend';
 import { FailureText, useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import type { SchoolClass } from '@/home/api';
 
 import { getClassDayCounts, getClassMarks } from './attendanceApi';
@@ -32,6 +33,8 @@ export function ClassDetails() {
   const [counts, setCounts] = useState<Counts | undefined>(undefined);
   const [notMarked, setNotMarked] = useState(true);
   const { track, failedOf } = useLoadFailure();
+  // "Try again" asks for the chosen day's counts once more.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -47,7 +50,8 @@ export function ClassDetails() {
 
   useEffect(() => {
     let live = true;
-    track(getClassDayCounts(day, AY, atClass), 'counts')
+    // Each day is its own load: a failure for another day is told again.
+    track(getClassDayCounts(day, AY, atClass), `counts|${day}`, day)
       .then((reply) => {
         // A reply for a day no longer chosen changes nothing.
         if (!live) return;
@@ -63,9 +67,9 @@ export function ClassDetails() {
     return () => {
       live = false;
     };
-  }, [day, AY, atClass, track]);
+  }, [day, AY, atClass, track, attempt]);
   // A failed count says nothing about the day: the banner tells the failure instead of "not marked".
-  const countsFailed = failedOf('counts');
+  const countsFailed = failedOf(`counts|${day}`);
 
   return (
     <View style={AppStyles.container} testID="screen-Class Details">
@@ -84,9 +88,19 @@ export function ClassDetails() {
       <ScreenBody scroll>
         {countsFailed ? (
           <View style={styles.banner} testID="load-failure">
-            <Text allowFontScaling={false} style={styles.bannerText}>
+            <Text allowFontScaling={false} style={[styles.bannerText, styles.bannerGrow]}>
               {FailureText}
             </Text>
+            <Pressable
+              onPress={() => setAttempt((count) => count + 1)}
+              accessibilityRole="button"
+              testID="load-retry"
+              style={styles.retry}
+            >
+              <Text allowFontScaling={false} style={styles.retryText}>
+                Try again
+              </Text>
+            </Pressable>
           </View>
         ) : notMarked ? (
           <View style={styles.banner} testID="not-marked-banner">
@@ -133,6 +147,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
   },
   bannerText: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.medium, marginBottom: -3 },
+  bannerGrow: { flex: 1 },
+  retry: { minHeight: MinTouchSize, justifyContent: 'center', paddingHorizontal: wp(3) },
+  retryText: { fontSize: hp(1.6), color: AppColors.white, fontFamily: Fonts.semiBold, textDecorationLine: 'underline' },
   title: {
     fontSize: hp(1.8),
     color: AppColors.darkblue,

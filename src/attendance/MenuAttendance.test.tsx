@@ -9,6 +9,7 @@ import type { UserProfile } from '@/home/profile';
 
 import { alertsModule, datePickerModule, fakeAlerts } from '../../test/fakes/platform';
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { openScreen } from '../../test/screens';
 
 import { MenuAttendance } from './MenuAttendance';
@@ -209,20 +210,22 @@ describe('marking attendance', () => {
   });
 
   it("drops a late list of a date no longer chosen: the later date's own codes and lock stay", async () => {
-    const { backend } = useSchoolBackend();
+    useSchoolBackend();
     await open(teacher);
     await openMark();
-    // The seeded draft three days ago comes late; the final day before it comes at once.
-    backend.failures.add({ path: 'academics/class/getstudents.php', kind: 'slow', delayMs: 200, times: 1 });
-    const pickDay = (daysAgo: number) => {
+    // The seeded draft three days ago comes late; the final day before it comes first.
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/class/getstudents.php'));
+    const pickDay = async (daysAgo: number, held: number) => {
       datePickerModule.datePicker.pickDate.mockResolvedValueOnce(dayjs().subtract(daysAgo, 'day').toDate());
       fireEvent.press(screen.getByTestId('attendance-date'));
+      await waitFor(() => expect(replies.held).toHaveLength(held));
     };
-    pickDay(3);
-    await screen.findByText(dayjs().subtract(3, 'day').format('DD MMMM YYYY'));
-    pickDay(1);
+    await pickDay(3, 1);
+    await pickDay(1, 2);
+    await replies.release(1);
     await screen.findByTestId('attendance-locked');
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await replies.release(0);
+    replies.stop();
     expect(screen.getByText(dayjs().subtract(1, 'day').format('DD MMMM YYYY'))).toBeTruthy();
     expect(screen.getByTestId('attendance-locked')).toBeTruthy();
     expect(isDisabled('attendance-submit')).toBe(true);
@@ -256,6 +259,14 @@ describe('marking attendance', () => {
     fireEvent.press(screen.getByTestId('load-retry'));
     await waitFor(() => expect(screen.getAllByTestId('attendance-row')).toHaveLength(3));
     expect(checked('A', 0)).toBe(true);
+
+    // A failure for yet another date is told again, with nothing of the date before under it.
+    backend.failures.add({ path: 'academics/class/getstudents.php', kind: 'status', status: 500, times: 1 });
+    datePickerModule.datePicker.pickDate.mockResolvedValueOnce(dayjs().subtract(2, 'day').toDate());
+    fireEvent.press(screen.getByTestId('attendance-date'));
+    await waitFor(() => expect(failureToasts()).toHaveLength(3));
+    expect(screen.getByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryAllByTestId('attendance-row')).toHaveLength(0);
   });
 
   it('shows the reason of a refused send, and reloads for a picked day with that day’s own lock', async () => {

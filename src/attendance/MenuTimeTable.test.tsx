@@ -6,10 +6,14 @@ import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { openScreen, profile } from '../../test/screens';
 
+import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
 import { AttendanceScreen } from './AttendanceScreen';
 import { MenuTimeTable } from './MenuTimeTable';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+const toasts = (text: string) => jest.mocked(showCenterToast).mock.calls.filter(([shown]) => shown === text).length;
 
 const Route = 'Menu Time Table';
 const screens = { [Route]: MenuTimeTable, 'Class Attendance': AttendanceScreen };
@@ -125,16 +129,24 @@ describe('Menu Time Table', () => {
     expect(screen.queryByTestId('load-failure')).toBeNull();
   });
 
-  it('a failed request or a reply that is no list keeps the shown entries', async () => {
+  it('shows nothing of the date before after a failed load for a new one, and tells each such failure', async () => {
     const { backend, calls } = useSchoolBackend();
     await open({ ...profile('STU003', 'Student'), class: '8th Std' });
     await chooseDate(tuesday);
     await screen.findByText('8th Std B English (Meera Iyer)');
-    backend.failures.add({ path: 'academics/class/gettimetable.php', kind: 'status', status: 500 });
-    await chooseDate(monday);
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Error fetching timetable data:', expect.anything()));
-    expect(screen.getByText('8th Std B English (Meera Iyer)')).toBeTruthy();
-    expect(requests(calls)).toHaveLength(3);
+    backend.failures.add({ path: 'academics/class/gettimetable.php', kind: 'refused', message: 'Timetable closed' });
+    for (const [day, told] of [
+      [monday, 1],
+      [monday.add(3, 'day'), 2],
+    ] as const) {
+      await chooseDate(day);
+      await waitFor(() => expect(toasts('Timetable closed')).toBe(told));
+      expect(headings()).toHaveLength(0);
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+      expect(screen.queryByText('No Timetable set.')).toBeNull();
+    }
+    expect(errors).toHaveBeenCalledWith('Error fetching timetable data:', expect.anything());
+    expect(requests(calls)).toHaveLength(4);
   });
 });
 

@@ -47,9 +47,11 @@ export function MenuTimeTable() {
   const admin = selectedProfile.usertype === 'Admin';
   const [date, setDate] = useState(() => dayjs().format(ApiDateFormat));
   const [chosenClass, setChosenClass] = useState<string>(admin ? '10th Std' : (selectedProfile.class ?? ''));
-  const [entries, setEntries] = useState<ClassEntry[]>([]);
+  // The entries with the choice (date and class) they answer; only those of the choice on screen show.
+  const [shown, setShown] = useState<{ choice: string; entries: ClassEntry[] } | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const { failed, track } = useLoadFailure();
+  const { failedOf, track } = useLoadFailure();
+  const choice = `${date}|${chosenClass}`;
   // Only the reply to the latest choice is shown; an earlier one arriving late is dropped.
   const latest = useRef(0);
 
@@ -61,12 +63,13 @@ export function MenuTimeTable() {
         if (!list) throw new Error('The timetable reply is not a list');
         return list;
       });
-      const list = await track(reply);
-      if (request === latest.current) setEntries(entriesFor(list, selectedProfile, chosenClass));
+      // Each choice is its own load: a failure for a new date or class is told again.
+      const list = await track(reply, choice, choice);
+      if (request === latest.current) setShown({ choice, entries: entriesFor(list, selectedProfile, chosenClass) });
     } catch (error) {
       console.error('Error fetching timetable data:', error);
     }
-  }, [date, chosenClass, selectedProfile, track]);
+  }, [date, chosenClass, choice, selectedProfile, track]);
 
   useEffect(() => {
     // The entries are set when the reply comes, not within the effect.
@@ -120,7 +123,7 @@ export function MenuTimeTable() {
           {dateBox}
         </View>
         <FlatList
-          data={entries}
+          data={shown?.choice === choice ? shown.entries : []}
           keyExtractor={(_entry, position) => String(position)}
           renderItem={({ item: entry }) => (
             <ClassSlots heading={entryHeading(entry)} testID="timetable-entry">
@@ -130,7 +133,13 @@ export function MenuTimeTable() {
             </ClassSlots>
           )}
           contentContainerStyle={styles.list}
-          ListEmptyComponent={<EmptyClassSlots failed={failed} onRetry={() => void fetchTimetableList()} />}
+          ListEmptyComponent={
+            // A failed refresh of the same choice keeps its entries; a new choice that failed shows the
+            // failure, and one still on its way nothing, rather than "none".
+            shown?.choice === choice || failedOf(choice) ? (
+              <EmptyClassSlots failed={failedOf(choice)} onRetry={() => void fetchTimetableList()} />
+            ) : null
+          }
         />
       </View>
     </View>

@@ -6,7 +6,13 @@ import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
+
 import { TeachersAttendance } from './TeachersAttendance';
+
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+const failureToasts = () => jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText).length;
 
 const open = () => openScreen({ 'Teachers Attendance': TeachersAttendance }, 'Teachers Attendance');
 const names = () =>
@@ -48,18 +54,28 @@ describe('Teachers Daily Login', () => {
     expect(tableCalls(calls).at(-1)).toBe('2026-12-28');
   });
 
-  it('keeps the rows it showed when a request fails', async () => {
+  it('shows nothing of another date after a failed load for a new one, and tells each such failure', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { backend } = useSchoolBackend();
     await open();
-    await pick('2026-12-28');
-    await waitFor(() => expect(names()).toHaveLength(2));
-    backend.failures.add({ path: 'academics/staff/getattendance.php', kind: 'status', status: 500 });
     await pick('2026-12-29');
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching teacher data:', expect.anything()));
-    expect(names()).toEqual(['Arjun Rao', 'Meera Iyer']);
-    // The rows stay on show: the failure state is only for a table with nothing in it.
-    expect(screen.queryByTestId('load-failure')).toBeNull();
+    await waitFor(() => expect(names()).toEqual(['Arjun Rao']));
+    backend.failures.add({ path: 'academics/staff/getattendance.php', kind: 'status', status: 500 });
+    for (const [date, told] of [
+      ['2026-12-30', 1],
+      ['2026-12-28', 2],
+    ] as const) {
+      await pick(date);
+      await waitFor(() => expect(failureToasts()).toBe(told));
+      expect(names()).toEqual([]);
+      expect(screen.getByTestId('load-failure')).toBeTruthy();
+    }
+    expect(error).toHaveBeenCalledWith('Error fetching teacher data:', expect.anything());
+
+    // The same date tried again and answered: its rows.
+    backend.failures.clear();
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(names()).toEqual(['Arjun Rao', 'Meera Iyer']));
     error.mockRestore();
   });
 

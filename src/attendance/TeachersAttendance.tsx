@@ -26,17 +26,19 @@ const columns: SignInColumn[] = [
 /** The admins' table of every teacher's sign-in for one date. */
 export function TeachersAttendance() {
   const [date, setDate] = useState(() => dayjs().format(ApiDateFormat));
-  const [rows, setRows] = useState<TeacherSignInRow[]>([]);
+  // The rows with the date they answer; only those of the date in the field show.
+  const [shown, setShown] = useState<{ date: string; rows: TeacherSignInRow[] } | undefined>(undefined);
   const mounted = useMounted();
-  const { failed, track } = useLoadFailure();
+  const { failedOf, track } = useLoadFailure();
   // Only the reply for the date in the field may fill the table.
   const wanted = useRef(date);
 
   const load = useCallback(() => {
     wanted.current = date;
-    track(fetchTeacherList(date)).then(
+    // Each date is its own load: a failure for another date is told again.
+    track(fetchTeacherList(date), date, date).then(
       (list) => {
-        if (mounted.current && wanted.current === date) setRows(list);
+        if (mounted.current && wanted.current === date) setShown({ date, rows: list });
       },
       (error: unknown) => console.error('Error fetching teacher data:', error),
     );
@@ -63,7 +65,13 @@ export function TeachersAttendance() {
           </Text>
           <Ionicons name="chevron-down" size={wp(5)} color={AppColors.blue} />
         </Pressable>
-        <SignInTable columns={columns} rows={rows} failed={failed} onRetry={load} testID="teachers-sign-ins" />
+        <SignInTable
+          columns={columns}
+          rows={shown?.date === date ? shown.rows : []}
+          failed={failedOf(date)}
+          onRetry={load}
+          testID="teachers-sign-ins"
+        />
       </ScreenBody>
     </View>
   );

@@ -11,13 +11,13 @@ export type PanelProps = { atClass: string; section: string; AY: string; uniquei
 /**
  * A class's students and the saved state for the chosen date. A reply for a date that is no
  * longer chosen is dropped, and `loadedDate` tells which date the rows belong to; a failed load
- * shows the failure toast once per focus and sets `failed`.
+ * shows the failure toast once per date and sets `failed` for that date.
  */
 export function useStudentList(date: string, { atClass, section, AY }: Pick<PanelProps, 'atClass' | 'section' | 'AY'>) {
   const [rows, setRows] = useState<StudentRow[]>([]);
   const [status, setStatus] = useState<unknown>(undefined);
   const [loadedDate, setLoadedDate] = useState<string | undefined>(undefined);
-  const { failed, track } = useLoadFailure();
+  const { failedOf, track } = useLoadFailure();
   const chosen = useRef(date);
   useEffect(() => {
     chosen.current = date;
@@ -26,7 +26,9 @@ export function useStudentList(date: string, { atClass, section, AY }: Pick<Pane
   const load = useCallback(async () => {
     const asked = date;
     try {
-      const reply = await track(getStudents(asked, atClass, section, AY));
+      // Each class and date is its own load: a failure for another date is told again.
+      const choice = `${atClass}|${section}|${asked}`;
+      const reply = await track(getStudents(asked, atClass, section, AY), choice, choice);
       if (chosen.current !== asked) return;
       setRows(listOf<StudentRow>(reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : undefined));
       setStatus(reply?.status);
@@ -42,5 +44,5 @@ export function useStudentList(date: string, { atClass, section, AY }: Pick<Pane
     void load();
   }, [load]);
 
-  return { rows, status, loadedDate, failed, reload: load };
+  return { rows, status, loadedDate, failed: failedOf(`${atClass}|${section}|${date}`), reload: load };
 }
