@@ -110,4 +110,20 @@ describe('live class from the hub', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('screen-Classroom Details')).toBeTruthy();
   });
+
+  it('a second press of the Meet icon while a meeting is being created creates nothing more', async () => {
+    const { calls } = useSchoolBackend();
+    let answer!: (space: { meetingUri: string }) => void;
+    const create = googleAuthModule.googleAuth.createMeetingSpace;
+    create.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    await openHub();
+    fireEvent.press(screen.getByLabelText('Start a Google Meet class'));
+    await screen.findByText('Creating your online classroom session link.');
+    fireEvent.press(screen.getByLabelText('Start a Google Meet class'));
+    await act(async () => answer({ meetingUri: FakeMeetingUri }));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1);
+    expect(calls.filter((call) => call.path === 'Notifier/index.php')).toHaveLength(1);
+  });
 });
