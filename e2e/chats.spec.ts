@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { queryChat, setChatDocument } from '../dev/school-backend/chats';
+import { chatReadCounts, queryChat, setChatDocument, setChatDocuments } from '../dev/school-backend/chats';
+import type { SchoolBackend } from '../dev/school-backend/handler';
 
 import { expect, newPhone, openClassroom, openHome, signedIn, test } from './fixtures';
 
@@ -197,4 +198,154 @@ test('a class chat whose conversation never arrives says so after the time limit
   await expect(page.getByTestId('toastText1')).toHaveText('Something went wrong! Please try again later');
   await expect(room.getByText('No messages here yet')).toHaveCount(0);
   await expect(room.getByTestId('load-retry')).toBeVisible();
+});
+
+const note = (index: number, fields: Record<string, unknown> = {}) => ({
+  collection: classChat,
+  id: `note-${String(index).padStart(3, '0')}`,
+  fields: {
+    id: 'STU001',
+    name: 'Kavya Nair',
+    message: `Note ${index}`,
+    file_path: '',
+    timestamp: Date.UTC(2026, 11, 1) + index * 60_000,
+    ...fields,
+  },
+});
+
+/** Writes one more message into the class chat, as another phone would. */
+const arrives = (backend: SchoolBackend, index: number) =>
+  setChatDocument(backend, classChat, note(index).id, note(index).fields);
+
+test('the class chat reads each older page once, and a new message costs one document at any depth', async ({
+  page,
+  school,
+}) => {
+  setChatDocuments(
+    school.backend,
+    Array.from({ length: 120 }, (_, index) => note(index)),
+  );
+  // Older pages are held until let through, to scroll to the top again while one is on its way.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/dev/chat/page**', (route) => (holding ? held.push(() => route.continue()) : route.continue()));
+  const counts = chatReadCounts(school.backend, { clear: true });
+  const room = await openClassChat(page, school.url, teacher);
+  await expect(room.getByText('Note 119')).toBeVisible();
+  expect(counts).toMatchObject({ liveQueries: 1, pageReads: 0, documents: 50 });
+
+  const list = room.getByTestId('chat-view');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  const toTheTop = async () => {
+    for (let step = 0; step < 10; step += 1) await page.mouse.wheel(0, -3000);
+  };
+  await toTheTop();
+  await expect(room.getByTestId('chat-loading-older')).toBeVisible();
+  await toTheTop();
+  expect(held).toHaveLength(1);
+  holding = false;
+  await held[0]();
+  await expect(room.getByText('Note 69')).toBeAttached();
+  await expect
+    .poll(async () => {
+      await toTheTop();
+      return room.getByText('Note 0', { exact: true }).count();
+    })
+    .toBe(1);
+  await expect(room.getByTestId('chat-loading-older')).toHaveCount(0);
+  await toTheTop();
+  // The newest page live, then two pages read once; the second came back short, so no third.
+  expect(counts).toEqual({ liveQueries: 1, pageReads: 2, documents: 120 });
+
+  arrives(school.backend, 120);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return room.getByText('Note 120').isVisible();
+    })
+    .toBe(true);
+  expect(counts).toEqual({ liveQueries: 1, pageReads: 2, documents: 121 });
+});
+
+test('a PDF’s details are asked once, and a new message shows while they are on their way', async ({
+  page,
+  school,
+}) => {
+  for (const index of [1, 2, 3])
+    school.backend.state.siteUploads.set(`uploads/chats/${index}/sheet-${index}.pdf`, {
+      type: 'application/pdf',
+      data: new Uint8Array(3000),
+    });
+  setChatDocuments(
+    school.backend,
+    [1, 2, 3].map((index) =>
+      note(index, { message: '', file_path: `../../../../uploads/chats/${index}/sheet-${index}.pdf` }),
+    ),
+  );
+  const heads: (() => Promise<void>)[] = [];
+  await page.route('**/uploads/chats/**', (route) =>
+    route.request().method() === 'HEAD' ? heads.push(() => route.continue()) : route.continue(),
+  );
+  const room = await openClassChat(page, school.url, teacher);
+  await expect.poll(() => heads.length).toBe(3);
+  arrives(school.backend, 4);
+  await expect(room.getByText('Note 4')).toBeVisible();
+  await Promise.all(heads.map((release) => release()));
+  await expect(room.getByText('sheet-2.pdf')).toBeVisible();
+  await expect(room.getByText('2.9 KB')).toHaveCount(3);
+  arrives(school.backend, 5);
+  await expect(room.getByText('Note 5')).toBeVisible();
+  expect(heads).toHaveLength(3);
+});
+
+test('a message the backend refuses shows as not sent, with the backend’s words', async ({ page, school }) => {
+  await page.route('**/chats/initiatechat.php', (route) =>
+    route.fulfill({ json: { status: false, message: 'Chats are closed during the exams' } }),
+  );
+  const room = await openClassChat(page, school.url, teacher);
+  await send(room, 'Revise chapter 4');
+  await expect(room.getByRole('button', { name: 'Send again' })).toBeVisible();
+  await expect(page.getByTestId('toastText1')).toHaveText('Chats are closed during the exams');
+  expect(queryChat(school.backend.state, classChat)).toHaveLength(0);
+});
+
+test('the chat list: when the backend and the chat database do not answer, it ends in the failure view, the back arrow free', async ({
+  page,
+  school,
+}) => {
+  await page.addInitScript(() => Object.assign(window, { quendrelTimeLimits: { requestMs: 2_000 } }));
+  // The one-to-one list never comes, nor the newest message of any class.
+  await page.route('**/chats/getchats**', () => undefined);
+  await page.route('**/dev/chat/page**', () => undefined);
+  await openHome(page, school.url, teacher);
+  await page.getByRole('button', { name: 'Chats' }).click();
+  const list = page.getByTestId('screen-Chats');
+  await expect(list.getByTestId('loader')).toBeVisible();
+  await page.screenshot({ path: '/tmp/chat-list-waiting.png' });
+  // The overlay leaves the header free: the back arrow leaves at once.
+  await list.getByTestId('screen-back').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Chats' }).click();
+  await expect(list.getByTestId('load-failure')).toBeVisible();
+  await expect(page.getByTestId('toastText1')).toHaveText('Something went wrong! Please try again later');
+  await expect(list.getByTestId('loader')).toHaveCount(0);
+  await expect(list.getByText('No Chats to Display')).toHaveCount(0);
+  await expect(list.getByTestId('load-retry')).toBeVisible();
+  await list.getByRole('tab', { name: 'My Chats' }).click();
+  await expect(list.getByTestId('load-failure')).toBeVisible();
+  await expect(list.getByText('Click + icon to initiate a new chat')).toHaveCount(0);
+});
+
+test('the chat list: refused classes are a failed load, told in the backend’s words', async ({ page, school }) => {
+  await page.route('**/chats/getclassrooms.php**', (route) =>
+    route.fulfill({ json: { status: false, message: 'Chats are closed during the exams' } }),
+  );
+  await openHome(page, school.url, teacher);
+  await page.getByRole('button', { name: 'Chats' }).click();
+  const list = page.getByTestId('screen-Chats');
+  await expect(list.getByTestId('load-failure')).toBeVisible();
+  await expect(page.getByTestId('toastText1')).toHaveText('Chats are closed during the exams');
+  await expect(list.getByText('No Chats to Display')).toHaveCount(0);
 });
