@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { AuthMessages, OTP_REQUEST_LIMIT } from '../../dev/school-backend/routes/auth';
 import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts, fakeBackKey, fakeKeyboard } from '../../test/fakes/platform';
+import { holdReplies } from '../../test/heldReplies';
 
 import type { DrawerParamList } from '@/app/routes';
 import { Settings } from '@/app/settings';
@@ -161,6 +162,28 @@ describe('OTP stage', () => {
       ['usertype', 'Teacher'],
       ['loggedin', 'true'],
     ]);
+  });
+
+  it('sends the code once for a second press, or the keyboard submit, while the first is out', async () => {
+    const { calls } = useSchoolBackend({ otp: OTP });
+    await renderSignIn();
+    await reachOtpStage();
+    const held = holdReplies((url) => url.pathname.endsWith('authentication/login/index.php'));
+    try {
+      typeCode(OTP);
+      fireEvent.press(button('submit-button'));
+      fireEvent.press(button('submit-button'));
+      fireEvent(screen.getByTestId('otp-box-5'), 'submitEditing');
+      await flush();
+      expect(held.held).toHaveLength(1);
+      // The timers are fake here: let the reply through and settle it without waiting on a timer.
+      await act(async () => held.held[0].let());
+      await flush();
+    } finally {
+      held.stop();
+    }
+    expect(await screen.findByText('location gate')).toBeTruthy();
+    expect(calls.filter((call) => call.path === 'authentication/login/index.php')).toHaveLength(1);
   });
 
   it('shows the refusal of a wrong code and keeps the digits', async () => {
