@@ -224,7 +224,7 @@ describe('Classroom Details', () => {
     });
 
     it.each([
-      ['a refusal', { kind: 'refused' }, 'top', 'Something went wrong! Please try again later'],
+      ['a refusal, in its words', { kind: 'refused' }, 'top', 'No such classroom'],
       ['an error reply', { kind: 'status', status: 500, message: 'Database is down' }, 'center', 'Database is down'],
       ['no answer at all', { kind: 'noanswer' }, 'center', FailureText],
     ])('stays on %s', async (_name, failure, where, text) => {

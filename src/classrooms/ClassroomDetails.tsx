@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { errorMessage } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
-import { useLoadFailure } from '@/app/loadFailure';
+import { FailureText, replyMessage, useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet, SheetList } from '@/app/Sheet';
@@ -77,15 +77,19 @@ export function ClassroomDetails() {
       .catch((error) => console.error('Error fetching lessons:', error));
   }, [classroomId, track]);
 
+  const loadTeachers = useCallback(() => {
+    if (!classroomId) return;
+    track(getTeachers(), 'teachers')
+      .then(setCandidates)
+      .catch((error) => console.error('Error fetching teachers:', error));
+  }, [classroomId, track]);
+
   useFocusEffect(
     useCallback(() => {
-      if (!classroomId) return;
       loadLessons();
-      track(getTeachers(), 'teachers')
-        .then(setCandidates)
-        .catch((error) => console.error('Error fetching teachers:', error));
+      loadTeachers();
       loadPending();
-    }, [classroomId, loadLessons, loadPending, track]),
+    }, [loadLessons, loadTeachers, loadPending]),
   );
 
   const handleSharingSwitchOpen = () => setSharingOpen(true);
@@ -102,7 +106,8 @@ export function ClassroomDetails() {
         showTopToast('Classroom Deleted Succesfully, taking you to home', 'long');
       } else {
         console.log('Server error:', reply);
-        showTopToast('Something went wrong! Please try again later', 'long');
+        // The backend's reason when it gives one.
+        showTopToast(replyMessage(reply) ?? FailureText, 'long');
       }
     } catch (error) {
       console.error('Error deleting classroom:', error);
@@ -265,6 +270,12 @@ export function ClassroomDetails() {
         candidates={candidates}
         pending={pending}
         onRequested={loadPending}
+        // Without the teachers, or without the waiting requests to grey out, there is nothing to offer.
+        failed={(failedOf('teachers') && candidates.length === 0) || failedOf('requests')}
+        onRetry={() => {
+          loadTeachers();
+          loadPending();
+        }}
       />
       {liveClass.overlays}
     </View>

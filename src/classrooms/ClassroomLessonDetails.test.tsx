@@ -278,7 +278,7 @@ describe('Classroom Lesson Details', () => {
       await openLesson(backend, 'LSN-MATH-2', teacher);
       fireEvent.press(await tab('videos').findByText('Upload Now'));
       fireEvent.press(sheet().getByText('Upload'));
-      await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Upload Failed'));
+      await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Only teachers can add to a lesson'));
       expect(posts(calls, 'academics/classroom/classlessonvideos.php')[0].form).toMatchObject({
         VideoTitle: '',
         VideoLink: '',
@@ -406,7 +406,7 @@ describe('Classroom Lesson Details', () => {
       fireEvent.changeText(sheet().getByPlaceholderText('Add Documents Title'), 'Reading list');
       fireEvent.press(sheet().getByText('Upload'));
       // Without a stored "username" the school refuses it.
-      await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Document Upload Failed'));
+      await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Only teachers can add to a lesson'));
       expect(posts(calls, 'academics/classroom/classlessondocuments.php')[0].form).not.toHaveProperty('file');
       expect(sheet().getByPlaceholderText('Add Documents Title').props.value).toBe('Reading list');
 
@@ -460,7 +460,7 @@ describe('Classroom Lesson Details', () => {
     expect(await tab('videos').findByTestId('lesson-video')).toBeTruthy();
   });
 
-  it('shows a refused coursework load in a toast, and keeps the lists over a failed one', async () => {
+  it('tells a refused load in its words with the failure state, and keeps the lists over a failed one', async () => {
     const { backend } = useSchoolBackend();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -468,23 +468,25 @@ describe('Classroom Lesson Details', () => {
     await tab('homeworks').findByTestId('homework-card');
     await tab('documents').findByTestId('document-card');
 
-    backend.failures.add({
-      path: 'academics/classroom/getclasstest.php',
-      kind: 'status',
-      status: 200,
-      message: 'No tests',
-    });
-    backend.failures.add({ path: 'academics/classroom/gethomework.php', kind: 'status', status: 500, message: 'Down' });
-    backend.failures.add({ path: 'academics/classroom/getdocuments.php', kind: 'noanswer' });
+    backend.failures.add({ path: 'academics/classroom/getclasstest.php', kind: 'refused', message: 'No tests' });
     fireEvent.press(tab('tests').getByText('Class Tests'));
     act(() => view.ref.goBack());
-
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('No tests'));
+    expect(await tab('tests').findByTestId('load-failure')).toBeTruthy();
+    expect(tab('tests').queryByText('Create tests to assign to your students')).toBeNull();
+    backend.failures.clear();
+    jest.mocked(showCenterToast).mockClear();
+
+    backend.failures.add({ path: 'academics/classroom/gethomework.php', kind: 'status', status: 500, message: 'Down' });
+    backend.failures.add({ path: 'academics/classroom/getdocuments.php', kind: 'noanswer' });
+    fireEvent.press(tab('tests').getByText('Try again'));
+    fireEvent.press(tab('homeworks').getByTestId('tab-more'));
+    act(() => view.ref.goBack());
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching homework:', expect.anything()));
     expect(log).toHaveBeenCalledWith({ status: false, message: 'Down' });
     await waitFor(() => expect(error).toHaveBeenCalledWith('Error fetching documents:', expect.anything()));
-    // The refusal's own message, and one failure toast for the two failed loads.
-    expect(jest.mocked(showCenterToast).mock.calls.sort()).toEqual([['No tests'], [FailureText]].sort());
+    // One failure toast for the two failed loads; what they showed stays.
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText]]);
     expect(tab('homeworks').getByTestId('homework-card')).toBeTruthy();
     expect(tab('documents').getByTestId('document-card')).toBeTruthy();
   });

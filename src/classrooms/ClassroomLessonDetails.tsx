@@ -10,7 +10,7 @@ import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { BackendError, isSet, listOf } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
 import { FloatingButton } from '@/app/FloatingButton';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { replyMessage, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import type { StackParamList } from '@/app/routes';
 import { ScreenHeader } from '@/app/ScreenHeader';
@@ -100,10 +100,9 @@ function TabList<T extends Keyed>(props: {
   );
 }
 
-/** A list refused by the backend: its message in a toast, or the reply in the console when it has none. */
-function refused(reply: { message?: unknown } | null | undefined) {
-  if (reply?.message) showCenterToast(String(reply.message));
-  else console.log('Server error:', reply);
+/** A list reply without a set status and without the refusal's form (no body): only logged. */
+function unreadable(reply: unknown) {
+  console.log('Server error:', reply);
 }
 
 export function ClassroomLessonDetails() {
@@ -175,7 +174,7 @@ export function ClassroomLessonDetails() {
       .then((reply) => {
         if (!alive.current) return;
         if (isSet(reply?.status)) setHomework(listOf<Homework>(reply?.data));
-        else refused(reply);
+        else unreadable(reply);
       })
       .catch((error) => logLoadError('Error fetching homework:', error, true));
   }, [track]);
@@ -185,7 +184,7 @@ export function ClassroomLessonDetails() {
       .then((reply) => {
         if (!alive.current) return;
         if (isSet(reply?.status)) setTests(listOf<ClassTest>(reply?.data));
-        else refused(reply);
+        else unreadable(reply);
       })
       .catch((error) => logLoadError('Error fetching class tests:', error, true));
   }, [track]);
@@ -208,7 +207,7 @@ export function ClassroomLessonDetails() {
       const reply = await toggleLessonStatus(lesson.current);
       if (!alive.current) return;
       if (!isSet(reply?.success)) {
-        showCenterToast('Failed to mark lesson has completed');
+        showCenterToast(replyMessage(reply) ?? 'Failed to mark lesson has completed');
         return;
       }
       // The backend flips the status; anything but "completed" reads as ongoing.
@@ -251,7 +250,8 @@ export function ClassroomLessonDetails() {
         closeSoon();
         getVideos();
       } else {
-        showCenterToast('Upload Failed');
+        // The backend's reason when it gives one (a title it needs, a link it cannot take).
+        showCenterToast(replyMessage(reply) ?? 'Upload Failed');
       }
     } catch (error) {
       // What was typed stays for another try.
@@ -283,7 +283,7 @@ export function ClassroomLessonDetails() {
         closeSoon();
         getDocuments();
       } else {
-        showCenterToast('Document Upload Failed');
+        showCenterToast(replyMessage(reply) ?? 'Document Upload Failed');
       }
     } catch (error) {
       if (alive.current) reportSendFailure('Error uploading document:', error);

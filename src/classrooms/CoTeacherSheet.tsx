@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
+import { FailureView } from '@/app/EmptyView';
 import { reportRefusal } from '@/app/loadFailure';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
@@ -22,10 +23,14 @@ type Props = {
   pending: CoTeacherRequest[];
   /** After a request was sent: the hub reloads the waiting requests. */
   onRequested: () => void;
+  /** The teachers or the waiting requests failed to load: the failure state, with `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** The sheet in which a colleague is asked to be the classroom's co-teacher. */
-export function CoTeacherSheet({ open, onClose, classroom, selectedProfile, candidates, pending, onRequested }: Props) {
+export function CoTeacherSheet(props: Props) {
+  const { open, onClose, classroom, selectedProfile, candidates, pending, onRequested, failed, onRetry } = props;
   // One request at a time: a second "Yes" while one is out would ask twice.
   const { run } = useSingleFlight();
   const sendRequest = async (candidate: CoTeacherCandidate) => {
@@ -83,7 +88,8 @@ export function CoTeacherSheet({ open, onClose, classroom, selectedProfile, cand
       }
       testID="co-teacher-sheet"
     >
-      {candidates
+      {failed ? <FailureView onRetry={onRetry} /> : null}
+      {(failed ? [] : candidates)
         .filter((candidate) => !isOwnRow(candidate, selectedProfile))
         .map((candidate, index) => {
           const disabled = candidateDisabled(candidate, classroom, pending);

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
 import { BottomButton } from '@/app/BottomButton';
-import { useLoadFailure } from '@/app/loadFailure';
+import { FailureText, replyMessage, useLoadFailure } from '@/app/loadFailure';
+import { FailureView } from '@/app/EmptyView';
 import { Picker } from '@/app/Picker';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
@@ -43,14 +44,15 @@ export function CreateClassroom() {
   const [form, setForm] = useState<CreateForm>(emptyCreateForm);
   const [subjects, setSubjects] = useState<string[]>([]);
   const [creating, setCreating] = useState(false);
-  const { track } = useLoadFailure();
+  const { failed, track } = useLoadFailure();
 
-  useEffect(() => {
+  const loadSubjects = useCallback(() => {
     // Without subjects nothing can be created: a failure is told, not left as an empty picker.
     track(getSubjects())
       .then(setSubjects)
       .catch((error) => console.error('Error fetching data:', error));
   }, [track]);
+  useEffect(loadSubjects, [loadSubjects]);
 
   // Two taps within one frame would create two classrooms.
   const { run } = useSingleFlight();
@@ -74,7 +76,9 @@ export function CreateClassroom() {
         showTopToast('Something went wrong! Please try again later', 'short');
         return;
       }
-      if (reply?.message) showTopToast(String(reply.message), 'short');
+      // A refusal says why, or says at least that it failed.
+      if (!reply?.status) showTopToast(replyMessage(reply) ?? FailureText, 'short');
+      else if (reply.message) showTopToast(String(reply.message), 'short');
       if (!classroom) return;
       setForm(emptyCreateForm);
       navigation.navigate('Classroom Details', { item: classroom, selectedProfile });
@@ -118,6 +122,7 @@ export function CreateClassroom() {
                 ]}
                 testID="subject-picker"
               />
+              {failed && subjects.length === 0 ? <FailureView onRetry={loadSubjects} /> : null}
             </>
           ) : null}
         </View>

@@ -69,7 +69,8 @@ describe('Admin Requests', () => {
   });
 
   it.each([
-    ['a refusal is logged only', 'refused', undefined],
+    ['a refusal shows its message', 'refused', 'This request was already decided'],
+    ['a refusal without a message shows the failure text', 'blank', FailureText],
     ['an error reply shows its message', 'status', 'Not allowed'],
   ])('%s and the card stays', async (_name, kind, text) => {
     const { backend } = useSchoolBackend();
@@ -77,15 +78,16 @@ describe('Admin Requests', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openRequests();
     const card = await screen.findByTestId('request-1');
-    if (kind === 'refused') backend.state.classroomData.coteacherRequests[0].requested_to = 'TCH003';
+    // Another admin decided it meanwhile.
+    if (kind === 'refused') backend.state.classroomData.coteacherRequests[0].status = 'approved';
+    else if (kind === 'blank')
+      backend.failures.add({ path: 'requests/actionrequests.php', kind: 'refused', message: '' });
     else backend.failures.add({ path: 'requests/actionrequests.php', kind: 'status', status: 403, message: text });
     fireEvent.press(within(card).getByText('Approve'));
     await settle();
-    if (text) expect(showCenterToast).toHaveBeenCalledWith(text);
-    else {
-      expect(showCenterToast).not.toHaveBeenCalled();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[text]]);
+    if (kind !== 'status')
       expect(log).toHaveBeenCalledWith('Server error:', expect.objectContaining({ status: false }));
-    }
     expect(screen.getByTestId('request-1')).toBeTruthy();
   });
 

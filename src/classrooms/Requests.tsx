@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
 import { EmptyView } from '@/app/EmptyView';
-import { useLoadFailure } from '@/app/loadFailure';
+import { reportRefusal, useLoadFailure } from '@/app/loadFailure';
 import { Loader } from '@/app/Loader';
 import { AppTabView } from '@/app/AppTabView';
 import { ScreenHeader } from '@/app/ScreenHeader';
@@ -100,7 +100,8 @@ export function Requests() {
         if (reply.message) showCenterToast(String(reply.message));
         loadRequests();
       } else {
-        console.log('Server error:', reply);
+        // Already decided by another admin, say: the card stays, and the admin is told why.
+        reportRefusal('Server error:', reply);
       }
     } catch (error) {
       console.error('Error acting on request:', error);

@@ -1,4 +1,4 @@
-import { get, listOf, postJson, postQuery } from '@/app/backend';
+import { get, listOf, postJson, postQuery, unlessRefused } from '@/app/backend';
 
 export { SchoolClassNames, type SchoolClassName } from './classNames';
 
@@ -62,9 +62,9 @@ export type StatusReply = { status?: unknown; message?: string };
 export type SuccessReply = { success?: unknown };
 export type CreateClassroomReply = StatusReply & { classroomId?: unknown };
 
-/** The subject names; an unset status gives none. */
+/** The subject names; a refusal (`status` false) fails, so that it is not read as a school without subjects. */
 export async function getSubjects(): Promise<string[]> {
-  const reply = await get<StatusReply & { data?: unknown }>('academics/class/getsubjects.php');
+  const reply = unlessRefused(await get<(StatusReply & { data?: unknown }) | null>('academics/class/getsubjects.php'));
   return reply && reply.status ? listOf<string>(reply.data) : [];
 }
 
@@ -89,16 +89,20 @@ export function createdClassroom(reply: CreateClassroomReply | null | undefined)
 export const deleteClassroom = (classroomId: string) =>
   postQuery<StatusReply>('academics/classroom/delete.php', { classroomID: classroomId });
 
+// Every read below fails on a refusal (`status` false): "none" would not be true.
+
 /** The hub's lesson list. */
 export async function getClassroomsLessons(classroomId: string): Promise<Lesson[]> {
   return listOf<Lesson>(
-    await postQuery('academics/classroom/getclassroomslessons', { classroomsuniqueid: classroomId }),
+    unlessRefused(await postQuery('academics/classroom/getclassroomslessons', { classroomsuniqueid: classroomId })),
   );
 }
 
 /** The editor's lesson list (the same list, read with a GET). */
 export async function fetchExistingLessons(classroomId: string): Promise<Lesson[]> {
-  return listOf<Lesson>(await get('academics/classroom/getclassroomslessons', { classroomsuniqueid: classroomId }));
+  return listOf<Lesson>(
+    unlessRefused(await get('academics/classroom/getclassroomslessons', { classroomsuniqueid: classroomId })),
+  );
 }
 
 export const deleteLesson = (lessonId: string) =>
@@ -116,12 +120,12 @@ export const publishLessons = (lessons: LessonEntry[]) =>
   postJson<SuccessReply>('academics/classroom/lessons.php', { lessons });
 
 export async function getTeachers(): Promise<CoTeacherCandidate[]> {
-  return listOf<CoTeacherCandidate>(await get('academics/classroom/getteachers.php'));
+  return listOf<CoTeacherCandidate>(unlessRefused(await get('academics/classroom/getteachers.php')));
 }
 
 export async function getCoTeacherRequests(classroomId: string): Promise<CoTeacherRequest[]> {
   return listOf<CoTeacherRequest>(
-    await get('academics/classroom/getcoteachersrequests.php', { classroomuniqueid: classroomId }),
+    unlessRefused(await get('academics/classroom/getcoteachersrequests.php', { classroomuniqueid: classroomId })),
   );
 }
 
@@ -136,7 +140,7 @@ export const assignCoTeacher = (assignee: string, assigner: string, classroomId:
 export type AdminRequests = { coteacher: CoTeacherRequest[]; leaves: LeaveRequest[] };
 
 export async function getRequests(): Promise<AdminRequests> {
-  const reply = await get<{ coteacher?: unknown; leaves?: unknown } | null>('requests/getrequests.php');
+  const reply = unlessRefused(await get<{ coteacher?: unknown; leaves?: unknown } | null>('requests/getrequests.php'));
   return { coteacher: listOf<CoTeacherRequest>(reply?.coteacher), leaves: listOf<LeaveRequest>(reply?.leaves) };
 }
 

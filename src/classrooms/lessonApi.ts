@@ -1,4 +1,4 @@
-import { get, postForm, type ApiReply, type FilePart } from '@/app/backend';
+import { get, postForm, unlessRefused, type ApiReply, type FilePart } from '@/app/backend';
 
 import type { Lesson } from './api';
 
@@ -36,17 +36,19 @@ export function listOrNone<T>(reply: unknown): T[] | undefined {
   return undefined;
 }
 
+// The four loads fail on a refusal (`status` false): the tab tells it instead of showing "none".
+
 export const getLessonVideos = (lesson: Lesson) =>
-  get<unknown>('academics/classroom/getvideos.php', lessonQuery(lesson));
+  get<unknown>('academics/classroom/getvideos.php', lessonQuery(lesson)).then(unlessRefused);
 
 export const getLessonDocuments = (lesson: Lesson) =>
-  get<unknown>('academics/classroom/getdocuments.php', lessonQuery(lesson));
+  get<unknown>('academics/classroom/getdocuments.php', lessonQuery(lesson)).then(unlessRefused);
 
 export const getLessonHomework = <T>(lesson: Lesson) =>
-  get<ApiReply<T[]> | null>('academics/classroom/gethomework.php', lessonQuery(lesson));
+  get<ApiReply<T[]> | null>('academics/classroom/gethomework.php', lessonQuery(lesson)).then(unlessRefused);
 
 export const getLessonClassTests = <T>(lesson: Lesson) =>
-  get<ApiReply<T[]> | null>('academics/classroom/getclasstest.php', lessonQuery(lesson));
+  get<ApiReply<T[]> | null>('academics/classroom/getclasstest.php', lessonQuery(lesson)).then(unlessRefused);
 
 /** The backend flips the lesson's status and answers the new one. */
 export const toggleLessonStatus = (lesson: Lesson) =>

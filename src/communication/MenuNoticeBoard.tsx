@@ -52,7 +52,11 @@ function AdminBoard({ profile }: { profile?: UserProfile }) {
     }, [chosen]),
   );
 
-  if (chosen) return <ClassBoard profile={profile} row={chosen} onBack={() => setChosen(undefined)} />;
+  // A board of its own per class: nothing of another class's notices shows under this one.
+  if (chosen)
+    return (
+      <ClassBoard key={classRowLabel(chosen)} profile={profile} row={chosen} onBack={() => setChosen(undefined)} />
+    );
   return (
     <View style={AppStyles.container} testID="screen-Menu Notice Board">
       <ScreenHeader title="Notice Board" />

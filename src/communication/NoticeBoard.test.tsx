@@ -193,13 +193,15 @@ describe('notice boards', () => {
   });
 
   it.each([
-    ['refused', 'Notice creation Failed'],
+    ['refused', 'Only teachers post notices'],
+    ['refused without a message', 'Notice creation Failed'],
     ['failed', FailureText],
   ])('keeps the sheet and its inputs when the save is %s', async (kind, toast) => {
     const { backend } = useSchoolBackend();
     await openBoard('Class Notice Board', arjun);
-    if (kind === 'failed')
-      backend.failures.add({ path: 'academics/classroom/menus/noticeboard/index.php', kind: 'noanswer' });
+    const path = 'academics/classroom/menus/noticeboard/index.php';
+    if (kind === 'failed') backend.failures.add({ path, kind: 'noanswer' });
+    else if (kind !== 'refused') backend.failures.add({ path, kind: 'refused', message: '' });
     else backend.state.users = backend.state.users.filter((user) => user.uniqueid !== 'TCH001');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});

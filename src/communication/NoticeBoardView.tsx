@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentPreview } from '@/app/AttachmentPreview';
 import { FloatingButton } from '@/app/FloatingButton';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { replyMessage, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
@@ -65,7 +65,8 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
     const wanted = JSON.parse(audienceKey) as NoticeAudience;
     // Without a class there is nothing to ask for.
     if (wanted.kind === 'class' && !wanted.className) return;
-    track(getNotices(wanted))
+    // The audience is the choice on screen (an admin's class): a failure for another one is told again.
+    track(getNotices(wanted), 'load', audienceKey)
       .then(setNotices)
       .catch((error) => console.error('Error fetching notices:', error));
   }, [audienceKey, track]);
@@ -94,7 +95,7 @@ export function NoticeBoardView({ route, audience, teacher, fileCut, emptyFirst,
           closeTimer.current = setTimeout(handleCreateNoticeClose, 500);
           loadNotices();
         } else {
-          showCenterToast('Notice creation Failed');
+          showCenterToast(replyMessage(reply) ?? 'Notice creation Failed');
           console.log(reply);
         }
       } catch (error) {

@@ -120,13 +120,14 @@ describe('Send Circulars', () => {
   });
 
   it.each([
-    ['refused', { kind: 'status' as const, status: 200, message: undefined }, 'Notification sending Failed'],
+    ['refused', undefined, 'Only admins send circulars'],
+    ['refused without a message', { kind: 'refused' as const, message: '' }, 'Notification sending Failed'],
     ['failed', { kind: 'status' as const, status: 500 }, FailureText],
   ])('keeps the form when the send is %s', async (_case, failure, toast) => {
     const { backend } = useSchoolBackend();
     await openForm();
     await fill('Events', 'Sports');
-    if (toast !== FailureText) backend.state.users = backend.state.users.filter((user) => user.uniqueid !== 'ADM001');
+    if (!failure) backend.state.users = backend.state.users.filter((user) => user.uniqueid !== 'ADM001');
     else backend.failures.add({ path: 'Notifications/sendNotification.php', ...failure });
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fireEvent.press(sendButton());

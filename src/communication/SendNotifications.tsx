@@ -10,7 +10,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { getItem, StorageKeys } from '@/app/storage';
 import { FailureView } from '@/app/EmptyView';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { replyMessage, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { AppColors, AppStyles, colorByName, Fonts, hp, wp } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -80,9 +80,10 @@ export function SendNotifications() {
     void fetchMenu();
   };
 
-  const fetchSubNotificationType = () => {
+  // The list holds every type's sub-types; a failure for a newly chosen type is told again.
+  const fetchSubNotificationType = (forType: string) => {
     setSubLoading(true);
-    track(fetchSubNotificationTypes(), 'subtypes')
+    track(fetchSubNotificationTypes(), 'subtypes', forType)
       .then(setSubTypes)
       .catch((error) => console.error('Error fetching sub-notification types:', error))
       .finally(() => setSubLoading(false));
@@ -92,7 +93,7 @@ export function SendNotifications() {
   const chooseType = (value: string) => {
     setType(value);
     setSubType('');
-    fetchSubNotificationType();
+    fetchSubNotificationType(value);
   };
 
   const openTile = (entry: CircularType) => {
@@ -120,7 +121,7 @@ export function SendNotifications() {
           navigation.navigate('View Notification', type);
           setType('');
         } else {
-          showCenterToast('Notification sending Failed');
+          showCenterToast(replyMessage(reply) ?? 'Notification sending Failed');
         }
       } catch (error) {
         // The form keeps everything typed for another try.
@@ -180,6 +181,8 @@ export function SendNotifications() {
           {type !== '' ? (
             subLoading ? (
               <ActivityIndicator color={AppColors.blue} testID="subtypes-loading" />
+            ) : failedOf('subtypes') && subOptions.length === 1 ? (
+              <FailureView onRetry={() => fetchSubNotificationType(type)} />
             ) : (
               <Picker
                 selectedValue={subType}

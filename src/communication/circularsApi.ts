@@ -1,4 +1,5 @@
-import { get, isSet, postForm, type FilePart } from '@/app/backend';
+import { get, isSet, postForm, unlessRefused, type FilePart } from '@/app/backend';
+import { replyMessage } from '@/app/loadFailure';
 import type { PickedFile } from '@/app/pickFile';
 
 // Circulars: the lists every user reads, the admins' menu of types and sending one.
@@ -27,19 +28,27 @@ export type CircularType = {
 
 export type CircularSubType = { notificationType: string; subName: string };
 
-type ListReply = { status?: unknown; data?: unknown };
+type ListReply = { status?: unknown; data?: unknown; message?: unknown };
 
 /** A bare list of circulars; 0 (none) and anything else that is no list read as none. */
 const bareList = <T>(reply: unknown): T[] | undefined => (Array.isArray(reply) ? (reply as T[]) : undefined);
 
-/** Every circular of the school, as the bare list the backend sends; undefined for its 0. */
+/**
+ * Every circular of the school, as the bare list the backend sends; undefined for its 0. A refusal
+ * (`status` false) fails: the inbox and the sent list tell it instead of showing none.
+ */
 export async function getNotifications(): Promise<Circular[] | undefined> {
-  return bareList<Circular>(await get<unknown>('Notifications/getNotifications.php'));
+  return bareList<Circular>(unlessRefused(await get<unknown>('Notifications/getNotifications.php')));
 }
 
-/** The `data` of a list reply whose `status` is set; undefined otherwise, so the shown list stays. */
-const dataOf = (reply: ListReply | null | undefined): Circular[] | undefined =>
-  reply && isSet(reply.status) ? (Array.isArray(reply.data) ? (reply.data as Circular[]) : []) : undefined;
+/**
+ * The `data` of a list reply whose `status` is set. A `status` false without a message is passed over
+ * (undefined, so the shown list stays); one that says why fails, as any refusal.
+ */
+const dataOf = (reply: ListReply | null | undefined): Circular[] | undefined => {
+  if (reply && !isSet(reply.status) && replyMessage(reply)) unlessRefused(reply);
+  return reply && isSet(reply.status) ? (Array.isArray(reply.data) ? (reply.data as Circular[]) : []) : undefined;
+};
 
 export async function getGeneralNotifications(): Promise<Circular[] | undefined> {
   return dataOf(await get<ListReply | null>('Notifications/getGeneralNotifications.php'));
@@ -55,11 +64,13 @@ export async function getClassroomNotifications(useruniqueid: string, usertype: 
 }
 
 export async function fetchNotificationsMenu(): Promise<CircularType[]> {
-  return bareList<CircularType>(await get<unknown>('Notifications/getNotificationsMenu.php')) ?? [];
+  return bareList<CircularType>(unlessRefused(await get<unknown>('Notifications/getNotificationsMenu.php'))) ?? [];
 }
 
 export async function fetchSubNotificationTypes(): Promise<CircularSubType[]> {
-  return bareList<CircularSubType>(await get<unknown>('Notifications/getNotificationsSubMenu.php')) ?? [];
+  return (
+    bareList<CircularSubType>(unlessRefused(await get<unknown>('Notifications/getNotificationsSubMenu.php'))) ?? []
+  );
 }
 
 export type CircularForm = {

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { classRowLabel, useClassRows, type ClassRow } from '@/app/classRows';
-import { EmptyView } from '@/app/EmptyView';
+import { EmptyView, FailureView } from '@/app/EmptyView';
+import { failureTextOf } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
@@ -30,7 +31,6 @@ import { ResultsScreen } from './ResultsScreen';
 type Route = RouteProp<StackParamList, 'Menu Results'>;
 
 const SheetPoints = ['96%', '96%', '96%'];
-const somethingWrong = 'Something went wrong! Please try again later';
 
 const ownColumns: Column[] = [
   { title: 'Subject', flex: 2 },
@@ -69,6 +69,9 @@ export function MenuResults() {
   const [subject, setSubject] = useState('');
   const [marksList, setMarksList] = useState<MarksEntry[] | undefined>(undefined);
   const [ownResults, setOwnResults] = useState<OwnResult[] | undefined>([]);
+  // The marks type whose last load failed (a student's results, or a class's subjects): the sheet
+  // shows the failure state for it instead of anything of another type.
+  const [failedType, setFailedType] = useState<string | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const beginSubjects = useLatestRequest();
   const beginOwn = useLatestRequest();
@@ -78,6 +81,9 @@ export function MenuResults() {
 
   const fetchStudentMarks = async (type: string) => {
     const isLatest = beginOwn();
+    // Another type's results never show under this one, not even while it loads.
+    setOwnResults(undefined);
+    setFailedType(undefined);
     try {
       const studentuniqueid = (await getItem(StorageKeys.username)) ?? '';
       const reply = await getOwnMarks(type, studentuniqueid, ay);
@@ -87,19 +93,25 @@ export function MenuResults() {
       handleShowResultsOpen();
     } catch (error) {
       console.error('Error fetching student data:', error);
-      if (isLatest()) showCenterToast(somethingWrong);
+      if (!isLatest()) return;
+      setFailedType(type);
+      handleShowResultsOpen();
+      showCenterToast(failureTextOf(error));
     }
   };
 
   const fetchSubjectsFromMarks = async (type: string) => {
     const isLatest = beginSubjects();
+    setFailedType(undefined);
     try {
       const reply = await getMarksSubjects(type, atClass, section, classAY);
       if (!isLatest()) return;
       setSubjectList(Array.isArray(reply) ? (reply as SubjectMarks[]) : undefined);
     } catch (error) {
       console.error('Error fetching student data:', error);
-      if (isLatest()) showCenterToast(somethingWrong);
+      if (!isLatest()) return;
+      setFailedType(type);
+      showCenterToast(failureTextOf(error));
     }
   };
 
@@ -121,6 +133,7 @@ export function MenuResults() {
     beginSubjects();
     setChosenRow(row);
     setMarkstype('');
+    setFailedType(undefined);
     setSubjectList(undefined);
     setMarksList(undefined);
     handleShowResultsOpen();
@@ -132,7 +145,8 @@ export function MenuResults() {
       setSubjectList(undefined);
       setMarkstype('');
     } else if (atClass && !markstype) handleShowResultsClose();
-    else if (markstype && ownResults) handleShowResultsClose();
+    // A student's sheet closes also while its results load or after they failed.
+    else if (markstype && (ownResults || failedType === markstype || isStudent)) handleShowResultsClose();
   };
 
   const renderClassRoom = (row: ClassRow) => (
@@ -151,12 +165,14 @@ export function MenuResults() {
   );
 
   const renderSheetBody = () => {
+    const retry = () => renderResultsType(markstype);
+    if (markstype && failedType === markstype) return <FailureView onRetry={retry} />;
     if (isStudent) {
-      if (!markstype) return null;
+      if (!markstype || !ownResults) return null;
       return (
         <MarksTable
           columns={ownColumns}
-          rows={(ownResults ?? []).map((result) => [
+          rows={ownResults.map((result) => [
             cellText(result?.subject),
             cellText(result?.maximummarks),
             cellText(result?.securedmarks),

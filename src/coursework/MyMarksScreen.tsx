@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { Sheet } from '@/app/Sheet';
-import { useLoadFailure } from '@/app/loadFailure';
+import { failureTextOf, useLoadFailure } from '@/app/loadFailure';
 import { showCenterToast, showTopToast } from '@/app/toast';
 
 import {
@@ -31,21 +32,17 @@ export function MyMarksScreen({ atClass, section, subject, AY }: Props) {
   const [marksList, setMarksList] = useState<MarksEntry[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const beginMarks = useLatestRequest();
-  const { track } = useLoadFailure();
+  const { failed, track } = useLoadFailure();
 
-  useEffect(() => {
-    // Once, when the screen first shows.
-    const fetchStudentList = async () => {
-      try {
-        // A failure is told: the table would otherwise show a class without students.
-        setClassList(listValue<ClassListRow>(await track(getClassList(atClass, section, AY))));
-      } catch (error) {
-        console.error('Error fetching student data:', error);
-      }
-    };
-    fetchStudentList();
+  // Once, when the screen first shows; again only from the failure state's "Try again".
+  const fetchStudentList = useCallback(() => {
+    // A failure is told: the table would otherwise show a class without students.
+    track(getClassList(atClass, section, AY))
+      .then((reply) => setClassList(listValue<ClassListRow>(reply)))
+      .catch((error) => console.error('Error fetching student data:', error));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(fetchStudentList, [fetchStudentList]);
 
   const fetchSubjectsFromMarks = async (type: string) => {
     const isLatest = beginMarks();
@@ -63,7 +60,8 @@ export function MyMarksScreen({ atClass, section, subject, AY }: Props) {
       }
     } catch (error) {
       console.error('Error fetching student data:', error);
-      if (isLatest()) showCenterToast('Something went wrong! Please try again later');
+      // Each type's failure is told; the sheet stays closed, so nothing of another type shows.
+      if (isLatest()) showCenterToast(failureTextOf(error));
     }
   };
 
@@ -77,7 +75,11 @@ export function MyMarksScreen({ atClass, section, subject, AY }: Props) {
         initialIndex={1}
         testID="my-marks-sheet"
       >
-        <ClassMarksTable lines={classMarksLines(classList, marksList)} />
+        {failed && classList.length === 0 ? (
+          <FailureView onRetry={fetchStudentList} />
+        ) : (
+          <ClassMarksTable lines={classMarksLines(classList, marksList)} />
+        )}
       </Sheet>
     </View>
   );

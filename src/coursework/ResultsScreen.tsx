@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { FailureView } from '@/app/EmptyView';
+import { failureTextOf } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 
 import { classMarksLines, listValue, type ClassListRow, type MarksEntry } from './marks';
@@ -11,6 +13,13 @@ type Props = { atClass: string; section: string; AY: string; marksData: MarksEnt
 /** The class marks table of a class: its students joined to one subject's marks. */
 export function ResultsScreen({ atClass, section, AY, marksData }: Props) {
   const [classList, setClassList] = useState<ClassListRow[]>([]);
+  const [failed, setFailed] = useState(false);
+  // Bumped by "Try again": the class list loads anew.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   useEffect(() => {
     let shown = true;
@@ -20,12 +29,16 @@ export function ResultsScreen({ atClass, section, AY, marksData }: Props) {
       })
       .catch((error) => {
         console.error('Error fetching student data:', error);
-        if (shown) showCenterToast('Something went wrong! Please try again later');
+        if (!shown) return;
+        // Without its students the table would show a class of nobody.
+        setFailed(true);
+        showCenterToast(failureTextOf(error));
       });
     return () => {
       shown = false;
     };
-  }, [atClass, section, AY]);
+  }, [atClass, section, AY, attempt]);
 
+  if (failed && classList.length === 0) return <FailureView onRetry={retry} />;
   return <ClassMarksTable lines={classMarksLines(classList, marksData)} />;
 }

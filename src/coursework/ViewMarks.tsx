@@ -6,6 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, hp, wp } from '@/app/theme';
+import { RefusedReply } from '@/app/backend';
+import { FailureView } from '@/app/EmptyView';
+import { failureTextOf } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
@@ -46,7 +49,10 @@ export function ViewMarks() {
   const [markstype, setMarkstype] = useState('');
   // The last answer with what it answered: the table shows it only under that type and date.
   const [answer, setAnswer] = useState<{ markstype: string; date: string; rows: ViewMarksRow[] }>();
+  // The type and date whose last search failed: with no rows of theirs, the failure state shows.
+  const [failedSearch, setFailedSearch] = useState<{ markstype: string; date: string }>();
   const rows = answer && answer.markstype === markstype && answer.date === date ? answer.rows : [];
+  const failed = failedSearch?.markstype === markstype && failedSearch.date === date && rows.length === 0;
   const beginSearch = useLatestRequest();
 
   const fetchStudentList = async () => {
@@ -55,16 +61,20 @@ export function ViewMarks() {
     try {
       const reply = await viewMarks(item.classroomuniqueid, selectedProfile?.AY ?? '', markstype, date);
       if (!isLatest()) return;
-      if (reply?.status) setAnswer({ ...asked, rows: listValue<ViewMarksRow>(reply.data) });
-      else {
-        // "No marks found": this type and date have no rows, whatever an earlier search showed.
-        setAnswer({ ...asked, rows: [] });
-        showCenterToast(String(reply?.message ?? 'Something went wrong! Please try again later'));
-      }
+      setFailedSearch(undefined);
+      setAnswer({ ...asked, rows: listValue<ViewMarksRow>(reply?.data) });
     } catch (error) {
-      console.error('Error fetching student data:', error);
-      // The rows on screen are the previous search's; say that this one failed.
-      if (isLatest()) showCenterToast('Something went wrong! Please try again later');
+      if (!isLatest()) return;
+      if (error instanceof RefusedReply) {
+        // "No marks found": this type and date have no rows, whatever an earlier search showed.
+        setFailedSearch(undefined);
+        setAnswer({ ...asked, rows: [] });
+      } else {
+        console.error('Error fetching student data:', error);
+        // Rows of this type and date stay; another choice's never show under it.
+        setFailedSearch(asked);
+      }
+      showCenterToast(failureTextOf(error));
     }
   };
 
@@ -119,6 +129,7 @@ export function ViewMarks() {
             ])}
             testID="view-marks-table"
           />
+          {failed ? <FailureView onRetry={fetchStudentList} /> : null}
         </View>
       </ScreenBody>
     </View>

@@ -1,4 +1,4 @@
-import { get, postJson, type ApiReply } from '@/app/backend';
+import { get, postJson, unlessRefused, type ApiReply } from '@/app/backend';
 import type { Lesson } from '@/classrooms/api';
 
 import type { ClassTest, Homework } from './records';
@@ -61,15 +61,17 @@ export type ListReply<T> = ApiReply<T[]>;
 const HomeworkPath = 'academics/classroom/menus/homework/';
 const ClassTestPath = 'academics/classroom/menus/classtest/';
 
+// The lists fail on a refusal (`status` false), which the screens tell as a failed load.
+
 export const getHomeworkList = (classroomId: string) =>
-  get<ListReply<Homework>>(`${HomeworkPath}gethomework.php`, { classroomid: classroomId });
+  get<ListReply<Homework>>(`${HomeworkPath}gethomework.php`, { classroomid: classroomId }).then(unlessRefused);
 
 export const getClassTestList = (classroomId: string) =>
-  get<ListReply<ClassTest>>(`${ClassTestPath}getclasstest.php`, { classroomid: classroomId });
+  get<ListReply<ClassTest>>(`${ClassTestPath}getclasstest.php`, { classroomid: classroomId }).then(unlessRefused);
 
 /** The classroom's lessons offered for linking. */
 export const getClassLessons = (classroomId: string) =>
-  get<ListReply<Lesson>>('academics/classroom/getclasslessons.php', { classroomid: classroomId });
+  get<ListReply<Lesson>>('academics/classroom/getclasslessons.php', { classroomid: classroomId }).then(unlessRefused);
 
 export type LessonChoice = { LessonID: string };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { BackendError } from '@/app/backend';
-import { FailureText, reportRefusal, reportSendFailure } from '@/app/loadFailure';
+import { failureTextOf, FailureText, replyMessage, reportRefusal, reportSendFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import type { Lesson } from '@/classrooms/api';
@@ -43,14 +43,14 @@ export function useLessonLinking(save: Save, reload: () => void) {
           // Ticks left from another record would link this one to lessons the teacher never chose for it.
           setSelection([]);
           setOpen(true);
-        } else if (reply?.message) {
-          showCenterToast(String(reply.message));
+        } else {
+          showCenterToast(replyMessage(reply) ?? FailureText);
         }
       })
       .catch((error) => {
         logFailure('Error fetching lessons:', error);
-        // The teacher tapped and would otherwise wait for a sheet that never opens.
-        showCenterToast(FailureText);
+        // The teacher tapped and would otherwise wait for a sheet that never opens; a refusal says why.
+        showCenterToast(failureTextOf(error));
       });
   };
 

@@ -1,8 +1,9 @@
-import { get, postJson, type ApiReply } from '@/app/backend';
+import { get, postJson, unlessRefused, type ApiReply } from '@/app/backend';
 
 import type { ClassListRow, MarksEntry, OwnResult, SubjectMarks, ViewMarksRow } from './marks';
 
-// The marks calls: entry, a classroom's saved marks, class lists and results.
+// The marks calls: entry, a classroom's saved marks, class lists and results. Every read fails on a
+// refusal (`status` false); View Marks reads a refusal as "no marks for this type and date".
 
 export type StudentsListReply = { status?: unknown; message?: string; list?: unknown };
 
@@ -13,7 +14,7 @@ export const getStudentsList = (classroomid: string, ay: string, markstype: stri
     ['ay', ay],
     ['markstype', markstype],
     ['date', date],
-  ]);
+  ]).then(unlessRefused);
 
 export type SaveMarksBody = {
   date?: string;
@@ -39,7 +40,7 @@ export const viewMarks = (classroomid: string, ay: string, markstype: string, da
     ['ay', ay],
     ['markstype', markstype],
     ['date', date],
-  ]);
+  ]).then(unlessRefused);
 
 /** A class and section's students: a bare list. */
 export const getClassList = (atClass: string, section: string, ay: string) =>
@@ -47,7 +48,7 @@ export const getClassList = (atClass: string, section: string, ay: string) =>
     ['class', atClass],
     ['section', section],
     ['ay', ay],
-  ]);
+  ]).then(unlessRefused);
 
 /** Every subject's saved marks of a class for a marks type: a bare list. */
 export const getMarksSubjects = (resulttype: string, atClass: string, section: string, ay: string) =>
@@ -56,7 +57,7 @@ export const getMarksSubjects = (resulttype: string, atClass: string, section: s
     ['class', atClass],
     ['section', section],
     ['ay', ay],
-  ]);
+  ]).then(unlessRefused);
 
 /** A student's own results for a marks type, one per subject: a bare list. */
 export const getOwnMarks = (resulttype: string, studentuniqueid: string, ay: string) =>
@@ -64,4 +65,4 @@ export const getOwnMarks = (resulttype: string, studentuniqueid: string, ay: str
     ['resulttype', resulttype],
     ['studentuniqueid', studentuniqueid],
     ['ay', ay],
-  ]);
+  ]).then(unlessRefused);

@@ -10,7 +10,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Settings } from '@/app/settings';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
-import { FailureText } from '@/app/loadFailure';
+import { FailureText, replyMessage } from '@/app/loadFailure';
 import { showCenterToast, showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 
@@ -66,7 +66,7 @@ export function Support({ route }: StackScreenProps<StackParamList, 'Support'>) 
           setMessage('');
           showTopToast('Your email was sent successfully!', 'short');
         } else {
-          showTopToast('Error Sending an Email! Please call us', 'short');
+          showTopToast(replyMessage(reply) ?? 'Error Sending an Email! Please call us', 'short');
         }
       } catch (error) {
         // What was typed stays, to send again.

@@ -1,4 +1,4 @@
-import { BackendError, get, isSet, postForm, postJson, postQuery } from '@/app/backend';
+import { BackendError, get, isSet, postForm, postJson, postQuery, unlessRefused } from '@/app/backend';
 
 // Home's calls to the school backend and the records they return.
 
@@ -44,40 +44,49 @@ export type Feedback = { Name: string; Phone: string; FeedBackType: string; Mess
 export const storeDeviceToken = (uniqueid: string | null | undefined, appToken: string) =>
   postJson<TokenReply>('Notifications/storeToken.php', { uniqueid, appToken });
 
-/** The newest circular comes first; anything but a list counts as none. */
+/** The newest circular comes first; a refusal fails, anything else but a list counts as none. */
 export async function getNewestCirculars(): Promise<Circular[]> {
-  const reply = await get<unknown>('Notifications/getNotificationLastMessage.php');
+  const reply = unlessRefused(await get<unknown>('Notifications/getNotificationLastMessage.php'));
   return Array.isArray(reply) ? (reply as Circular[]) : [];
 }
 
+// A refusal (`status` false) fails the load: it must not read as a user without classrooms.
 export async function getClassrooms(useruniqueid: string, usertype: string): Promise<Classroom[]> {
-  const reply = await postQuery<unknown>('academics/classroom/getclassrooms', [
-    ['useruniqueid', useruniqueid],
-    ['usertype', usertype],
-  ]);
+  const reply = unlessRefused(
+    await postQuery<unknown>('academics/classroom/getclassrooms', [
+      ['useruniqueid', useruniqueid],
+      ['usertype', usertype],
+    ]),
+  );
   return Array.isArray(reply) ? (reply as Classroom[]) : [];
 }
 
 export async function getClasses(): Promise<SchoolClass[]> {
-  const reply = await postQuery<unknown>('academics/class/getclasses');
+  const reply = unlessRefused(await postQuery<unknown>('academics/class/getclasses'));
   return Array.isArray(reply) ? (reply as SchoolClass[]) : [];
 }
 
-/** The tasks when the backend has some; undefined when it says there are none. */
+/**
+ * The tasks when the backend has some; undefined when it says there are none (`status` false without
+ * a message). A `status` false that says why is a refusal and fails.
+ */
 export async function getUpcomingTasks(useruniqueid: string, usertype: string): Promise<UpcomingTask[] | undefined> {
-  const reply = await get<{ status?: unknown; data?: unknown }>('upcomingtasks', [
+  const reply = await get<{ status?: unknown; data?: unknown; message?: unknown }>('upcomingtasks', [
     ['useruniqueid', useruniqueid],
     ['usertype', usertype],
   ]);
+  if (reply && !isSet(reply.status) && typeof reply.message === 'string' && reply.message.trim()) unlessRefused(reply);
   if (!reply || !isSet(reply.status)) return undefined;
   return Array.isArray(reply.data) ? (reply.data as UpcomingTask[]) : [];
 }
 
-/** Sends the feedback form; the school answers with plain text, "Success" when it was sent. */
-export async function sendFeedback(feedback: Feedback): Promise<string> {
+/**
+ * Sends the feedback form; the school answers with plain text, "Success" when it was sent. A JSON
+ * reply comes back as it is, so that a refusal's `message` can be told.
+ */
+export async function sendFeedback(feedback: Feedback): Promise<unknown> {
   try {
-    const reply = await postForm<unknown>('feedback/index.php', feedback);
-    return typeof reply === 'string' ? reply : JSON.stringify(reply);
+    return await postForm<unknown>('feedback/index.php', feedback);
   } catch (error) {
     // A plain-text reply is not JSON, which the client reports as an error with the text kept.
     if (error instanceof BackendError && error.status && error.status < 300 && typeof error.reply === 'string')
@@ -87,7 +96,9 @@ export async function sendFeedback(feedback: Feedback): Promise<string> {
 }
 
 export async function getAllEvents(): Promise<EventsReply> {
-  const reply = await get<{ events?: unknown; markedDates?: unknown }>('academics/class/getallevents.php');
+  const reply = unlessRefused(
+    await get<{ events?: unknown; markedDates?: unknown }>('academics/class/getallevents.php'),
+  );
   if (!reply || !Array.isArray(reply.events)) throw new Error('The reply holds no events');
   const markedDates =
     reply.markedDates && typeof reply.markedDates === 'object' ? (reply.markedDates as Record<string, object>) : {};

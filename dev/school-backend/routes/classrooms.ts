@@ -239,9 +239,11 @@ export const classroomRoutes = {
     const decision = text(body.status);
     if (decision !== 'approve' && decision !== 'decline') return { status: false, message: 'Unknown decision' };
     const row = state.classroomData.coteacherRequests.find(
-      (candidate) => String(candidate.request_id) === String(body.requested_id) && candidate.status === 'pending',
+      (candidate) => String(candidate.request_id) === String(body.requested_id),
     );
     if (!row || row.requested_to !== body.requested_to) return { status: false, message: 'No such request' };
+    // Another admin was first.
+    if (row.status !== 'pending') return { status: false, message: 'This request was already decided' };
     if (decision === 'decline') {
       row.status = 'declined';
       return { status: true, message: 'Co-teacher request declined' };
