@@ -161,6 +161,26 @@ describe('Home', () => {
     ]);
   });
 
+  it('a second tap while a switch is under way switches nothing more', async () => {
+    useSchoolBackend();
+    await signIn('9000000020', 'STU004', 'Student');
+    const restart = appRestartModule.appRestart.restart;
+    let restarted: () => void = () => undefined;
+    restart.mockImplementationOnce(() => new Promise<undefined>((done) => (restarted = () => done(undefined))));
+    renderHome();
+    fireEvent.press(await screen.findByLabelText('Switch profile'));
+    const sheet = await screen.findByTestId('profile-switch-sheet');
+    fireEvent.press(within(sheet).getByTestId('switch-to-STU005'));
+    await waitFor(() => expect(restart).toHaveBeenCalledTimes(1));
+    fireEvent.press(within(sheet).getByTestId('switch-to-STU004'));
+    await act(async () => restarted());
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.multiGet(['selectedProfileId', 'username'])).toEqual([
+      ['selectedProfileId', 'STU005'],
+      ['username', 'STU005'],
+    ]);
+  });
+
   it('opens its routes with the profile', async () => {
     useSchoolBackend();
     await signIn('9000000002', 'TCH001', 'Teacher');
