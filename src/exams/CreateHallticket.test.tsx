@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { RecordedCall } from '../../dev/school-backend/fetch';
@@ -7,7 +7,8 @@ import { timePickerModule } from '../../test/fakes/pdf';
 import { datePickerModule, fakeAlerts, fakeBackKey } from '../../test/fakes/platform';
 import { openScreen, profile } from '../../test/screens';
 
-import { showTopToast } from '@/app/toast';
+import { FailureText } from '@/app/loadFailure';
+import { showCenterToast, showTopToast } from '@/app/toast';
 
 import { CreateHallticket } from './CreateHallticket';
 
@@ -159,4 +160,22 @@ it('asks before leaving; Cancel keeps the form, YES goes back', async () => {
   fireEvent.press(screen.getByLabelText('Go back'));
   act(() => fakeAlerts.press('YES'));
   expect(await screen.findByTestId('route-name')).toHaveTextContent('Hallticket');
+});
+
+it('a failed preview leaves the failure and "Try again" in the open sheet, told at each press', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { backend } = await openEditor();
+  backend.failures.add({ path: 'tools/hallticket/preview.php', kind: 'status', status: 500 });
+  const told = () => jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText).length;
+  fireEvent.press(screen.getByText('Show Preview'));
+  await waitFor(() => expect(told()).toBe(1));
+  const sheet = screen.getByTestId('preview-sheet');
+  expect(within(sheet).getByTestId('load-failure')).toBeTruthy();
+  fireEvent.press(within(sheet).getByTestId('load-retry'));
+  await waitFor(() => expect(told()).toBe(2));
+  backend.failures.clear();
+  fireEvent.press(within(sheet).getByTestId('load-retry'));
+  expect(await within(sheet).findByTestId('pdf-view')).toBeTruthy();
+  expect(within(sheet).queryByTestId('load-failure')).toBeNull();
+  error.mockRestore();
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DatePickerField } from '@/app/DatePickerField';
@@ -80,9 +80,15 @@ export function CreateHallticket() {
     }
   };
 
+  // Each press previews the form as it stands then: its failure is told, whatever failed before.
+  const previews = useRef(0);
   const showPreview = () => {
     setPreviewOpen(true);
-    void preview.load({ path: TicketPdf.preview, body: buildHallTicketBody(form, 'final', profile) });
+    previews.current += 1;
+    void preview.load(
+      { path: TicketPdf.preview, body: buildHallTicketBody(form, 'final', profile) },
+      `preview-${previews.current}`,
+    );
   };
 
   const classes = profile?.class ? [profile.class] : [...SchoolClassNames];
@@ -203,6 +209,8 @@ export function CreateHallticket() {
         onClose={() => setPreviewOpen(false)}
         pdfPath={preview.pdfPath}
         loading={preview.loading}
+        failed={preview.failed}
+        onRetry={showPreview}
       />
     </View>
   );

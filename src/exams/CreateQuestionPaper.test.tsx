@@ -299,3 +299,16 @@ describe('pictures and drawings', () => {
     expect(sent).not.toContain('"key"');
   });
 });
+
+it('a failed preview leaves the failure and "Try again" in the open sheet, with the header free', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { backend } = await openEditor();
+  backend.failures.add({ path: 'tools/questionpaper/preview.php', kind: 'status', status: 500, times: 1 });
+  fireEvent.press(screen.getByText('Show Preview'));
+  const sheet = screen.getByTestId('preview-sheet');
+  expect(await within(sheet).findByTestId('load-failure')).toBeTruthy();
+  expect(showCenterToast).toHaveBeenCalledWith(FailureText);
+  fireEvent.press(within(sheet).getByTestId('load-retry'));
+  expect(await within(sheet).findByTestId('pdf-view')).toBeTruthy();
+  error.mockRestore();
+});

@@ -147,9 +147,15 @@ export function CreateQuestionPaper() {
     }
   };
 
+  // Each press previews the form as it stands then: its failure is told, whatever failed before.
+  const previews = useRef(0);
   const showPreview = () => {
     setPreviewOpen(true);
-    void preview.load({ path: PaperPdf.preview, body: buildPaperBody(form, 'final', profile) });
+    previews.current += 1;
+    void preview.load(
+      { path: PaperPdf.preview, body: buildPaperBody(form, 'final', profile) },
+      `preview-${previews.current}`,
+    );
   };
 
   const uploadImage = (file: PickedFile, into: string | undefined) => {
@@ -187,120 +193,127 @@ export function CreateQuestionPaper() {
   return (
     <View style={AppStyles.container} testID="screen-Create Question Paper">
       <ScreenHeader title={`Question Paper ${item ? 'Editor' : 'Creator'}`} onBack={backAction} />
-      <ScreenBody scroll style={styles.body}>
-        <Text allowFontScaling={false} style={styles.heading}>
-          Question Paper Data
-        </Text>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Picker
-              label="Exam Type"
-              selectedValue={form.examtype}
-              onValueChange={(examtype) => set({ examtype })}
-              options={[
-                { label: 'Select Exam Type', value: '' },
-                ...examTypes.map((name) => ({ label: name, value: name })),
-              ]}
-              testID="exam-type-picker"
-              style={styles.picker}
+      {/* The overlay covers the form, not the header: the back arrow stays free while it waits. */}
+      <View style={styles.under}>
+        <ScreenBody scroll style={styles.body}>
+          <Text allowFontScaling={false} style={styles.heading}>
+            Question Paper Data
+          </Text>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Picker
+                label="Exam Type"
+                selectedValue={form.examtype}
+                onValueChange={(examtype) => set({ examtype })}
+                options={[
+                  { label: 'Select Exam Type', value: '' },
+                  ...examTypes.map((name) => ({ label: name, value: name })),
+                ]}
+                testID="exam-type-picker"
+                style={styles.picker}
+              />
+            </View>
+            <View style={styles.half}>
+              <Picker
+                label="Class"
+                selectedValue={form.atClass}
+                onValueChange={(atClass) => set({ atClass })}
+                options={[
+                  { label: 'Select Class', value: '' },
+                  ...SchoolClassNames.map((name) => ({ label: name, value: name })),
+                ]}
+                testID="class-picker"
+                style={styles.picker}
+              />
+            </View>
+          </View>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Picker
+                label="Subject Name"
+                selectedValue={form.subject}
+                onValueChange={(subject) => set({ subject })}
+                options={[
+                  { label: 'Select Subject', value: '' },
+                  ...subjects.map((name) => ({ label: name, value: name })),
+                ]}
+                testID="subject-picker"
+                style={styles.picker}
+              />
+            </View>
+            <View style={styles.half}>
+              <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
+                Date of Exam
+              </Text>
+              <DatePickerField
+                text={dayjs(form.selectedDate).format(DisplayDateFormat)}
+                value={form.selectedDate ? dayjs(form.selectedDate, ApiDateFormat).toDate() : undefined}
+                onConfirm={(date) => set({ selectedDate: dayjs(date).format(ApiDateFormat) })}
+                style={styles.field}
+                testID="exam-date"
+              />
+            </View>
+          </View>
+          <View style={styles.pair}>
+            <LabelledInput
+              label="Marks"
+              placeholder="Enter Marks"
+              value={form.sectionMarks}
+              numeric
+              onChange={(sectionMarks) => set({ sectionMarks })}
+            />
+            <LabelledInput
+              label="Hours"
+              placeholder="Enter Hours"
+              value={form.hours}
+              numeric
+              onChange={(hours) => set({ hours })}
             />
           </View>
-          <View style={styles.half}>
-            <Picker
-              label="Class"
-              selectedValue={form.atClass}
-              onValueChange={(atClass) => set({ atClass })}
-              options={[
-                { label: 'Select Class', value: '' },
-                ...SchoolClassNames.map((name) => ({ label: name, value: name })),
-              ]}
-              testID="class-picker"
-              style={styles.picker}
-            />
+          {form.sections.map((section, position) => {
+            const keys = paper.keys[position];
+            return keys ? (
+              <SectionBlock
+                key={keys.key}
+                section={section}
+                keys={keys}
+                setPaper={setPaper}
+                editorRef={(questionKey) => (handle) => {
+                  if (handle) editors.current.set(questionKey, handle);
+                  else editors.current.delete(questionKey);
+                }}
+                onTool={(questionKey, tool) => {
+                  target.current = questionKey;
+                  if (tool === 'equation') setEquationOpen(true);
+                  else if (tool === 'drawing') setDrawingOpen(true);
+                  else handleImagePicker(questionKey);
+                }}
+              />
+            ) : null;
+          })}
+          <View style={styles.pair}>
+            <FormButton spaced label="Add Section" onPress={() => setPaper(paperAddSection)} />
+            <FormButton spaced label="Show Preview" onPress={showPreview} />
           </View>
-        </View>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Picker
-              label="Subject Name"
-              selectedValue={form.subject}
-              onValueChange={(subject) => set({ subject })}
-              options={[
-                { label: 'Select Subject', value: '' },
-                ...subjects.map((name) => ({ label: name, value: name })),
-              ]}
-              testID="subject-picker"
-              style={styles.picker}
-            />
-          </View>
-          <View style={styles.half}>
-            <Text allowFontScaling={false} style={AppStyles.inputSmallText}>
-              Date of Exam
-            </Text>
-            <DatePickerField
-              text={dayjs(form.selectedDate).format(DisplayDateFormat)}
-              value={form.selectedDate ? dayjs(form.selectedDate, ApiDateFormat).toDate() : undefined}
-              onConfirm={(date) => set({ selectedDate: dayjs(date).format(ApiDateFormat) })}
-              style={styles.field}
-              testID="exam-date"
-            />
-          </View>
-        </View>
-        <View style={styles.pair}>
-          <LabelledInput
-            label="Marks"
-            placeholder="Enter Marks"
-            value={form.sectionMarks}
-            numeric
-            onChange={(sectionMarks) => set({ sectionMarks })}
+        </ScreenBody>
+        {keyboardShown ? null : (
+          <SendBar
+            finalLabel="Submit Paper"
+            onFinal={() => void sending.run(() => send('final'))}
+            onDraft={() => void sending.run(() => send('draft'))}
+            spaced
           />
-          <LabelledInput
-            label="Hours"
-            placeholder="Enter Hours"
-            value={form.hours}
-            numeric
-            onChange={(hours) => set({ hours })}
-          />
-        </View>
-        {form.sections.map((section, position) => {
-          const keys = paper.keys[position];
-          return keys ? (
-            <SectionBlock
-              key={keys.key}
-              section={section}
-              keys={keys}
-              setPaper={setPaper}
-              editorRef={(questionKey) => (handle) => {
-                if (handle) editors.current.set(questionKey, handle);
-                else editors.current.delete(questionKey);
-              }}
-              onTool={(questionKey, tool) => {
-                target.current = questionKey;
-                if (tool === 'equation') setEquationOpen(true);
-                else if (tool === 'drawing') setDrawingOpen(true);
-                else handleImagePicker(questionKey);
-              }}
-            />
-          ) : null;
-        })}
-        <View style={styles.pair}>
-          <FormButton spaced label="Add Section" onPress={() => setPaper(paperAddSection)} />
-          <FormButton spaced label="Show Preview" onPress={showPreview} />
-        </View>
-      </ScreenBody>
-      {keyboardShown ? null : (
-        <SendBar
-          finalLabel="Submit Paper"
-          onFinal={() => void sending.run(() => send('final'))}
-          onDraft={() => void sending.run(() => send('draft'))}
-          spaced
-        />
-      )}
+        )}
+        {loading || preview.loading ? <Loader /> : null}
+      </View>
       <PreviewSheet
         title="Question Paper Preview"
         open={previewOpen}
         onClose={() => setPreviewOpen(false)}
         pdfPath={preview.pdfPath}
+        loading={preview.loading}
+        failed={preview.failed}
+        onRetry={showPreview}
       />
       <Sheet
         open={equationOpen}
@@ -338,7 +351,6 @@ export function CreateQuestionPaper() {
         <SheetTitle title="Draw shapes for test paper" onClose={() => setDrawingOpen(false)} />
         <DrawingCanvas strokes={strokes} onStrokes={setStrokes} onSaved={handleSaveDrawing} />
       </Sheet>
-      {loading || preview.loading ? <Loader /> : null}
     </View>
   );
 }
@@ -598,6 +610,7 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
 // The red delete texts are short lines: a taller touch area, clear of the fields below.
 
 const styles = StyleSheet.create({
+  under: { flex: 1 },
   body: { paddingHorizontal: wp(4) },
   heading: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.medium, marginVertical: hp(1) },
   pair: { flexDirection: 'row', gap: wp(3), paddingVertical: hp(0.5) },

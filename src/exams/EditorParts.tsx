@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
 import { useBottomInset } from '@/app/safeArea';
 import { Sheet } from '@/app/Sheet';
@@ -64,17 +65,26 @@ type PreviewProps = {
   pdfPath?: string;
   /** Draws the spinner inside the sheet in place of the PDF. */
   loading?: boolean;
+  /** The last preview failed: with no preview to show, the failure and "Try again". */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** The backend's rendering of the unsaved form, in a tall sheet. */
-export function PreviewSheet({ title, open, onClose, pdfPath, loading }: PreviewProps) {
+export function PreviewSheet({ title, open, onClose, pdfPath, loading, failed, onRetry }: PreviewProps) {
   return (
     <Sheet open={open} onClose={onClose} snapPoints={['96%']} testID="preview-sheet">
       <Text allowFontScaling={false} style={styles.title}>
         {title}
       </Text>
       <View style={styles.preview}>
-        {loading ? <Loader /> : pdfPath ? <PdfView uri={pdfPath} testID="pdf-view" /> : null}
+        {loading ? (
+          <Loader />
+        ) : pdfPath ? (
+          <PdfView uri={pdfPath} testID="pdf-view" />
+        ) : failed ? (
+          <FailureView onRetry={onRetry} />
+        ) : null}
       </View>
     </Sheet>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
 import { Loader } from '@/app/Loader';
@@ -39,14 +39,19 @@ export function PdfScreenFrame({ route, title, actions, extra, pdfPath, loading,
           ) : null
         }
       />
-      <ScreenBody>
-        {pdfPath ? (
-          <PdfView uri={pdfPath} testID="pdf-view" />
-        ) : failed && !loading ? (
-          <FailureView onRetry={onRetry ?? actions?.onRefresh} />
-        ) : null}
-      </ScreenBody>
-      {loading ? <Loader /> : null}
+      {/* The overlay covers the body, not the header: the back arrow stays free while it waits. */}
+      <View style={styles.under}>
+        <ScreenBody>
+          {pdfPath ? (
+            <PdfView uri={pdfPath} testID="pdf-view" />
+          ) : failed && !loading ? (
+            <FailureView onRetry={onRetry ?? actions?.onRefresh} />
+          ) : null}
+        </ScreenBody>
+        {loading ? <Loader /> : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ under: { flex: 1 } });

@@ -99,7 +99,10 @@ export function useDownloadPdf() {
   return useCallback((...args: Parameters<typeof downloadPDF>) => void run(() => downloadPDF(...args)), [run]);
 }
 
-/** A screen's current PDF and loading flag, with the fetch that sets them; a failed fetch is told once per focus. */
+/**
+ * A screen's current PDF and loading flag, with the fetch that sets them; a failed fetch is told once
+ * per focus, or once per `choice` where each fetch answers a press of its own (a preview of the form).
+ */
 export function usePdf() {
   const [pdfPath, showPdfPath] = useState<string>();
   const [loading, setLoading] = useState(false);
@@ -127,11 +130,11 @@ export function usePdf() {
   }, []);
   const { failed, track } = useLoadFailure();
   const load = useCallback(
-    async (source: PdfSource) => {
+    async (source: PdfSource, choice?: string) => {
       const fetched = fetchPdf(source, { setPdfPath, setLoading }).then((ok) => {
         if (!ok) throw new Error('The PDF could not be fetched');
       });
-      await track(fetched, 'pdf').catch(() => undefined);
+      await track(fetched, 'pdf', choice).catch(() => undefined);
     },
     [setPdfPath, track],
   );
