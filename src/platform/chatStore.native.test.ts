@@ -12,6 +12,8 @@ jest.mock('firebase/firestore', () => ({
   limit: jest.fn((count: number) => ({ limit: count })),
   startAfter: jest.fn((cursor: unknown) => ({ startAfter: cursor })),
   getDocs: jest.fn(),
+  doc: jest.fn(() => ({})),
+  writeBatch: jest.fn(() => ({ set: jest.fn(), commit: jest.fn(() => new Promise(() => undefined)) })),
   onSnapshot: jest.fn((_query: unknown, onNext: (snapshot: { docs: unknown[] }) => void) => {
     onNext({ docs: [] });
     return () => undefined;
@@ -87,12 +89,15 @@ describe('an older page', () => {
     ]);
   });
 
-  it('fails after a call’s time limit when the database does not answer', async () => {
+  it('a read or a write fails after a call’s time limit when the database does not answer', async () => {
     const { store } = chatStoreOfBuild({ QUENDREL_GOOGLE_SERVICES_FILE: googleServicesFile() });
     jest.mocked(firestore.getDocs).mockReturnValueOnce(new Promise(() => undefined));
     Object.assign(globalThis, { quendrelTimeLimits: { requestMs: 20 } });
     try {
       await expect(store.readPage('Room', { orderBy: 'timestamp', direction: 'desc', limit: 50 })).rejects.toThrow(
+        'The request took longer than 0 seconds',
+      );
+      await expect(store.writeBatch([{ collection: 'Room', id: 'm1', fields: { message: 'Hi' } }])).rejects.toThrow(
         'The request took longer than 0 seconds',
       );
     } finally {

@@ -104,15 +104,18 @@ function cursorAfter(after: StoredDocument, field: string) {
   return startAfter(typeof value === 'number' ? Timestamp.fromMillis(value) : value);
 }
 
+// The SDK keeps a write it could not send and resolves only once the server has it; the user is told
+// after a call's time limit instead. A write sent again later has the same document id, so it lands once.
 export const chatStore: ChatStore = {
   async setDocument(name, id, fields) {
-    await setDoc(doc(chatDatabase(), name, id), toStored(fields));
+    const db = chatDatabase();
+    await withCallTimeLimit(() => setDoc(doc(db, name, id), toStored(fields)));
   },
   async writeBatch(writes) {
     const db = chatDatabase();
     const batch = writeBatch(db);
     for (const write of writes) batch.set(doc(db, write.collection, write.id), toStored(write.fields));
-    await batch.commit();
+    await withCallTimeLimit(() => batch.commit());
   },
   subscribe(name, liveQuery, onDocuments, onError) {
     let db: Firestore;
