@@ -5,8 +5,9 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import BasicDay from 'react-native-calendars/src/calendar/day/basic';
 
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { failureTextOf, useLoadFailure } from '@/app/loadFailure';
 import { AppColors, CalendarTheme } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
 import { alerts } from '@/platform/alerts';
 
 import { getStudentDay, getStudentMarks } from './attendanceApi';
@@ -89,7 +90,8 @@ export async function fetchDataForDate(day: string, studentuniqueid: string, ay:
     alerts.show(`Attendance for ${day}`, dayMessage(dayCodeOf(reply)));
   } catch (error) {
     // The user asked: a failed lookup is told rather than looking like no answer at all.
-    reportSendFailure('Error fetching data:', error);
+    console.error('Error fetching data:', error);
+    showCenterToast(failureTextOf(error));
   }
 }
 

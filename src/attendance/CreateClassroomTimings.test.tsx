@@ -135,7 +135,7 @@ describe('Create Classroom Timetable', () => {
     await waitFor(() => expect(screen.queryByText('Time Slot  3')).toBeNull());
     expect(sent(calls, 'deleteTimetable.php')).toHaveLength(0);
 
-    backend.failures.add({ path: `${Folder}deleteTimetable.php`, kind: 'status', status: 200, times: 1 });
+    backend.failures.add({ path: `${Folder}deleteTimetable.php`, kind: 'refused', message: '', times: 1 });
     fireEvent.press(screen.getByLabelText('Remove time slot 2 of Monday'));
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Error removing the Time Slot 2'));
     expect(screen.getByText('Time Slot  2')).toBeTruthy();

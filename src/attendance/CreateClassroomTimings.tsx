@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { FailureView } from '@/app/EmptyView';
-import { reportRefusal, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { replyMessage, reportRefusal, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { Picker } from '@/app/Picker';
 import { ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
@@ -152,7 +152,8 @@ export function CreateClassroomTimings() {
         const reply = await deleteTimetableSlot(removalBody(classroomid, day, saved));
         console.log(reply);
         if (succeeded(reply)) setWeek((current) => removeSavedSlot(current, day, saved));
-        else showCenterToast(`Error removing the Time Slot ${number}`);
+        // The backend's reason when it gives one; the slot's own text otherwise.
+        else showCenterToast(replyMessage(reply) ?? `Error removing the Time Slot ${number}`);
       } catch (error) {
         reportSendFailure('Error removing time slot:', error);
       }

@@ -1,4 +1,5 @@
 import { get, postJson, unlessRefused } from '@/app/backend';
+import { replyText } from '@/app/loadFailure';
 
 /** One day of one teacher's sign-in as the backend gives it; every field is shown as received. */
 export type TeacherSignInRow = {
@@ -11,11 +12,15 @@ export type TeacherSignInRow = {
 
 export type SignInType = 'Login' | 'Logout';
 
-/** Records the start or end of the day; the backend's message, whatever it says. */
+/**
+ * Records the start or end of the day; the backend's message, whatever it says. A refusal (`status`
+ * false) without one gives the failure text rather than a confirmation with nothing in it.
+ */
 export async function markTeacherAttendance(useruniqueid: string, type: SignInType): Promise<string | undefined> {
   const reply = await postJson<{ message?: unknown } | null>('teachers/markattendance', { useruniqueid, type });
   const message = reply && typeof reply === 'object' ? reply.message : undefined;
-  return typeof message === 'string' ? message : message == null ? undefined : String(message);
+  if (typeof message !== 'string' && message != null) return String(message);
+  return replyText(reply) ?? (typeof message === 'string' ? message : undefined);
 }
 
 /** The teacher's own days, newest first (the backend sends them oldest first). */

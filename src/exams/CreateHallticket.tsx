@@ -9,7 +9,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { lineHeightOf, touchArea } from '@/app/touchArea';
 import { TimePickerField } from '@/app/TimePickerField';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { replyText, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { SchoolClassNames } from '@/classrooms/classNames';
@@ -74,7 +74,9 @@ export function CreateHallticket() {
   const save = async (status: TicketStatus) => {
     try {
       const reply = await saveHallTicket(buildHallTicketBody(form, status, profile));
-      if (reply?.message) showTopToast(String(reply.message), 'long');
+      // The reply's message whatever its status; a refusal without one is told all the same.
+      const told = replyText(reply);
+      if (told) showTopToast(told, 'long');
     } catch (error) {
       reportSendFailure('Error saving draft:', error);
     }

@@ -13,8 +13,8 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { lineHeightOf, touchArea } from '@/app/touchArea';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
-import { showTopToast } from '@/app/toast';
+import { failureTextOf, replyText, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { showCenterToast, showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { SchoolClassNames } from '@/classrooms/classNames';
 import type { UserProfile } from '@/home/profile';
@@ -139,7 +139,9 @@ export function CreateQuestionPaper() {
     setLoading(true);
     try {
       const reply = await saveQuestionPaper(buildPaperBody(form, status, profile));
-      if (reply?.message) showTopToast(String(reply.message), 'long');
+      // The reply's message whatever its status; a refusal without one is told all the same.
+      const told = replyText(reply);
+      if (told) showTopToast(told, 'long');
     } catch (error) {
       reportSendFailure('Error saving draft:', error);
     } finally {
@@ -167,7 +169,8 @@ export function CreateQuestionPaper() {
     uploadQuestionImage({ uri: first.uri, name: first.name, type: first.type, file: first.file })
       .then((url) => insertInto(into, imageElement(pictureUrl(url))))
       .catch((error: unknown) => {
-        reportSendFailure('Error uploading message:', error);
+        console.error('Error uploading message:', error);
+        showCenterToast(failureTextOf(error));
         if (error instanceof BackendError) console.error('Network error:', error.reply ?? error.message);
       });
   };

@@ -10,7 +10,7 @@ import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { touchArea } from '@/app/touchArea';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { replyText, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import type { UserProfile } from '@/home/profile';
@@ -65,7 +65,9 @@ export function PublishHallticket() {
         hallTicketId: item.id,
         uniqueid: profile?.uniqueid ?? '',
       });
-      if (reply?.message) showTopToast(String(reply.message), 'long');
+      // The reply's message whatever its status; a refusal without one is told all the same.
+      const told = replyText(reply);
+      if (told) showTopToast(told, 'long');
     } catch (error) {
       reportSendFailure('Error:', error);
     }

@@ -286,9 +286,9 @@ export async function getQuestionpapers(profile?: UserProfile): Promise<Question
 export const deleteQuestionPaper = (id: QuestionPaperData['id']) =>
   get<ApiReply>('academics/class/deletequestionpaper.php', [['questionpaperid', String(id)]]);
 
-/** Uploads a picture of a question; the stored path on the site, or an error. */
+/** Uploads a picture of a question; the stored path on the site, or an error (a refusal in its words). */
 export async function uploadQuestionImage(file: FilePart): Promise<string> {
-  const reply = await postForm<{ url?: unknown }>('academics/class/questionpaperimages.php', { file });
+  const reply = unlessRefused(await postForm<{ url?: unknown }>('academics/class/questionpaperimages.php', { file }));
   if (!reply || typeof reply.url !== 'string' || !reply.url) throw new Error('The reply has no url');
   return reply.url;
 }

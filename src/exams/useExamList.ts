@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { ApiReply } from '@/app/backend';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { replyText, reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showTopToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 
@@ -52,7 +52,9 @@ export function useExamList<T>({ fetchAll, filter, remove, loadFailure, deleteFa
     deleting.run(async () => {
       try {
         const reply = await remove(item);
-        if (reply?.message) showTopToast(String(reply.message), 'long');
+        // The reply's message whatever its status; a refusal without one is told all the same.
+        const told = replyText(reply);
+        if (told) showTopToast(told, 'long');
         void load();
       } catch (error) {
         reportSendFailure(deleteFailure, error);
