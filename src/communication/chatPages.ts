@@ -27,15 +27,25 @@ export type ChatPages = {
 
 export const NoPages: ChatPages = { older: [], more: false };
 
+const firstDelivery = (documents: StoredDocument[]): ChatPages => ({
+  live: documents,
+  older: [],
+  after: documents.at(-1),
+  more: documents.length >= ChatPageSize,
+});
+
 /**
  * The pages after a live delivery. Messages that left the newest page (pushed out by newer ones) are
- * kept in front of the older ones: nothing else would read them again.
+ * kept in front of the older ones: nothing else would read them again. A full page that shares nothing
+ * with the last one (a page's worth came while the stream was down) may leave a gap behind it, so the
+ * pages start again from it.
  */
 export function withLiveDelivery(pages: ChatPages, documents: StoredDocument[]): ChatPages {
-  if (!pages.live)
-    return { ...pages, live: documents, after: documents.at(-1), more: documents.length >= ChatPageSize };
+  if (!pages.live) return firstDelivery(documents);
   const now = new Set(documents.map((document) => document.id));
   const left = pages.live.filter((document) => !now.has(document.id));
+  if (pages.live.length && left.length === pages.live.length && documents.length >= ChatPageSize)
+    return firstDelivery(documents);
   return { ...pages, live: documents, older: left.length ? [...left, ...pages.older] : pages.older };
 }
 
