@@ -85,13 +85,30 @@ test('the admin adds pictures into a new category and they show', async ({ page,
   await expect(page.getByTestId('gallery-category-picker')).toHaveValue('');
 });
 
-test('a failed read of the gallery shows only its error', async ({ page, school: { url } }) => {
-  await page.route('**/site/database/tarnwickschool.json**', (route) => route.fulfill({ status: 200, body: '<html>' }));
+test('a failed first read of the gallery keeps its header and back arrow, and reads again on Try again', async ({
+  page,
+  school: { url },
+}) => {
+  let fail = true;
+  await page.route('**/site/database/tarnwickschool.json**', (route) =>
+    fail ? route.fulfill({ status: 200, body: '<html>' }) : route.continue(),
+  );
   await openHome(page, url, signedIn('9000000011', 'STU001', 'Student'));
   await page.getByTestId('menu-tile-Gallery').click();
   const gallery = page.getByTestId('screen-Gallery');
   await expect(gallery.getByText('Error fetching gallery data')).toBeVisible();
-  await expect(gallery.getByTestId('screen-title')).toHaveCount(0);
+  await expect(gallery.getByTestId('screen-title')).toHaveText('School Gallery');
+  fail = false;
+  await gallery.getByRole('button', { name: 'Try again' }).click();
+  await expect(gallery.getByTestId('gallery-category')).toHaveCount(3);
+  await expect(gallery.getByText('Error fetching gallery data')).toHaveCount(0);
+  // Failed again, its back arrow still leads home.
+  fail = true;
+  await gallery.getByLabel('Go back').click();
+  await page.getByTestId('menu-tile-Gallery').click();
+  await expect(gallery.getByText('Error fetching gallery data')).toBeVisible();
+  await gallery.getByLabel('Go back').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
 });
 
 test('a failed read after an upload keeps the gallery on screen, says so, and reads again', async ({

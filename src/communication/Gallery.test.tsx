@@ -88,3 +88,40 @@ describe('uploading to the gallery', () => {
     expect(screen.getAllByTestId('gallery-category').length).toBeGreaterThanOrEqual(shown);
   });
 });
+
+describe('reading the gallery', () => {
+  it('a failed first read keeps the header and back arrow, tells the refusal, and reads again on Try again', async () => {
+    const school = useSchoolBackend();
+    serveGallery(school);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const served = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).includes('database/tarnwickschool.json')
+        ? { ok: true, status: 200, text: async () => JSON.stringify({ status: false, message: 'Gallery closed' }) }
+        : served(input, init)) as typeof fetch;
+    await openScreen({ Gallery }, 'Gallery', { selectedProfile: profile('STU001', 'Student') });
+    expect(await screen.findByText('Error fetching gallery data')).toBeTruthy();
+    expect(screen.getByTestId('screen-title')).toHaveTextContent('School Gallery');
+    expect(screen.getByTestId('screen-back')).toBeTruthy();
+    expect(showCenterToast).toHaveBeenCalledWith('Gallery closed');
+    global.fetch = served;
+    fireEvent.press(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('gallery-category').length).toBeGreaterThan(0));
+    expect(screen.queryByText('Error fetching gallery data')).toBeNull();
+  });
+});
+
+describe('a refused upload', () => {
+  it.each([
+    ['its message', 'Only pictures of at most 2MB are taken', 'Only pictures of at most 2MB are taken'],
+    ['the fixed text for a blank message', '', 'Image upload failed'],
+  ])('shows %s and keeps the choices', async (_case, message, told) => {
+    const { backend, calls } = useSchoolBackend();
+    serveGallery({ backend, calls });
+    await openUploadSheet(backend.state);
+    backend.failures.add({ path: 'tools/uploadImages/uploader.php', kind: 'refused', message, times: 1 });
+    fireEvent.press(screen.getByTestId('gallery-upload'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(told));
+    expect(screen.getByText('2 Files Selected')).toBeTruthy();
+  });
+});

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FloatingButton } from '@/app/FloatingButton';
@@ -12,7 +12,7 @@ import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { Sheet, SheetTextInput } from '@/app/Sheet';
 import { AppColors, AppStyles, Fonts, hp, wp } from '@/app/theme';
 import { lineHeightOf, MinTouchSize, touchArea } from '@/app/touchArea';
-import { reportSendFailure } from '@/app/loadFailure';
+import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import { useBackKeyCloses } from '@/app/useBackKeyCloses';
 import { useSingleFlight } from '@/app/useSingleFlight';
@@ -44,13 +44,15 @@ export function Gallery() {
   const [choice, setChoice] = useState('');
   const [newName, setNewName] = useState('');
   const [images, setImages] = useState<PickedFile>([]);
+  const { track } = useLoadFailure();
 
   const fetchGalleryData = useCallback(
     () =>
-      fetchGallery()
+      track(fetchGallery())
         .then((view) => {
           readOnce.current = true;
           setRefreshFailed(false);
+          setLoadError(false);
           setGallery(view);
           setChosen(view.categories[0]);
         })
@@ -60,7 +62,7 @@ export function Gallery() {
           else setLoadError(true);
         })
         .finally(() => setLoading(false)),
-    [],
+    [track],
   );
 
   useEffect(() => {
@@ -102,9 +104,9 @@ export function Gallery() {
       if (!active) return;
       setLoading(true);
       try {
-        const taken = await uploadGalleryImages(uploadCategory(choice, newName), images);
+        const outcome = await uploadGalleryImages(uploadCategory(choice, newName), images);
         if (!mounted.current) return;
-        if (taken) {
+        if (outcome.taken) {
           void fetchGalleryData();
           setChoice('');
           setNewName('');
@@ -112,7 +114,7 @@ export function Gallery() {
           showCenterToast('Images uploaded successfully');
           setSheetOpen(false);
         } else {
-          showCenterToast('Image upload failed');
+          showCenterToast(outcome.message ?? 'Image upload failed');
         }
       } catch (error) {
         // The choices stay for another try.
@@ -122,12 +124,34 @@ export function Gallery() {
       }
     });
 
+  const retryFirstRead = () => {
+    setLoading(true);
+    void fetchGalleryData();
+  };
+
+  // Nothing was read yet: the header and its back arrow stay, with a way to read again.
   if (loadError) {
     return (
-      <View style={styles.error} testID="screen-Gallery">
-        <Text allowFontScaling={false} style={styles.errorText}>
-          Error fetching gallery data
-        </Text>
+      <View style={AppStyles.container} testID="screen-Gallery">
+        <ScreenHeader title="School Gallery" />
+        <ScreenBody>
+          <View style={styles.error} testID="load-failure">
+            <Text allowFontScaling={false} style={styles.errorText}>
+              Error fetching gallery data
+            </Text>
+            <Pressable
+              onPress={retryFirstRead}
+              accessibilityRole="button"
+              style={styles.refreshRetry}
+              testID="load-retry"
+            >
+              <Text allowFontScaling={false} style={styles.refreshRetryText}>
+                Try again
+              </Text>
+            </Pressable>
+          </View>
+        </ScreenBody>
+        {loading ? <Loader /> : null}
       </View>
     );
   }
@@ -157,15 +181,7 @@ export function Gallery() {
   };
 
   const renderImageItem = ({ item, index }: { item: GalleryImage; index: number }) => (
-    <Pressable
-      onPress={() => setViewer(index)}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`Open picture ${index + 1}`}
-      style={styles.tile}
-      testID="gallery-tile"
-    >
-      <Image source={pictureSource(galleryImageUrl(item?.image))} style={styles.tileImage} />
-    </Pressable>
+    <GalleryTile image={item?.image} index={index} onOpen={setViewer} />
   );
 
   const categoryOptions = [
@@ -206,6 +222,12 @@ export function Gallery() {
             key={chosen ?? ''}
             keyExtractor={(item, index) => `${String(item?.id ?? '')}-${index}`}
             renderItem={renderImageItem}
+            // Rows of square tiles: known heights, and a few screens of them drawn at a time, so that
+            // scrolling through hundreds of pictures draws a few rows per frame.
+            getItemLayout={tileRowLayout}
+            initialNumToRender={8}
+            maxToRenderPerBatch={4}
+            windowSize={5}
             testID="gallery-grid"
           />
         </View>
@@ -303,6 +325,27 @@ export function Gallery() {
   );
 }
 
+// A tile is half the grid's width (70% of the screen's) and square.
+const TILE_SIDE = wp(35);
+const tileRowLayout = (_rows: unknown, index: number) => ({ length: TILE_SIDE, offset: TILE_SIDE * index, index });
+
+type TileProps = { image: unknown; index: number; onOpen: (index: number) => void };
+
+/** One picture of the grid; a tap opens the viewer on it. */
+const GalleryTile = memo(function GalleryTile({ image, index, onOpen }: TileProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(index)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`Open picture ${index + 1}`}
+      style={styles.tile}
+      testID="gallery-tile"
+    >
+      <Image source={pictureSource(galleryImageUrl(image))} style={styles.tileImage} />
+    </Pressable>
+  );
+});
+
 type ViewerButtonProps = {
   icon: 'chevron-back' | 'chevron-forward' | 'refresh' | 'close';
   label: string;
@@ -324,7 +367,7 @@ function ViewerButton({ icon, label, onPress, mirrored }: ViewerButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(2), backgroundColor: AppColors.white },
   errorText: { fontSize: hp(1.9), fontFamily: Fonts.medium, color: AppColors.danger },
   refreshError: {
     flexDirection: 'row',
@@ -361,7 +404,7 @@ const styles = StyleSheet.create({
   chosenName: { fontFamily: Fonts.semiBold, fontWeight: 'bold' },
   count: { fontSize: hp(1.2), fontFamily: Fonts.light, color: AppColors.grey },
   grid: { width: '70%', flexGrow: 0 },
-  tile: { width: '50%', aspectRatio: 1, padding: wp(1) },
+  tile: { width: '50%', height: TILE_SIDE, padding: wp(1) },
   tileImage: { flex: 1, borderRadius: 8, backgroundColor: AppColors.dimblue },
   sheetTitle: {
     fontSize: hp(2.1),

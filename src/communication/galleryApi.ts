@@ -1,4 +1,5 @@
-import { getFrom, postForm, type FilePart } from '@/app/backend';
+import { getFrom, postForm, unlessRefused, type FilePart } from '@/app/backend';
+import { replyMessage } from '@/app/loadFailure';
 import type { PickedFile } from '@/app/pickFile';
 import { Settings } from '@/app/settings';
 
@@ -66,20 +67,23 @@ export function galleryViewOf(reply: unknown, base: string = Settings.SiteBaseUr
   return { categories, entries, summaries };
 }
 
-/** Reads the data file from the site, never from a cache. */
+/** Reads the data file from the site, never from a cache; a refusal in its place is a failed read. */
 export async function fetchGallery(): Promise<GalleryView> {
   const reply = await getFrom<unknown>(Settings.SiteBaseUrl, 'database/tarnwickschool.json', {
     timestamp: Date.now(),
   });
-  return galleryViewOf(reply);
+  return galleryViewOf(unlessRefused(reply));
 }
 
-/** Posts the pictures into a category; true when the backend took them. */
-export async function uploadGalleryImages(category: string, images: PickedFile): Promise<boolean> {
+/** How an upload ended: taken or not, with what the backend said. */
+export type UploadOutcome = { taken: boolean; message?: string };
+
+/** Posts the pictures into a category. */
+export async function uploadGalleryImages(category: string, images: PickedFile): Promise<UploadOutcome> {
   const parts: [string, string | FilePart][] = [['category', category]];
   for (const image of images) {
     parts.push(['images[]', { uri: image.uri, name: image.name, type: image.type, file: image.file }]);
   }
   const reply = await postForm<{ status?: unknown }>('tools/uploadImages/uploader.php', parts);
-  return Boolean(reply && typeof reply === 'object' && reply.status);
+  return { taken: Boolean(reply && typeof reply === 'object' && reply.status), message: replyMessage(reply) };
 }
