@@ -126,3 +126,102 @@ test("a student sees the lesson's video, homework and document without the teach
     'completed',
   );
 });
+
+test('a video link the player cannot play shows as that link and opens outside the app', async ({ page, school }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The other site's page is not fetched here; the tab it opens gets a stand-in.
+  await page
+    .context()
+    .route('https://vimeo.com/**', (route) => route.fulfill({ body: 'vimeo', contentType: 'text/plain' }));
+  const screen = await openLesson(page, school.url, teacher, '2. Addition and subtraction');
+  const videos = screen.getByTestId('tab-videos');
+  await videos.getByText('Upload Now').click();
+  const sheet = page.getByTestId('lesson-content-sheet');
+  await sheet.getByPlaceholder('Add Video Title').fill('Fractions on a number line');
+  await sheet.getByPlaceholder('Add Vide Link').fill('https://vimeo.com/76979871');
+  await sheet.getByTestId('upload-button').click();
+  await expect(page.getByText('Uploaded successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(videos.getByTestId('lesson-video-title')).toHaveText('Fractions on a number line');
+  const link = videos.getByTestId('lesson-video-link');
+  await expect(link).toContainText('https://vimeo.com/76979871');
+  // No player, so no unrelated video under the title.
+  await expect(videos.locator('iframe')).toHaveCount(0);
+  const opened = page.waitForEvent('popup');
+  await link.click();
+  expect((await opened).url()).toBe('https://vimeo.com/76979871');
+  await expect(screen).toBeVisible();
+});
+
+/** Opens the lesson editor of the 5th Std A Mathematics classroom from its hub. */
+async function openLessonEditor(page: Page, url: string) {
+  await openHome(page, url, teacher);
+  await openClassroom(page, 'Mathematics');
+  await page.getByTestId('edit-lessons').click();
+  const editor = page.getByTestId('screen-Create Classroom Lessons');
+  await expect(editor.getByTestId('lesson-name-2')).toHaveValue('Multiplication tables');
+  return editor;
+}
+
+test('leaving the lesson editor with lessons not published asks first, by every way back', async ({ page, school }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const editor = await openLessonEditor(page, school.url);
+  const hub = page.getByTestId('screen-Classroom Details');
+  const warning = page.getByRole('alertdialog', { name: 'Warning!' });
+
+  // Nothing changed: the arrow leaves at once.
+  await editor.getByLabel('Go back').click();
+  await expect(hub).toBeVisible();
+  await expect(warning).toHaveCount(0);
+
+  await page.getByTestId('edit-lessons').click();
+  await editor.getByTestId('add-lesson').click();
+  await editor.getByTestId('lesson-name-3').fill('Division with remainders');
+
+  // The header's arrow and the browser's Back (the phone's back key) both ask; keeping on edits keeps the row.
+  for (const back of [() => editor.getByLabel('Go back').click(), () => page.goBack()]) {
+    await back();
+    await expect(warning).toContainText('The lessons you added or changed are not published yet');
+    await warning.getByRole('button', { name: 'Keep Editing' }).click();
+    await expect(warning).toHaveCount(0);
+    await expect(editor).toBeVisible();
+    await expect(editor.getByTestId('lesson-name-3')).toHaveValue('Division with remainders');
+  }
+
+  await page.goBack();
+  await warning.getByRole('button', { name: 'Leave Without Saving' }).click();
+  await expect(hub).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect(school.backend.state.classroomData.lessons.some((l) => l.lessonname === 'Division with remainders')).toBe(
+    false,
+  );
+});
+
+test('a fast double tap on "Remove" removes the lesson and reaches nothing under the alert', async ({
+  page,
+  school,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const editor = await openLessonEditor(page, school.url);
+  const deletes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('deleteClassroomLesson')) deletes.push(request.url());
+  });
+  await editor.getByLabel('Remove lesson 2').click();
+  const question = page.getByRole('alertdialog', { name: 'Remove Lesson' });
+  const remove = question.getByRole('button', { name: 'Remove' });
+  await expect(remove).toBeVisible();
+  // What the second tap would land on: a row's date control, which opens the date picker.
+  const button = (await remove.boundingBox())!;
+  const under = (await editor.getByTestId('lesson-date-2').boundingBox())!;
+  const [x, y] = [button.x + button.width / 2, button.y + button.height / 2];
+  expect(x > under.x && x < under.x + under.width && y > under.y && y < under.y + under.height).toBe(true);
+
+  await page.mouse.dblclick(x, y);
+  await expect(page.getByText('Removed Existing Lesson from Classroom')).toBeVisible();
+  await expect(editor.getByTestId('lesson-name-1')).toHaveValue('Multiplication tables');
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(deletes).toHaveLength(1);
+});
