@@ -95,10 +95,14 @@ export async function fetchDataForDate(day: string, studentuniqueid: string, ay:
   }
 }
 
-/** Loads a student's marks once; a failed load keeps none and shows the failure toast. */
+/**
+ * Loads a student's marks once; a failed load keeps none, shows the failure toast and sets `failed`
+ * until `reload` brings them.
+ */
 export function useStudentMarks(uniqueid: string, AY: string) {
   const [marks, setMarks] = useState<AttendanceCalendarMarks>({});
-  const { track } = useLoadFailure();
+  const { track, failedOf } = useLoadFailure();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     track(getStudentMarks(uniqueid, AY), 'marks')
@@ -109,15 +113,15 @@ export function useStudentMarks(uniqueid: string, AY: string) {
     return () => {
       live = false;
     };
-  }, [uniqueid, AY, track]);
-  return marks;
+  }, [uniqueid, AY, track, attempt]);
+  return { marks, failed: failedOf('marks'), reload: () => setAttempt((count) => count + 1) };
 }
 
 type StudentProps = { uniqueid: string; AY: string; testID?: string; dark?: boolean };
 
 /** A student's attendance calendar with the day alert, for any chosen student. */
 export function StudentAttendanceCalendar({ uniqueid, AY, testID, dark }: StudentProps) {
-  const marks = useStudentMarks(uniqueid, AY);
+  const { marks } = useStudentMarks(uniqueid, AY);
   return (
     <AttendanceCalendar
       marks={marks}

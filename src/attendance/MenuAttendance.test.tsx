@@ -372,4 +372,18 @@ describe("a student's attendance", () => {
     expect(fakeAlerts.last()?.message).toBe('Not Marked/unavailable');
     expect(alertsModule.alerts.show).toHaveBeenCalledTimes(1);
   });
+
+  it('a refused calendar and totals are told once and shown as failures with Try again, not as no attendance', async () => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await setItem(StorageKeys.username, 'STU001');
+    for (const path of ['academics/class/getallattendance.php', 'academics/class/getallattendancecount.php'])
+      backend.failures.add({ path, kind: 'refused', message: 'Attendance is being recounted', times: 1 });
+    await open(who('STU001', 'Student', '5th Std', 'A'));
+    await waitFor(() => expect(screen.getAllByTestId('load-failure')).toHaveLength(2));
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([['Attendance is being recounted']]);
+    for (const retry of screen.getAllByTestId('load-retry')) fireEvent.press(retry);
+    await waitFor(() => expect(within(screen.getByTestId('tile-percentage')).getByText('100.00%')).toBeTruthy());
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FailureView } from '@/app/EmptyView';
 import { useLoadFailure } from '@/app/loadFailure';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 
@@ -34,9 +35,10 @@ function Title({ children }: { children: string }) {
 
 /** A student's own attendance: the month calendar with the day alert, the totals and two charts. */
 export function MyAttendanceScreen({ AY, uniqueid }: Props) {
-  const marks = useStudentMarks(uniqueid, AY);
+  const { marks, failed: marksFailed, reload: reloadMarks } = useStudentMarks(uniqueid, AY);
   const [counts, setCounts] = useState<AttendanceCounts | undefined>(undefined);
-  const { track } = useLoadFailure();
+  const { track, failedOf } = useLoadFailure();
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     track(getStudentCounts(uniqueid, AY), 'counts')
@@ -47,14 +49,18 @@ export function MyAttendanceScreen({ AY, uniqueid }: Props) {
     return () => {
       live = false;
     };
-  }, [uniqueid, AY, track]);
+  }, [uniqueid, AY, track, attempt]);
   const tiles = quickView(counts);
+  // Blank tiles and an unmarked calendar would pass for no attendance at all.
+  const countsFailed = failedOf('counts') && !counts;
 
   return (
     <View style={styles.body} testID="my-attendance">
       <Title>Month wise attendance</Title>
+      {marksFailed ? <FailureView onRetry={reloadMarks} /> : null}
       <AttendanceCalendar marks={marks} onDayPress={(day) => void fetchDataForDate(day, uniqueid, AY)} />
       <Title>Attendance Quick View</Title>
+      {countsFailed ? <FailureView onRetry={() => setAttempt((count) => count + 1)} /> : null}
       <View style={styles.tiles}>
         <Tile label="Presents" value={tiles.presents} testID="tile-presents" />
         <Tile label="Absents" value={tiles.absents} testID="tile-absents" />
