@@ -22,7 +22,7 @@ export function useHomeList<T>(load: (username: string, usertype: string) => Pro
   const profile = useCurrentProfile()?.profile;
   const mounted = useMounted();
 
-  const { data, failed } = useFocusLoad(load);
+  const { data, failed, reload } = useFocusLoad(load);
   useFocusEffect(
     useCallback(() => {
       getItem(StorageKeys.usertype).then((usertype) => {
@@ -30,7 +30,7 @@ export function useHomeList<T>(load: (username: string, usertype: string) => Pro
       });
     }, [mounted]),
   );
-  return { records: data ?? [], failed, storedUsertype, profile };
+  return { records: data ?? [], failed, reload, storedUsertype, profile };
 }
 
 type ListProps = {
@@ -42,10 +42,12 @@ type ListProps = {
   empty: boolean;
   /** The last load failed: with no records the failure state shows, not "No Classrooms Created". */
   failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** The "My Classes" frame: title, the teacher's "+" and the cards, or the empty view. */
-export function ClassListFrame({ storedUsertype, profile, onCreate, testID, children, empty, failed }: ListProps) {
+export function ClassListFrame(props: ListProps) {
+  const { storedUsertype, profile, onCreate, testID, children, empty, failed, onRetry } = props;
   return (
     <View style={AppStyles.classroomContainer} testID={testID}>
       <View style={styles.headerRow}>
@@ -67,7 +69,15 @@ export function ClassListFrame({ storedUsertype, profile, onCreate, testID, chil
           </Pressable>
         ) : null}
       </View>
-      {empty ? failed ? <FailureView /> : <NoClassrooms /> : <View style={{ gap: wp(2) }}>{children}</View>}
+      {empty ? (
+        failed ? (
+          <FailureView onRetry={onRetry} />
+        ) : (
+          <NoClassrooms />
+        )
+      ) : (
+        <View style={{ gap: wp(2) }}>{children}</View>
+      )}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { CardLine, ClassCard, ClassListFrame, useHomeList } from './ClassList';
 /** Home's list of the user's classrooms, each opening its details. */
 export function ClassRooms() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
-  const { records, failed, storedUsertype, profile } = useHomeList<Classroom>(getClassrooms);
+  const { records, failed, reload, storedUsertype, profile } = useHomeList<Classroom>(getClassrooms);
 
   const renderClassRoom = (item: Classroom, index: number) => (
     <ClassCard
@@ -35,6 +35,7 @@ export function ClassRooms() {
       onCreate={(selectedProfile) => navigation.navigate('Create Classroom', selectedProfile)}
       empty={records.length === 0}
       failed={failed}
+      onRetry={reload}
     >
       {records.map(renderClassRoom)}
     </ClassListFrame>

@@ -11,7 +11,7 @@ import { CardLine, ClassCard, ClassListFrame, useHomeList } from './ClassList';
 export function Classes() {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
   const load = useCallback(() => getClasses(), []);
-  const { records, failed, storedUsertype, profile } = useHomeList<SchoolClass>(load);
+  const { records, failed, reload, storedUsertype, profile } = useHomeList<SchoolClass>(load);
 
   return (
     <ClassListFrame
@@ -21,6 +21,7 @@ export function Classes() {
       onCreate={(selectedProfile) => navigation.navigate('Create Classroom', selectedProfile)}
       empty={records.length === 0}
       failed={failed}
+      onRetry={reload}
     >
       {records.map((item, index) => (
         <ClassCard

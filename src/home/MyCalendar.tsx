@@ -52,7 +52,9 @@ export function useMonthEvents() {
     void fetchEventsForMonth(thisMonth());
   }, [fetchEventsForMonth]);
 
-  return { marks, monthEvents, fetchEventsForMonth, failed };
+  const retry = useCallback(() => void fetchEventsForMonth(shown.current), [fetchEventsForMonth]);
+
+  return { marks, monthEvents, fetchEventsForMonth, failed, retry };
 }
 
 /** The library's period day, drawn as it is; a tap on a day does nothing here, so a day is no control. */
@@ -66,7 +68,7 @@ function EventDay(props: DayProps & { date?: DateData }) {
 
 /** The school's events on a month calendar and as a list of the month's events. */
 export function MyCalendar() {
-  const { marks, monthEvents, fetchEventsForMonth, failed } = useMonthEvents();
+  const { marks, monthEvents, fetchEventsForMonth, failed, retry } = useMonthEvents();
 
   return (
     <View style={AppStyles.container} testID="screen-My Calendar">
@@ -105,7 +107,7 @@ export function MyCalendar() {
               ))}
             </>
           ) : failed ? (
-            <FailureView />
+            <FailureView onRetry={retry} />
           ) : null}
         </ScrollView>
       </View>

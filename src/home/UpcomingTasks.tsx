@@ -6,6 +6,7 @@ import { Carousel } from '@/app/Carousel';
 import Ionicons from '@/app/Ionicons';
 import { FailureText } from '@/app/loadFailure';
 import { AppColors, AppGradient, AppStyles, Fonts, hp, wp } from '@/app/theme';
+import { MinTouchSize } from '@/app/touchArea';
 import { showCenterToast } from '@/app/toast';
 
 import { getUpcomingTasks, type UpcomingTask } from './api';
@@ -18,8 +19,8 @@ export function useUpcomingTasks() {
     if (list === undefined) showCenterToast('No upcoming tasks for today');
     else setTasks(list);
   }, []);
-  const { failed } = useFocusLoad(getUpcomingTasks, onLoaded);
-  return { tasks, failed };
+  const { failed, reload } = useFocusLoad(getUpcomingTasks, onLoaded);
+  return { tasks, failed, reload };
 }
 
 function TaskCard({ task }: { task: UpcomingTask }) {
@@ -45,7 +46,7 @@ function TaskCard({ task }: { task: UpcomingTask }) {
 
 /** The carousel of the user's upcoming tasks at the top of Home. */
 export function UpcomingTasks() {
-  const { tasks, failed } = useUpcomingTasks();
+  const { tasks, failed, reload } = useUpcomingTasks();
   return (
     <View style={styles.container} testID="upcoming-tasks">
       <Text allowFontScaling={false} style={[AppStyles.title, styles.title]}>
@@ -67,6 +68,11 @@ export function UpcomingTasks() {
           <Text allowFontScaling={false} style={AppStyles.emptyNotificationDesc}>
             {FailureText}
           </Text>
+          <Pressable onPress={reload} accessibilityRole="button" style={styles.retry} testID="load-retry">
+            <Text allowFontScaling={false} style={styles.retryText}>
+              Try again
+            </Text>
+          </Pressable>
         </View>
       ) : (
         <View style={[AppStyles.emptyTasks, styles.empty]} testID="no-upcoming-tasks">
@@ -90,4 +96,6 @@ const styles = StyleSheet.create({
   time: { flexDirection: 'row', alignItems: 'center', gap: wp(1.5) },
   timeText: { fontSize: hp(1.4), color: AppColors.white, fontFamily: Fonts.regular },
   empty: { width: wp(92), alignSelf: 'center' },
+  retry: { minHeight: MinTouchSize, justifyContent: 'center', paddingHorizontal: wp(6) },
+  retryText: { fontSize: hp(1.5), color: AppColors.darkblue, fontFamily: Fonts.medium },
 });
