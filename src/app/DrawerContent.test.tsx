@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { linksModule, shareModule } from '../../test/fakes/platform';
 
 import { DrawerContent } from './DrawerContent';
+import { Settings } from './settings';
 
 import { forgetCurrentUser, loadCurrentUser } from '@/home/currentUser';
 
@@ -99,7 +100,19 @@ describe('drawer panel', () => {
       ),
     );
     fireEvent.press(screen.getByText('Rate App'));
-    expect(linksModule.links.open).toHaveBeenCalledWith('market://details?id=com.quendrel', ['market:', 'https:']);
+    await waitFor(() =>
+      expect(linksModule.links.open).toHaveBeenCalledWith('market://details?id=com.quendrel', ['market:', 'https:']),
+    );
     expect(screen.getByText('App version 1.0.0')).toBeTruthy();
+  });
+
+  it('"Rate App" opens the store\'s web page where no store app opens the store link', async () => {
+    useSchoolBackend();
+    await AsyncStorage.setItem('mobile', '9000000002');
+    linksModule.links.canOpen.mockResolvedValueOnce(false);
+    renderPanel();
+    fireEvent.press(await screen.findByText('Rate App'));
+    await waitFor(() => expect(linksModule.links.open).toHaveBeenCalledTimes(1));
+    expect(linksModule.links.open).toHaveBeenCalledWith(Settings.AppStorePageUrl);
   });
 });

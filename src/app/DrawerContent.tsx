@@ -5,14 +5,14 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { currentUserKnownOrLoading, loadCurrentUser, useLastCurrentUser } from '@/home/currentUser';
 import type { UserProfile } from '@/home/profile';
-import { links } from '@/platform/links';
 import { shareSheet } from '@/platform/share';
 
 import { Avatar } from './Avatar';
 import { FailureView } from './EmptyView';
 import { Footer } from './Footer';
 import Ionicons from './Ionicons';
-import { Settings, StoreLink, StoreLinkSchemes } from './settings';
+import { Settings } from './settings';
+import { openStorePage } from './storePage';
 import { AppColors, AppGradient, AppStyles, wp } from './theme';
 
 export const inviteMessage = () =>
@@ -27,8 +27,9 @@ export async function handleShare() {
   }
 }
 
+/** "Rate App": the store page, as the update screen opens it; a failure is not reported. */
 export function openPlayStoreRating() {
-  links.open(StoreLink, StoreLinkSchemes).catch(() => undefined);
+  openStorePage().catch(() => undefined);
 }
 
 /** Second header line: class, section and user type; an admin has no class or section. */

@@ -4,12 +4,14 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appRestart } from '@/platform/appRestart';
 import { useAppFonts } from '@/platform/appFonts';
 import { splash } from '@/platform/splash';
 
 import { DrawerTab } from './DrawerTab';
 import { exposeRoutesForBrowserTests } from './e2eHooks';
 import { MessageProvider } from './MessageProvider';
+import { onSignedOutElsewhere } from './storage';
 import { ToastHost } from './toast';
 
 export const SPLASH_DELAY_MS = 2500;
@@ -32,9 +34,26 @@ export function useSplashAfterReady(delay = SPLASH_DELAY_MS) {
 
 const navigationRef = createNavigationContainerRef();
 
+/**
+ * A logout in another tab of the browser ends this tab's sign-in too: it starts again, at sign-in.
+ * A tab already at sign-in keeps what is typed there.
+ */
+export function useSignOutFromElsewhere() {
+  useEffect(
+    () =>
+      onSignedOutElsewhere(() => {
+        const route = navigationRef.getCurrentRoute() as { name?: string } | undefined;
+        if (route?.name === 'Onboarding') return;
+        void appRestart.restart();
+      }),
+    [],
+  );
+}
+
 export function Navigation() {
   const fontsReady = useAppFonts();
   const hideSplash = useSplashAfterReady();
+  useSignOutFromElsewhere();
   const onReady = useCallback(() => {
     hideSplash();
     exposeRoutesForBrowserTests(navigationRef);

@@ -78,6 +78,16 @@ const USER_KEYS = [
   StorageKeys.unreadStatus,
 ];
 
+/**
+ * Calls `listener` when another copy of the app on this device signs out (a browser's other tab
+ * removes "loggedin" or empties the store). Returns the unsubscribe.
+ */
+export function onSignedOutElsewhere(listener: () => void): () => void {
+  return keyValueStore.onRemovedElsewhere((key) => {
+    if (key === null || key === StorageKeys.loggedin) listener();
+  });
+}
+
 /** Removes what the signed-in user left in the store, one key after another. */
 export async function removeUserKeys(): Promise<void> {
   for (const key of USER_KEYS) await removeItem(key);

@@ -7,6 +7,11 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
   /** Every key the store holds. */
   keys(): Promise<readonly string[]>;
+  /**
+   * Keys that another copy of the app on this device removed (a browser's other tab); null when it
+   * emptied the store. Returns the unsubscribe. The phone runs one copy only, so nothing comes there.
+   */
+  onRemovedElsewhere(listener: (key: string | null) => void): () => void;
 }
 
 export const keyValueStore: KeyValueStore = {
@@ -14,4 +19,5 @@ export const keyValueStore: KeyValueStore = {
   set: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
   keys: () => AsyncStorage.getAllKeys(),
+  onRemovedElsewhere: () => () => undefined,
 };

@@ -6,4 +6,13 @@ export const keyValueStore: KeyValueStore = {
   set: async (key, value) => window.localStorage.setItem(key, value),
   remove: async (key) => window.localStorage.removeItem(key),
   keys: async () => Object.keys(window.localStorage),
+  // The browser tells every other tab of the same site about a change of its storage.
+  onRemovedElsewhere(listener) {
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea !== window.localStorage) return;
+      if (event.key === null || event.newValue === null) listener(event.key);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };
