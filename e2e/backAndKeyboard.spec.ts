@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { setChatDocument } from '../dev/school-backend/chats';
+
 import { expect, openClassroom, openHome, searchNewMarks, signedIn, test } from './fixtures';
 
 const teacher = signedIn('9000000002', 'TCH001', 'Teacher');
@@ -67,6 +69,59 @@ test('Back closes an open sheet before anything else', async ({ page, school }) 
   await expect(home).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(page.getByRole('alertdialog', { name: 'Hold on!' })).toBeVisible();
+});
+
+const back = (page: Page) => page.evaluate(() => history.back());
+
+test('Back closes a picture or a document viewer first, then leaves the screen', async ({ page, school }) => {
+  const student = signedIn('9000000011', 'STU001', 'Student');
+  setChatDocument(school.backend, '5th Std A Mathematics', 'b7d2e9f4-0000-4000-8000-000000000001', {
+    file_path: '../../../../uploads/gallery/annual-2024.png',
+    id: 'TCH001',
+    message: '',
+    name: 'Arjun Rao',
+    timestamp: { $serverTime: true },
+  });
+  await openHome(page, school.url, student);
+
+  // The gallery's viewer.
+  await page.getByTestId('menu-tile-Gallery').click();
+  const gallery = page.getByTestId('screen-Gallery');
+  await gallery.getByTestId('gallery-tile').first().click();
+  await expect(page.getByTestId('gallery-viewer-image')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('gallery-viewer')).toHaveCount(0);
+  await expect(gallery).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(gallery).toHaveCount(0);
+
+  // The class chat's picture viewer.
+  const hub = await openClassroom(page, 'Mathematics');
+  await hub.getByText('Chat', { exact: true }).click();
+  const room = page.getByTestId('screen-Chatroom');
+  await room.getByRole('img', { name: 'Arjun Rao' }).click();
+  await expect(page.getByTestId('picture-viewer')).toBeVisible();
+  await back(page);
+  await expect(page.getByTestId('picture-viewer')).toHaveCount(0);
+  await expect(room).toBeVisible();
+  await back(page);
+  await expect(hub).toBeVisible();
+  await expect(room).toHaveCount(0);
+
+  // A lesson's document.
+  await hub.getByText('1. Numbers up to one lakh').click();
+  const lesson = page.getByTestId('screen-Classroom Lesson Details');
+  await lesson.getByTestId('tab-title-documents').click();
+  await lesson.getByTestId('tab-documents').getByLabel('Open Place value chart').click();
+  const viewer = page.getByTestId('document-viewer');
+  await expect(viewer.getByTestId('screen-title')).toHaveText('Place value chart');
+  await back(page);
+  await expect(viewer).toHaveCount(0);
+  await expect(lesson).toBeVisible();
+  await back(page);
+  await expect(hub).toBeVisible();
+  await expect(lesson).toHaveCount(0);
 });
 
 // A phone browser's keyboard: the visual viewport shrinks from the bottom while the page keeps its size.
