@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fakeKeyboard } from '../../test/fakes/platform';
 
+import { Settings } from '@/app/settings';
 import { hp } from '@/app/theme';
 
 import { ChatView } from './ChatView';
@@ -35,18 +36,16 @@ describe('pictures in the conversation', () => {
       uri,
       name: id,
     });
+    const onSite = `${Settings.SiteBaseUrl}uploads/chat/a.png`;
     render(
       <ChatView
-        messages={[
-          picture('site', 'https://tarnwick.school/uploads/chat/a.png'),
-          picture('script', 'javascript:alert(1)//.png'),
-        ]}
+        messages={[picture('site', onSite), picture('script', 'javascript:alert(1)//.png')]}
         user={{ id: 'TCH001' }}
         onSendPress={jest.fn()}
         onAttachmentPress={jest.fn()}
       />,
     );
-    expect(screen.getByLabelText('site').props.source).toEqual({ uri: 'https://tarnwick.school/uploads/chat/a.png' });
+    expect(screen.getByLabelText('site').props.source).toEqual({ uri: onSite });
     expect(screen.getByLabelText('script').props.source).toBeUndefined();
   });
 });

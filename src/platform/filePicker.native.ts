@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import { allowPickedPicture } from './pictures.native';
+
 /** Which files the picker offers. */
 export type FileKinds = 'all' | 'pdfAndImages' | 'images' | 'pdf';
 
@@ -70,7 +72,10 @@ async function pickDocuments(kinds: Exclude<FileKinds, 'images'>, multiple: bool
 
 // The picture library for pictures, the system's document picker for everything else.
 export const filePicker: FilePicker = {
-  pick({ kinds, multiple = false, base64, quality }) {
-    return kinds === 'images' ? pickImages(multiple, base64, quality) : pickDocuments(kinds, multiple);
+  async pick({ kinds, multiple = false, base64, quality }) {
+    const entries = await (kinds === 'images' ? pickImages(multiple, base64, quality) : pickDocuments(kinds, multiple));
+    // What the user just picked may be drawn, as the sender's own echo.
+    entries?.forEach((entry) => allowPickedPicture(entry.uri));
+    return entries;
   },
 };

@@ -1,5 +1,7 @@
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
+import { allowPickedPicture } from './pictures.native';
+
 /** A picture made smaller for sending: a JPEG file, in the browser also its content. */
 export type ResizedPhoto = { uri: string; type: string; width: number; height: number; file?: Blob };
 
@@ -34,6 +36,7 @@ export async function renderPhoto(uri: string, maxWidth: number, quality: number
 export const photoResizer: PhotoResizer = {
   async resize(uri, maxWidth, quality, width) {
     const saved = await renderPhoto(uri, maxWidth, quality, width);
+    allowPickedPicture(saved.uri);
     return { uri: saved.uri, type: 'image/jpeg', width: saved.width, height: saved.height };
   },
 };

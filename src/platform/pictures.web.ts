@@ -6,6 +6,9 @@ import { openableLink } from './linkRule';
 // (a relative path) and the blob addresses of files picked on this page are drawn.
 const PictureSchemes = ['http:', 'https:', 'blob:'];
 
+/** A picked file's blob address is the page's own; nothing to mark. */
+export function allowPickedPicture(_uri: string) {}
+
 export function pictureSource(uri: unknown): ImageURISource | undefined {
   const link = openableLink(uri, PictureSchemes, true);
   return link ? { uri: link } : undefined;
