@@ -1,3 +1,5 @@
+import { LocationOffTexts } from '../src/home/locationTexts';
+
 import { expect, newPhone, storeKeys, test } from './fixtures';
 
 const signedInWithoutLocation = { loggedin: 'true', mobile: '9000000002', username: 'TCH001', usertype: 'Teacher' };
@@ -29,4 +31,26 @@ test('on an address that is not secure, the gate says why it cannot ask for loca
   await page.goto(school.url);
   await expect(page.getByTestId('screen-Location Permission')).toBeVisible();
   await expect(page.getByTestId('location-insecure-note')).toHaveCount(0);
+});
+
+test('with location refused, the gate says it is off and how the browser allows it', async ({ page, school }) => {
+  await storeKeys(page, signedInWithoutLocation);
+  await page.goto(school.url);
+  const gate = page.getByTestId('screen-Location Permission');
+  const note = gate.getByTestId('location-off-note');
+  await expect(gate).toBeVisible();
+  await expect(note).toHaveCount(0);
+
+  // Headless Chromium refuses the question for the site, as a tap on "Block" does: only the browser's
+  // site settings can allow it now, and the app offers no settings button of its own.
+  await gate.getByRole('button', { name: 'Enable Location' }).click();
+  await expect(note).toHaveText(LocationOffTexts.browserBlocked);
+  await expect(gate.getByRole('button', { name: 'Open Settings' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('locationgranted'))).toBeNull();
+  await page.screenshot({ path: '/tmp/location-blocked.png' });
+
+  // Allowed there, the next tap enters the app.
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(school.url).origin });
+  await gate.getByRole('button', { name: 'Enable Location' }).click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, Pressable, StatusBar, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBottomInset } from '@/app/safeArea';
 import { AppColors, AppStyles, Fonts, wp } from '@/app/theme';
@@ -9,21 +10,15 @@ import { useSingleFlight } from '@/app/useSingleFlight';
 import { appRestart } from '@/platform/appRestart';
 import { location, type PermissionAnswer } from '@/platform/location';
 
+import { LocationOffTexts } from './locationTexts';
+
+export { LocationOffTexts } from './locationTexts';
+
 export const LocationRationale = { title: 'Location Permission', message: 'App needs access to your location ' };
 
 // A browser on a plain http address other than localhost gives no location and asks nothing.
 export const InsecureAddressNote =
   'Only a secure address, such as localhost or one starting with https, can ask for your location. Open the app at such an address to enable location.';
-
-// Without location the app cannot be entered, so a refusal says so and how to allow it.
-export const LocationOffTexts = {
-  phoneDenied: 'Location is off for Quendrel. Tap "Enable Location" and allow location when the phone asks.',
-  phoneBlocked:
-    'Location is off for Quendrel, and the phone no longer asks. Open the app\'s settings, allow Location under Permissions, then come back and tap "Enable Location".',
-  browserDenied: 'Location is off for this site. Tap "Enable Location" and allow location when the browser asks.',
-  browserBlocked:
-    'Location is blocked for this site. Allow it in the browser\'s site settings (the icon before the address), then tap "Enable Location".',
-} as const;
 
 /** What the gate says after a refusal: the phone's own settings page, where there is one. */
 export function locationOffText(answer: Exclude<PermissionAnswer, 'granted'>): string {
@@ -55,6 +50,8 @@ export function Location() {
   const { run } = useSingleFlight();
   const [refused, setRefused] = useState<Exclude<PermissionAnswer, 'granted'>>();
   const bottom = useBottomInset();
+  // The notes sit in the picture's sky, under the status bar that is drawn over the app.
+  const noteTop = { top: wp(12) + (useContext(SafeAreaInsetsContext)?.top ?? 0) };
   const insecure = location.needsSecureAddress();
   const enable = () =>
     void run(request_location_runtime_permission).then((answer) => {
@@ -72,16 +69,16 @@ export function Location() {
         accessibilityLabel="Allow location access"
       />
       {insecure ? (
-        <Text allowFontScaling={false} style={[insecureNote, shadow]} testID="location-insecure-note">
+        <Text allowFontScaling={false} style={[topNote, noteTop, shadow]} testID="location-insecure-note">
           {InsecureAddressNote}
         </Text>
       ) : null}
+      {refused && !insecure ? (
+        <Text allowFontScaling={false} style={[topNote, noteTop, shadow]} role="alert" testID="location-off-note">
+          {locationOffText(refused)}
+        </Text>
+      ) : null}
       <View style={[foot, { marginBottom: wp(2) + bottom }]}>
-        {refused && !insecure ? (
-          <Text allowFontScaling={false} style={[offNote, shadow]} role="alert" testID="location-off-note">
-            {locationOffText(refused)}
-          </Text>
-        ) : null}
         {refused === 'blocked' && location.openAppSettings ? (
           <Pressable
             style={[AppStyles.denypermissionButton, settingsButton, shadow]}
@@ -130,12 +127,10 @@ const note = {
   textAlign: 'center' as const,
 };
 
-const offNote = { ...note, marginBottom: wp(3) };
-
 const settingsButton = { backgroundColor: AppColors.white, marginBottom: wp(3) };
 
 // Over the sky of the picture, clear of its own text.
-const insecureNote = { ...note, position: 'absolute' as const, top: wp(12) };
+const topNote = { ...note, position: 'absolute' as const };
 
 // A plain button: no frame, only its label.
 const notNowButton = [AppStyles.denypermissionButton, { borderWidth: 0, marginBottom: 0 }];
