@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { dayBefore } from '../../dev/school-backend/marksState';
 import { useSchoolBackend } from '../../test/backend';
@@ -6,6 +7,7 @@ import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { maths, openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { AppColors } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -27,10 +29,13 @@ const pickType = (value: string) => fireEvent(byId('marks-type-picker'), 'valueC
 const rows = () => screen.queryAllByTestId('view-marks-table-row');
 const seededDay = () => new Date(Date.now() - 20 * 86400000);
 
+// Waits for the picked day itself: today's date is shown before the pick has landed.
 async function pickSeededDay() {
   pickDate.mockResolvedValueOnce(seededDay());
   fireEvent.press(byId('marks-date'));
-  await waitFor(() => expect(byId('marks-date')).toHaveTextContent(/\d{2} \w+ \d{4}/));
+  await waitFor(() =>
+    expect(byId('marks-date')).toHaveTextContent(dayjs(seededDay()).format('DD MMMM YYYY'), { exact: false }),
+  );
 }
 
 describe('View Marks', () => {
@@ -124,6 +129,68 @@ describe('View Marks', () => {
     await screen.findByText('Kavya Nair');
     expect(screen.getAllByText('Fail')).toHaveLength(2);
     expect(screen.queryByText('-')).toBeNull();
+  });
+
+  it('a failed search for another type shows none of the rows before it, is told, and can be tried again', async () => {
+    const { backend } = useSchoolBackend();
+    await open();
+    pickType('FA2');
+    await pickSeededDay();
+    fireEvent.press(byId('search'));
+    await screen.findByText('Kavya Nair');
+
+    // The same type and date searched again, and failing: its rows stay.
+    const path = 'academics/classroom/menus/marks/viewmarks.php';
+    backend.failures.add({ path, kind: 'status', status: 500 });
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledTimes(1));
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+
+    // Another type failing: nothing of FA2, the failure state, and told again.
+    pickType('SA1');
+    fireEvent.press(byId('search'));
+    await screen.findByTestId('load-failure');
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText], [FailureText]]);
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText('Kavya Nair')).toBeNull();
+    backend.failures.clear();
+    fireEvent.press(byId('load-retry'));
+    await waitFor(() =>
+      expect(showCenterToast).toHaveBeenLastCalledWith('No marks found for this marks type and date'),
+    );
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  });
+
+  it('empties the rows when the same type and date are searched again and answer "No marks found"', async () => {
+    const { backend } = useSchoolBackend();
+    await open();
+    pickType('FA2');
+    await pickSeededDay();
+    fireEvent.press(byId('search'));
+    await screen.findByText('Kavya Nair');
+    backend.state.marks.records = [];
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('No marks found for this marks type and date'));
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('keeps the rows of the last search when a "No marks found" for an earlier one answers after them', async () => {
+    useSchoolBackend();
+    await open();
+    await pickSeededDay();
+    const replies = holdReplies((url) => url.pathname.endsWith('viewmarks.php'));
+    pickType('SA1');
+    fireEvent.press(byId('search'));
+    pickType('FA2');
+    fireEvent.press(byId('search'));
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    await replies.release(1);
+    expect(rows()).toHaveLength(2);
+    // SA1 has nothing on this day: its late "none" must neither wipe the FA2 rows nor be told.
+    await replies.release(0);
+    expect(rows()).toHaveLength(2);
+    expect(showCenterToast).not.toHaveBeenCalled();
   });
 
   it('shows the answer to the last search when an earlier search answers after it', async () => {
