@@ -187,3 +187,92 @@ test.describe('on a small phone', () => {
     await expect(entry.getByTestId('marks-entry-table-row')).toHaveCount(0);
   });
 });
+
+test('Marks Entry of a big class keeps typed marks while rows leave and come back into view, and saves every row', async ({
+  page,
+  school,
+}) => {
+  const kavya = school.backend.state.users.find((user) => user.uniqueid === 'STU001')!;
+  for (let roll = 4; roll <= 120; roll += 1)
+    school.backend.state.users.push({
+      ...kavya,
+      uniqueid: `STU9${roll}`,
+      roll_number: String(roll),
+      first_name: `Pupil${roll}`,
+    } as typeof kavya);
+  await openHome(page, school.url, teacher);
+  await openClassMarks(page, 'Mathematics');
+  await page.getByTestId('tile-Enter Marks').click();
+  const entry = page.getByTestId('screen-Enter Marks');
+  await searchNewMarks(page, entry);
+  const rows = entry.getByTestId('marks-entry-table-row');
+  await expect(rows.first()).toBeVisible();
+  // Only the rows near the view are in the page.
+  expect(await rows.count()).toBeLessThan(80);
+  await entry.getByTestId('secured-marks-1').fill('AB');
+  const list = entry.getByTestId('marks-entry-table');
+  const scrollTo = (top: number | 'end') =>
+    list.evaluate((node, to) => {
+      node.scrollTop = to === 'end' ? node.scrollHeight : to;
+    }, top);
+  const last = entry.getByTestId('secured-marks-119');
+  for (let tries = 0; tries < 20 && !(await last.count()); tries += 1) {
+    await scrollTo('end');
+    await page.waitForTimeout(100);
+  }
+  await last.fill('47');
+  await expect(entry.getByTestId('secured-marks-60')).toHaveCount(0);
+  await scrollTo(0);
+  await expect(last).toHaveCount(0);
+  await expect(entry.getByTestId('secured-marks-1')).toHaveValue('AB');
+  await scrollTo('end');
+  await expect(last).toHaveValue('47');
+
+  await entry.getByTestId('save-draft').click();
+  await expect(page.getByText('Marks saved successfully')).toBeVisible();
+  const saved = school.backend.state.marks.records.find((record) => record.markstype === 'FA1')!;
+  expect(saved.marksdata).toHaveLength(120);
+  expect(saved.marksdata.filter((marks) => marks.securedmarks !== '')).toEqual([
+    expect.objectContaining({ roll_number: '2', securedmarks: 'AB' }),
+    expect.objectContaining({ roll_number: '120', securedmarks: '47' }),
+  ]);
+});
+
+test('a failed search for a new marks type or date shows nothing of the earlier one, and each is told', async ({
+  page,
+  school,
+}) => {
+  await openHome(page, school.url, teacher);
+  await openClassMarks(page, 'Mathematics');
+  await page.getByTestId('tile-Enter Marks').click();
+  const entry = page.getByTestId('screen-Enter Marks');
+  await searchNewMarks(page, entry);
+  const rows = entry.getByTestId('marks-entry-table-row');
+  await expect(rows).toHaveCount(3);
+  await entry.getByTestId('secured-marks-0').fill('44');
+  const students = 'academics/classroom/menus/marks/getstudentslist.php';
+
+  // Another type, refused with a reason.
+  school.fail({ path: students, kind: 'refused', message: 'Marks entry for SA1 has not opened', times: 1 });
+  await entry.getByTestId('marks-type-picker').selectOption('SA1');
+  await entry.getByTestId('search').click();
+  await expect(page.getByText('Marks entry for SA1 has not opened')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  // Another date, failed: told again.
+  school.fail({ path: students, kind: 'status', status: 503, message: 'The marks service is busy', times: 1 });
+  await entry.getByTestId('marks-date').click();
+  const picker = page.getByTestId('date-picker');
+  const input = picker.getByTestId('date-picker-input');
+  const day = new Date(Date.now() - 86_400_000);
+  await input.fill(`${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await entry.getByTestId('search').click();
+  await expect(page.getByText('The marks service is busy')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+
+  // The same choice again, answered: its rows, none of the typed 44.
+  await entry.getByTestId('search').click();
+  await expect(rows).toHaveCount(3);
+  await expect(entry.getByTestId('secured-marks-0')).not.toHaveValue('44');
+});

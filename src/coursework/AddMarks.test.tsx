@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { maths, openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import type { Classroom } from '@/classrooms/api';
 import type { UserProfile } from '@/home/profile';
@@ -253,21 +255,16 @@ describe('Enter Marks', () => {
   });
 
   it('drops a search whose marks type was changed while it was on its way', async () => {
-    const { backend } = useSchoolBackend();
+    useSchoolBackend();
     await open();
     pickType('FA1');
     type('max-marks', '50');
     type('passing-marks', '20');
     await chooseDate();
-    backend.failures.add({
-      path: 'academics/classroom/menus/marks/getstudentslist.php',
-      kind: 'slow',
-      delayMs: 50,
-      times: 1,
-    });
+    const replies = holdReplies((url) => url.pathname.endsWith('getstudentslist.php'));
     fireEvent.press(byId('search'));
     pickType('SA1');
-    await new Promise((done) => setTimeout(done, 150));
+    await replies.release(0);
     expect(screen.queryAllByTestId('marks-entry-table-row')).toHaveLength(0);
   });
 
@@ -361,18 +358,82 @@ describe('Enter Marks', () => {
     pickDate.mockResolvedValueOnce(new Date(Date.now() - 20 * 86400000));
     fireEvent.press(byId('marks-date'));
     await waitFor(() => expect(byId('search')).toBeEnabled());
-    backend.failures.add({
-      path: 'academics/classroom/menus/marks/getstudentslist.php',
-      kind: 'slow',
-      delayMs: 150,
-      times: 1,
-    });
-    // The slow search asks for the seeded FA2 marks; the quick one for FA1, with none saved.
+    const replies = holdReplies((url) => url.pathname.endsWith('getstudentslist.php'));
+    // The first search asks for the seeded FA2 marks; the second for FA1, with none saved.
     fireEvent.press(byId('search'));
     pickType('FA1');
     fireEvent.press(byId('search'));
-    await screen.findByText('Kavya Nair');
-    await new Promise((done) => setTimeout(done, 300));
+    await replies.release(1);
+    expect(screen.getByText('Kavya Nair')).toBeTruthy();
+    await replies.release(0);
     expect(byId('secured-marks-0').props.value).toBe('');
+    expect(backend.state.marks.records.some((record) => record.markstype === 'FA2')).toBe(true);
+  });
+
+  it('keeps typed marks while rows leave and come back into view, and saves every row, drawn or not', async () => {
+    const { backend, calls } = useSchoolBackend();
+    const kavya = backend.state.users.find((user) => user.uniqueid === 'STU001')!;
+    for (let roll = 4; roll <= 80; roll += 1)
+      backend.state.users.push({
+        ...kavya,
+        uniqueid: `STU9${roll}`,
+        roll_number: String(roll),
+        first_name: `Pupil${roll}`,
+      } as typeof kavya);
+    await open();
+    await search();
+    // Only the first rows are drawn.
+    expect(screen.queryByTestId('secured-marks-79')).toBeNull();
+    type('secured-marks-0', '44');
+    const list = byId('marks-entry-table');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 80 * 50 + 300 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 400, 80 * 50 + 300);
+    await act(async () => scrollTo(80 * 50));
+    await waitFor(() => expect(screen.getByTestId('secured-marks-79')).toBeTruthy());
+    // Rows between the first ones and the end were never drawn.
+    expect(screen.queryByTestId('secured-marks-40')).toBeNull();
+    type('secured-marks-79', '12');
+    await act(async () => scrollTo(0));
+    await waitFor(() => expect(screen.queryByTestId('secured-marks-79')).toBeNull());
+    await act(async () => scrollTo(80 * 50));
+    await waitFor(() => expect(byId('secured-marks-79').props.value).toBe('12'));
+    expect(byId('secured-marks-0').props.value).toBe('44');
+
+    fireEvent.press(byId('save-draft'));
+    await waitFor(() => expect(saveBodies(calls)).toHaveLength(1));
+    const marks = saveBodies(calls)[0].marksdata as { roll_number: string; securedmarks: string }[];
+    expect(marks).toHaveLength(80);
+    expect(marks[0]).toMatchObject({ roll_number: '1', securedmarks: '44' });
+    expect(marks[79]).toMatchObject({ roll_number: '80', securedmarks: '12' });
+    expect(marks.filter((entry) => entry.securedmarks !== '')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a save refused with a message',
+      'savemarks.php',
+      'The marks of this date are final',
+      'The marks of this date are final',
+    ],
+    ['a save refused without one', 'savemarks.php', '', FailureText],
+    ['a search refused with a message', 'getstudentslist.php', 'Marks entry is closed', 'Marks entry is closed'],
+    ['a search refused without one', 'getstudentslist.php', '', 'Something Went Wrong! Try Again later'],
+  ])('tells %s', async (_case, call, message, told) => {
+    const { backend } = useSchoolBackend();
+    await open();
+    await search();
+    backend.failures.add({ path: `academics/classroom/menus/marks/${call}`, kind: 'refused', message, times: 1 });
+    fireEvent.press(byId(call === 'savemarks.php' ? 'save-draft' : 'search'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenLastCalledWith(told));
+    // The same type and date: the rows stay.
+    expect(screen.getAllByTestId('marks-entry-table-row')).toHaveLength(3);
   });
 });

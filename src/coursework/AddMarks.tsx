@@ -2,10 +2,11 @@ import type { Picker as NativePicker } from '@react-native-picker/picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View, type ScrollViewProps } from 'react-native';
 
 import { BackendError, errorMessage } from '@/app/backend';
 import { listStore, useListItem, type ListStore } from '@/app/listStore';
+import { FailureText, replyMessage } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
@@ -32,8 +33,9 @@ import {
   FieldPair,
   MarksButton,
   MarksDateField,
+  MarksListHead,
+  MarksListLine,
   MarksNumberField,
-  MarksTable,
   MarksTableRow,
   MarksTypePicker,
   useLatestRequest,
@@ -94,8 +96,9 @@ export function AddMarks() {
       }
     } catch (error) {
       console.error('Error fetching student data:', error);
-      // Said aloud: the table still holds the previous search, not this type and date.
-      if (isLatest()) showCenterToast(somethingWrong);
+      // Said aloud, each time: a refusal that says why in its words. A new type or date emptied the table
+      // already; the same one keeps the rows it had.
+      if (isLatest()) showCenterToast(errorMessage(error, somethingWrong));
     }
   };
 
@@ -192,10 +195,10 @@ export function AddMarks() {
       const reply = await saveMarks(body);
       if (reply?.status) showCenterToast(String(reply.message ?? ''));
       // A refused save must not look saved: the teacher would leave and lose the marks.
-      else showCenterToast(reply?.message ? String(reply.message) : somethingWrong);
+      else showCenterToast(replyMessage(reply) ?? FailureText);
     } catch (error) {
       console.error('Error submitting marks:', error instanceof BackendError && error.reply ? error.reply : error);
-      showCenterToast(errorMessage(error, somethingWrong));
+      showCenterToast(errorMessage(error, FailureText));
     }
   };
 
@@ -204,61 +207,76 @@ export function AddMarks() {
   const passingFilled = passingMarks !== '';
   const dateChosen = date !== '';
 
+  const last = students.length - 1;
+  const renderRow = useCallback(
+    ({ item: row, index }: { item: StudentMarksRow; index: number }) => (
+      <SecuredMarksRow row={row} index={index} marks={marks} onChange={handleMarksEntered} last={index === last} />
+    ),
+    [marks, handleMarksEntered, last],
+  );
+
+  const form = (
+    <>
+      <FieldPair>
+        <MarksTypePicker value={markstype} onChange={handleTypeChange} pickerRef={pickerRef} />
+        <MarksNumberField
+          ref={maxRef}
+          label="Max Marks"
+          value={maxMarks}
+          onChangeText={setMaxMarks}
+          enabled={typeChosen}
+          testID="max-marks"
+        />
+      </FieldPair>
+      <FieldPair>
+        <MarksNumberField
+          ref={passingRef}
+          label="Passing Marks"
+          value={passingMarks}
+          onChangeText={setPassingMarks}
+          enabled={maxFilled}
+          testID="passing-marks"
+        />
+        <MarksDateField
+          text={dateChosen ? dayjs(date).format('DD MMMM YYYY') : 'Select Date'}
+          value={new Date()}
+          onConfirm={handleDateConfirm}
+          enabled={passingFilled}
+          testID="marks-date"
+        />
+      </FieldPair>
+      <View style={styles.buttons}>
+        <MarksButton label="Clear inputs" onPress={handleClearEntered} roomAbove={FieldGap} testID="clear-inputs" />
+        <MarksButton
+          label="Search"
+          onPress={fetchStudentList}
+          enabled={dateChosen}
+          roomAbove={FieldGap}
+          testID="search"
+        />
+      </View>
+      <MarksListHead columns={columns} empty={last < 0} />
+    </>
+  );
+
   return (
     <View style={AppStyles.container} testID="screen-Enter Marks">
       <ScreenHeader title={classroomTitle(item, ' Marks Entry')} />
       <ScreenBody>
-        <KeyboardAwareScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <FieldPair>
-            <MarksTypePicker value={markstype} onChange={handleTypeChange} pickerRef={pickerRef} />
-            <MarksNumberField
-              ref={maxRef}
-              label="Max Marks"
-              value={maxMarks}
-              onChangeText={setMaxMarks}
-              enabled={typeChosen}
-              testID="max-marks"
-            />
-          </FieldPair>
-          <FieldPair>
-            <MarksNumberField
-              ref={passingRef}
-              label="Passing Marks"
-              value={passingMarks}
-              onChangeText={setPassingMarks}
-              enabled={maxFilled}
-              testID="passing-marks"
-            />
-            <MarksDateField
-              text={dateChosen ? dayjs(date).format('DD MMMM YYYY') : 'Select Date'}
-              value={new Date()}
-              onConfirm={handleDateConfirm}
-              enabled={passingFilled}
-              testID="marks-date"
-            />
-          </FieldPair>
-          <View style={styles.buttons}>
-            <MarksButton label="Clear inputs" onPress={handleClearEntered} roomAbove={FieldGap} testID="clear-inputs" />
-            <MarksButton
-              label="Search"
-              onPress={fetchStudentList}
-              enabled={dateChosen}
-              roomAbove={FieldGap}
-              testID="search"
-            />
-          </View>
-          <MarksTable columns={columns} testID="marks-entry-table">
-            {students.map((row, index) => (
-              <SecuredMarksRow
-                key={`${cellText(row.roll_number)}-${index}`}
-                row={row}
-                index={index}
-                marks={marks}
-                onChange={handleMarksEntered}
-              />
-            ))}
-          </MarksTable>
-        </KeyboardAwareScrollView>
+        {/* A big class is drawn only where in view; the marks of every row stay in `marks`. */}
+        <FlatList
+          data={students}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          renderScrollComponent={renderFormScroll}
+          ListHeaderComponent={form}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={16}
+          maxToRenderPerBatch={16}
+          windowSize={3}
+          testID="marks-entry-table"
+        />
         <View style={styles.bottomBar}>
           {/* Saving has one form; the final submission is not offered yet. */}
           <MarksButton label="Submit" enabled={false} color={AppColors.success} testID="submit" />
@@ -269,43 +287,51 @@ export function AddMarks() {
   );
 }
 
+const rowKey = (row: StudentMarksRow, index: number) => `${cellText(row.roll_number)}-${index}`;
+
+// The form scrolls in the keyboard-aware view, so a focused field is brought above the keyboard.
+const renderFormScroll = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} />;
+
 type RowProps = {
   row: StudentMarksRow;
   index: number;
   marks: ListStore<MarksEntry>;
   onChange: (index: number, text: string) => void;
+  last: boolean;
 };
 
 const securedOf = (entry: MarksEntry | undefined) => entry?.securedmarks ?? '';
 
 /** A student's line with the secured-marks input. */
-const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, marks, onChange }: RowProps) {
+const SecuredMarksRow = memo(function SecuredMarksRow({ row, index, marks, onChange, last }: RowProps) {
   return (
-    <MarksTableRow
-      columns={columns}
-      index={index}
-      testID="marks-entry-table-row"
-      cells={[
-        cellText(row.roll_number),
-        cellText(row.full_name),
-        cellText(row.maximummarks),
-        {
-          node: (
-            <SecuredMarksInput
-              marks={marks}
-              index={index}
-              onChange={onChange}
-              label={`Secured marks of roll number ${cellText(row.roll_number)}`}
-            />
-          ),
-        },
-      ]}
-    />
+    <MarksListLine last={last}>
+      <MarksTableRow
+        columns={columns}
+        index={index}
+        testID="marks-entry-table-row"
+        cells={[
+          cellText(row.roll_number),
+          cellText(row.full_name),
+          cellText(row.maximummarks),
+          {
+            node: (
+              <SecuredMarksInput
+                marks={marks}
+                index={index}
+                onChange={onChange}
+                label={`Secured marks of roll number ${cellText(row.roll_number)}`}
+              />
+            ),
+          },
+        ]}
+      />
+    </MarksListLine>
   );
 });
 
 /** The input of one student's secured marks; a key press draws it alone again. */
-function SecuredMarksInput({ marks, index, onChange, label }: Omit<RowProps, 'row'> & { label: string }) {
+function SecuredMarksInput({ marks, index, onChange, label }: Omit<RowProps, 'row' | 'last'> & { label: string }) {
   const value = useListItem(marks, index, securedOf);
   return (
     <TextInput

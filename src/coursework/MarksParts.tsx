@@ -110,6 +110,29 @@ export function MarksTable({ columns, rows, children, testID }: TableProps) {
   );
 }
 
+/**
+ * The title row of a table whose lines are the rows of a list (each drawn only while in view): the
+ * table's frame is drawn by the head and by each line in `MarksListLine`.
+ */
+export function MarksListHead({ columns, empty }: { columns: Column[]; empty: boolean }) {
+  return (
+    <View style={[styles.listSides, styles.listHead, empty && styles.listFoot]}>
+      <View style={[styles.row, styles.headRow]}>
+        {columns.map((column) => (
+          <Text key={column.title} allowFontScaling={false} style={[styles.headCell, { flex: column.flex }]}>
+            {column.title}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One line of a list-drawn table inside the table's frame; the last one closes it. */
+export function MarksListLine({ last, children }: { last: boolean; children: ReactNode }) {
+  return <View style={[styles.listSides, last && styles.listFoot]}>{children}</View>;
+}
+
 type RowProps = { columns: Column[]; cells: Cell[]; index: number; testID?: string };
 
 // A style per width made once: a long table would otherwise make a fresh style for each cell at each draw.
@@ -354,6 +377,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.dimblue,
   },
+  // A list-drawn table: the same frame as `table`, drawn in pieces.
+  listSides: {
+    marginHorizontal: wp(3),
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: AppColors.dimblue,
+    overflow: 'hidden',
+  },
+  listHead: { marginTop: hp(1.5), borderTopWidth: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  listFoot: { marginBottom: hp(1.5), borderBottomWidth: 1, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: hp(5.5), paddingHorizontal: wp(1) },
   headRow: { backgroundColor: AppColors.darkblue },
   evenRow: { backgroundColor: AppColors.white },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { KeyboardAwareScrollViewProps } from './keyboardAvoiding.native';
@@ -63,10 +63,20 @@ const DEFAULT_GAP = 24;
 export function KeyboardAwareScrollView({
   bottomOffset = DEFAULT_GAP,
   children,
+  ref,
   ...props
-}: KeyboardAwareScrollViewProps) {
+}: KeyboardAwareScrollViewProps & { ref?: Ref<ScrollView> }) {
   const inset = useKeyboardInset();
   const scrollRef = useRef<ScrollView>(null);
+  // A list that scrolls in this view (its scroll component) holds the scroll view too.
+  const keepRef = useCallback(
+    (view: ScrollView | null) => {
+      scrollRef.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
 
   const reveal = useCallback(() => {
     const node = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
@@ -90,7 +100,7 @@ export function KeyboardAwareScrollView({
   }, [reveal]);
 
   return (
-    <ScrollView ref={scrollRef} {...props}>
+    <ScrollView ref={keepRef} {...props}>
       {children}
       {inset ? <View style={{ height: inset }} /> : null}
     </ScrollView>
