@@ -5,6 +5,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { holdReplies } from '../../test/heldReplies';
 import { openScreen } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { AppColors } from '@/app/theme';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
@@ -170,20 +171,64 @@ describe('Menu Results', () => {
   });
 
   it("does not show one class's subjects under another class", async () => {
-    const { backend } = useSchoolBackend();
+    useSchoolBackend();
     await open(profile('ADM001', 'Admin', { section: '' }));
     await waitFor(() => expect(screen.getAllByTestId('result-class-row')).toHaveLength(2));
     const fifth = () => screen.getAllByTestId('result-class-row')[0];
     const eighth = () => screen.getAllByTestId('result-class-row')[1];
-    backend.failures.add({ path: 'academics/class/getmarkssubjects.php', kind: 'slow', delayMs: 150, times: 1 });
+    const replies = holdReplies((url) => url.pathname.endsWith('getmarkssubjects.php'));
     fireEvent.press(fifth());
     fireEvent.press(byId('marks-type-FA2'));
     back();
     fireEvent.press(eighth());
     expect(title()).toBe('8th Std   Results');
-    await new Promise((done) => setTimeout(done, 300));
+    await waitFor(() => expect(replies.held).toHaveLength(1));
+    await replies.release(0);
     expect(byId('marks-type-FA2')).toBeTruthy();
     expect(subjectTiles()).toEqual([]);
+  });
+
+  it('a failed subject call for another type shows nothing of the type before, is told, and is tried again', async () => {
+    const { backend } = useSchoolBackend();
+    await open(teacher);
+    fireEvent.press(byId('result-class-row'));
+    fireEvent.press(byId('marks-type-FA2'));
+    await waitFor(() => expect(subjectTiles()).toEqual(['Mathematics', 'Science']));
+    back();
+    const path = 'academics/class/getmarkssubjects.php';
+    backend.failures.add({ path, kind: 'refused', message: 'Marks are being revised' });
+    fireEvent.press(byId('marks-type-SA1'));
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(subjectTiles()).toEqual([]);
+    expect(title()).toBe('5th Std  SA1 Results');
+    // A second type failing is told again.
+    back();
+    fireEvent.press(byId('result-class-row'));
+    fireEvent.press(byId('marks-type-SA2'));
+    await waitFor(() => expect(jest.mocked(showCenterToast).mock.calls).toHaveLength(2));
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([['Marks are being revised'], ['Marks are being revised']]);
+    backend.failures.clear();
+    fireEvent.press(byId('load-retry'));
+    await waitFor(() => expect(screen.queryByTestId('load-failure')).toBeNull());
+    expect(title()).toBe('5th Std  SA2 Results');
+  });
+
+  it('a failed class list shows no table of the subject, is told, and loads on Try again', async () => {
+    const { backend } = useSchoolBackend();
+    await open(teacher);
+    fireEvent.press(byId('result-class-row'));
+    fireEvent.press(byId('marks-type-FA2'));
+    fireEvent.press(await screen.findByText('Mathematics'));
+    await waitFor(() => expect(tableRows()).toHaveLength(3));
+    back();
+    backend.failures.add({ path: 'academics/class/getStudentList.php', kind: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getByText('Science'));
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByTestId('class-marks-table')).toBeNull();
+    expect(showCenterToast).toHaveBeenCalledWith(FailureText);
+    fireEvent.press(byId('load-retry'));
+    await waitFor(() => expect(tableRows()).toHaveLength(3));
+    expect(within(tableRows()[2]).getByText('9')).toBeTruthy();
   });
 
   it("shows the subjects of the type chosen last when an earlier type's answer comes after it", async () => {
@@ -221,6 +266,40 @@ describe('Menu Results', () => {
     await waitFor(() => expect(replies.held).toHaveLength(2));
     await replies.release(1);
     expect(title()).toMatch(/^8th Std/);
+  });
+
+  it("shows a student the results of the type chosen last when an earlier type's come after them", async () => {
+    useSchoolBackend();
+    await AsyncStorage.setItem('username', 'STU001');
+    await open(profile('STU001', 'Student', { roll_number: '1' }));
+    const replies = holdReplies((url) => url.pathname.endsWith('getmarks.php'));
+    fireEvent.press(byId('marks-type-SA2'));
+    fireEvent.press(byId('marks-type-FA2'));
+    await waitFor(() => expect(replies.held).toHaveLength(2));
+    await replies.release(1);
+    expect(screen.getAllByTestId('own-results-table-row')).toHaveLength(2);
+    // SA2 has no results: its late answer must not empty FA2's table.
+    await replies.release(0);
+    expect(title()).toBe('  FA2 Results');
+    expect(screen.getAllByTestId('own-results-table-row')).toHaveLength(2);
+  });
+
+  it("a student's failed results for another type show none of the type before and are told each time", async () => {
+    const { backend } = useSchoolBackend();
+    await AsyncStorage.setItem('username', 'STU001');
+    await open(profile('STU001', 'Student', { roll_number: '1' }));
+    fireEvent.press(byId('marks-type-FA2'));
+    await waitFor(() => expect(screen.getAllByTestId('own-results-table-row')).toHaveLength(2));
+    back();
+    backend.failures.add({ path: 'academics/class/getmarks.php', kind: 'status', status: 500 });
+    for (const type of ['SA1', 'SA2']) {
+      fireEvent.press(byId(`marks-type-${type}`));
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(title()).toBe(`  ${type} Results`);
+      expect(screen.queryByTestId('own-results-table')).toBeNull();
+      back();
+    }
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText], [FailureText]]);
   });
 
   it('shows a student their own results of a type, one row per subject', async () => {
