@@ -11,4 +11,14 @@ const config = getDefaultConfig(__dirname);
 // reads from its file only when a class opens instead of carrying it in the JS bundle.
 config.resolver.assetExts.push('woff2', 'html');
 
+// react-native-svg's CSS sub-package (css-tree, css-select and entities) is reached only through the QR
+// code library's logo, which the app never gives: on the phone it is replaced by names that say so.
+const svgCssLeftOut = path.join(__dirname, 'src/platform/svgCssLeftOut.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && /^react-native-svg\/css(\/index(\.\w+)?)?$/.test(moduleName))
+    return { type: 'sourceFile', filePath: svgCssLeftOut };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
