@@ -3,11 +3,14 @@
 //          time to the first screen drawn and all the bytes the browser received for it, fonts included;
 //   paint  the sign-in screen's first contentful paint beside the bare Expo app's, in the same run and
 //          served alike, on a slowed phone and network;
-//   scale  a big class (300 students, 2,000 chat messages, 200 lessons) with the CPU slowed 4x at 412x915:
-//          time per key in Marks Entry, per tap in the attendance panel, from a tap to its list, and the
-//          long tasks while scrolling the class chat.
-// `npm run bench` runs them all; `npm run bench -- scale` (or sizes, paint) runs the parts named. Goals are
-// printed as met or not met; only a first load over its JavaScript budget sets the exit code.
+//   scale  a big class (300 students, 2,000 chat messages, 200 lessons) and a gallery of 500 pictures with
+//          the CPU slowed 4x at 412x915: Marks Entry's opening beside a class of 30 and its time per key,
+//          per tap in the attendance panel, from a tap to its list, and the long tasks while scrolling the
+//          class chat and the gallery.
+//   android the phone's JavaScript bundle beside the bare Expo app's, with the largest packages of each.
+// `npm run bench` runs them all; `npm run bench -- scale` (or sizes, paint, android) runs the parts named. Goals are
+// printed as met or not met, a goal that could not be measured as not met with why; a goal not met, or a
+// first load over its JavaScript budget, sets the exit code.
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -26,6 +29,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { bytesByPackage } from './bundlePackages.mjs';
+
 const BARE_APP_GZIP_KB = 415; // a bare Expo app with the same navigators and one screen
 const FIRST_LOAD_BUDGET_KB = 1.5 * BARE_APP_GZIP_KB;
 const RUNS = 5;
@@ -39,7 +44,7 @@ const SLOW_NETWORK = {
   uploadThroughput: (750e3 / 8) * 0.9,
 };
 
-const known = ['sizes', 'paint', 'scale'];
+const known = ['sizes', 'paint', 'scale', 'android'];
 const asked = process.argv.slice(2).filter((arg) => known.includes(arg));
 const runs = (part) => !asked.length || asked.includes(part);
 
@@ -50,7 +55,8 @@ if (!existsSync(join(webDir, 'index.html')))
 
 const { createSchoolBackend } = await import('../dev/school-backend/handler.ts');
 const { startServer } = await import('../dev/school-backend/server.ts');
-const { benchClass, benchSizes, seedBenchSchool } = await import('../dev/school-backend/benchSchool.ts');
+const { benchClass, benchSizes, benchSmallClass, seedBenchSchool } =
+  await import('../dev/school-backend/benchSchool.ts');
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
@@ -58,7 +64,11 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor((sorted.length - 1) / 2)];
 };
-const goal = (met, text) => console.log(`  goal: ${text}: ${met ? 'met' : 'NOT MET'}`);
+let goalsNotMet = 0;
+const goal = (met, text) => {
+  if (!met) goalsNotMet += 1;
+  console.log(`  goal: ${text}: ${met ? 'met' : 'NOT MET'}`);
+};
 
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
@@ -201,8 +211,11 @@ if (runs('sizes')) {
 }
 
 // --- paint: first contentful paint beside the bare app's -----------------------------------------------------
-/** The bare Expo app, installed and exported like the project into a scratch folder kept between runs. */
-function bareAppBuild() {
+/**
+ * The bare Expo app, installed and exported like the project into a scratch folder kept between runs:
+ * its web build, or with `android` its Android bundle (JavaScript with its source map).
+ */
+function bareAppBuild(android = false) {
   const source = resolve(process.env.BENCH_BASELINE || join(root, '../shared/bench-baseline'));
   if (!existsSync(join(source, 'package.json'))) return undefined;
   const scratch = join(tmpdir(), 'quendrel-bench-baseline');
@@ -229,7 +242,35 @@ function bareAppBuild() {
     execSync(`npx expo export --platform web --output-dir ${dist}`, { cwd: scratch, stdio: 'inherit' });
     writeFileSync(stampFile, sourceStamp);
   }
-  return dist;
+  if (!android) return dist;
+  const androidDist = join(scratch, 'dist-android');
+  if (!existsSync(androidDist)) exportAndroid(scratch, androidDist);
+  return androidDist;
+}
+
+/** The Android bundle of the app in `cwd`, as plain JavaScript with its source map (not Hermes bytecode). */
+function exportAndroid(cwd, out) {
+  execSync(`npx expo export --platform android --no-bytecode --source-maps --output-dir ${out}`, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** An Android export's bundle: its sizes and its bytes by package, by its source map. */
+function androidBundle(out) {
+  const jsDir = join(out, '_expo/static/js/android');
+  const name = readdirSync(jsDir).find((file) => file.endsWith('.js'));
+  const bytes = readFileSync(join(jsDir, name));
+  const byPackage = bytesByPackage(
+    bytes.toString('utf8'),
+    JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8')),
+  );
+  return {
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    byPackage,
+    largest: [...byPackage.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12),
+  };
 }
 
 async function paintOnce(url, drawn) {
@@ -281,6 +322,34 @@ if (runs('paint')) {
     app.server.close();
     bare.server.close();
   }
+}
+
+// --- android: the phone's JavaScript bundle beside the bare app's ------------------------------------------
+// Packages that parse CSS for CSS-styled SVG, which nothing in the app draws.
+const CSS_PARSING = ['css-tree', 'css-select', 'css-what', 'entities', 'mdn-data', 'domutils', 'nth-check'];
+
+if (runs('android')) {
+  const out = join(tmpdir(), `quendrel-bench-android-${process.pid}`);
+  rmSync(out, { recursive: true, force: true });
+  exportAndroid(root, out);
+  const ours = androidBundle(out);
+  rmSync(out, { recursive: true, force: true });
+  const bareDist = bareAppBuild(true);
+  const bare = bareDist ? androidBundle(bareDist) : undefined;
+  const listed = (bundle) => bundle.largest.map(([name, n]) => `${name} ${kb(n)}`).join(', ');
+  console.log(
+    `Android bundle (minified JavaScript before Hermes): ${kb(ours.raw)} raw, ${kb(ours.gzip)} gzip` +
+      (bare
+        ? `; bare app ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip: ${(ours.raw / bare.raw).toFixed(2)}x raw`
+        : '; the bare app is missing (set BENCH_BASELINE)'),
+  );
+  console.log(`  largest packages: ${listed(ours)}`);
+  if (bare) console.log(`  bare app's largest packages: ${listed(bare)}`);
+  const carried = CSS_PARSING.filter((pkg) => ours.byPackage.has(pkg));
+  goal(
+    !carried.length,
+    `no CSS parsing for SVG in the Android bundle${carried.length ? ` (carries ${carried.join(', ')})` : ''}`,
+  );
 }
 
 // --- scale: a big class on a slowed phone --------------------------------------------------------------------
@@ -348,12 +417,67 @@ async function tapToList(page, target, list) {
       observer.observe(document, { subtree: true, childList: true });
     }
   }, list);
-  await target.click();
+  await target.click({ timeout: 60000 });
   await page.waitForFunction(() => window.__listAt !== undefined, null, { timeout: 120000 });
   return page.evaluate(() => window.__listAt - window.__tapAt);
 }
 
 const spread = (values) => `median ${ms(median(values))}, worst ${ms(Math.max(...values))} over ${values.length}`;
+
+/** Resolves once the page has run no long task for `forMs`. */
+const settle = (page, forMs = 1000) =>
+  page.waitForFunction(
+    (quiet) => performance.now() - Math.max(0, ...window.__longTasks.map((task) => task.at + task.d)) > quiet,
+    forMs,
+    { timeout: 60000, polling: 200 },
+  );
+
+/**
+ * Waits until `target` is in the view and has stopped moving (a list that is still scrolling it into
+ * view cancels a press that lands meanwhile).
+ */
+async function whenStill(page, target, timeout = 30000) {
+  await target.waitFor({ state: 'visible', timeout });
+  await target.scrollIntoViewIfNeeded({ timeout });
+  const until = Date.now() + timeout;
+  const view = page.viewportSize();
+  let last;
+  for (let still = 0; still < 3;) {
+    if (Date.now() > until) throw new Error('the control did not come to rest in view');
+    await frames(page, 2);
+    const box = await target.boundingBox();
+    const inView =
+      box && box.y >= 0 && box.x >= 0 && box.y + box.height <= view.height && box.x + box.width <= view.width;
+    still = inView && last && box.x === last.x && box.y === last.y ? still + 1 : 0;
+    last = box;
+  }
+}
+
+/** Long tasks while the wheel scrolls the list inside `testID` by `dy` per step, `steps` times. */
+async function scrollTasks(page, testID, steps, dy) {
+  const box = await page.getByTestId(testID).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  const scroller = `(() => [...document.querySelectorAll('[data-testid="${testID}"], [data-testid="${testID}"] *')].find(
+    (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
+  ))()?.scrollTop ?? 0`;
+  const startTop = await page.evaluate(scroller);
+  const scrollFrom = await page.evaluate(() => performance.now());
+  for (let step = 0; step < steps; step += 1) {
+    await page.mouse.wheel(0, dy);
+    await frames(page, 1);
+  }
+  await frames(page, 4);
+  const scroll = await page.evaluate((from) => {
+    const tasks = window.__longTasks.filter((task) => task.at >= from).map((task) => task.d);
+    return { took: performance.now() - from, tasks, blocked: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0) };
+  }, scrollFrom);
+  const scrolled = Math.abs((await page.evaluate(scroller)) - startTop);
+  const longest = Math.max(0, ...scroll.tasks);
+  const line =
+    `${scroll.tasks.length} long task(s), longest ${ms(longest)}, ${scroll.tasks.filter((d) => d > 100).length} ` +
+    `over 100 ms, blocked ${ms(scroll.blocked)} of ${ms(scroll.took)} (${scrolled.toFixed(0)} px scrolled)`;
+  return { longest, scrolled, line };
+}
 
 if (runs('scale')) {
   const backend = createSchoolBackend({ otp: '000000' });
@@ -361,13 +485,16 @@ if (runs('scale')) {
   const { server, url } = await serve(webDir, backend);
   const { teacher, atClass, section, subject } = benchClass;
   console.log(
-    `scale (${benchSizes.students} students, ${benchSizes.messages} chat messages, ${benchSizes.lessons} lessons; ` +
-      `CPU ${SLOW_CPU}x slower, 412x915):`,
+    `scale (${benchSizes.students} students, ${benchSizes.messages} chat messages, ${benchSizes.lessons} lessons, ` +
+      `${benchSizes.pictures} gallery pictures; CPU ${SLOW_CPU}x slower, 412x915):`,
   );
   const lists = {};
 
-  /** Runs one measurement on a fresh page, the big class's teacher on Home; a failure is told, not thrown. */
-  async function measure(name, walk) {
+  /**
+   * Runs one measurement on a fresh page, the big class's teacher on Home. A failure is told, and each
+   * goal the walk was to decide is printed as not met, with why.
+   */
+  async function measure(name, goals, walk) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     try {
       const page = await context.newPage();
@@ -385,94 +512,107 @@ if (runs('scale')) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
       await walk(page);
     } catch (error) {
-      console.log(`  ${name}: could not be measured (${String(error?.message ?? error).split('\n')[0]})`);
+      const why = String(error?.message ?? error).split('\n')[0];
+      console.log(`  ${name}: could not be measured (${why})`);
+      for (const text of goals) goal(false, `${text} (could not be measured: ${why})`);
     } finally {
       await context.close();
     }
   }
 
-  const openHub = async (page) => {
-    const card = page.getByTestId('classroom-card').filter({ hasText: subject }).first();
-    // The classroom hub: from the tap on its card to its lessons.
-    const took = await tapToList(page, card, '[data-testid^="lesson-row-"]');
-    lists['classroom hub lessons'] ??= took;
+  /** The classroom hub of the classroom with this subject, opened from its card on Home. */
+  const openHub = async (page, ofSubject = subject) => {
+    const card = page.getByTestId('classroom-card').filter({ hasText: ofSubject }).first();
+    await whenStill(page, card);
+    // The classroom hub: from the tap on its card to its lessons (the small class has none).
+    if (ofSubject !== subject) await card.click();
+    else lists['classroom hub lessons'] ??= await tapToList(page, card, '[data-testid^="lesson-row-"]');
     return page.getByTestId('screen-Classroom Details');
   };
 
-  await measure('Marks Entry', async (page) => {
-    const hub = await openHub(page);
-    // A new assessment for today, then keys typed into the first rows.
+  /** Opens Marks Entry of a classroom and times, `times` over, from "Search" to its rows for a new assessment. */
+  const marksEntryOpenings = async (page, ofSubject, times) => {
+    const hub = await openHub(page, ofSubject);
     await hub.getByRole('button', { name: 'Marks' }).click();
     await page.getByTestId('tile-Enter Marks').click();
     const entry = page.getByTestId('screen-Enter Marks');
-    await entry.getByTestId('marks-type-picker').selectOption('FA1');
-    await entry.getByTestId('max-marks').fill('50');
-    await entry.getByTestId('passing-marks').fill('20');
-    await entry.getByTestId('marks-date').click();
-    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
-    lists['Marks Entry rows'] = await tapToList(
-      page,
-      entry.getByTestId('search'),
-      '[data-testid="marks-entry-table-row"]',
+    const took = [];
+    for (let run = 0; run < times; run += 1) {
+      if (run) {
+        await entry.getByTestId('clear-inputs').click();
+        await entry.getByTestId('marks-entry-table-row').first().waitFor({ state: 'detached', timeout: 60000 });
+      }
+      await entry.getByTestId('marks-type-picker').selectOption('FA1');
+      await entry.getByTestId('max-marks').fill('50');
+      await entry.getByTestId('passing-marks').fill('20');
+      await entry.getByTestId('marks-date').click();
+      await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+      await settle(page, 500);
+      took.push(await tapToList(page, entry.getByTestId('search'), '[data-testid="marks-entry-table-row"]'));
+    }
+    return { entry, took };
+  };
+
+  const { smallStudents, students, pictures } = benchSizes;
+  const opensGoal = `opening at ${students} students at most 1.5x opening at ${smallStudents}`;
+  const keysGoal = `under 50 ms a key with ${students} students`;
+  await measure('Marks Entry', [opensGoal, keysGoal], async (page) => {
+    // The small class first, then back to Home and the big one.
+    const small = await marksEntryOpenings(page, benchSmallClass.subject, 3);
+    for (const screen of ['Enter Marks', 'Class Marks', 'Classroom Details'])
+      await page.getByTestId(`screen-${screen}`).getByLabel('Go back').click();
+    await page.getByTestId('screen-Home').waitFor();
+    const big = await marksEntryOpenings(page, subject, 3);
+    const [smallOpen, bigOpen] = [median(small.took), median(big.took)];
+    lists['Marks Entry rows'] = bigOpen;
+    console.log(
+      `  Marks Entry, from "Search" to the rows: ${students} students ${spread(big.took)}; ` +
+        `${smallStudents} students ${spread(small.took)}: ${(bigOpen / smallOpen).toFixed(2)}x`,
     );
+    goal(bigOpen <= 1.5 * smallOpen, opensGoal);
+    // Keys typed into the first rows of the big class.
     const keys = [];
     for (const row of [0, 1, 2, 3]) {
-      await entry.getByTestId(`secured-marks-${row}`).click();
+      await big.entry.getByTestId(`secured-marks-${row}`).click();
       await frames(page);
       keys.push(...(await interactions(page, 3, (n) => page.keyboard.press(['4', '2', 'Backspace'][n]))));
     }
     console.log(`  Marks Entry, per key: ${spread(keys)}`);
-    goal(median(keys) < 50, `under 50 ms a key with ${benchSizes.students} students`);
+    goal(median(keys) < 50, keysGoal);
   });
 
-  await measure('chat', async (page) => {
+  const chatGoal = `scrolling ${benchSizes.messages} messages with no task over 100 ms`;
+  await measure('chat', [chatGoal], async (page) => {
     const hub = await openHub(page);
     // From the tap to its messages, then long tasks while scrolling back through them.
-    lists['class chat messages'] = await tapToList(
-      page,
-      hub.getByText('Chat', { exact: true }),
-      '[data-testid^="chat-message-"]',
-    );
-    // Settled: no long task for a second.
-    await page.waitForFunction(
-      () => performance.now() - Math.max(0, ...window.__longTasks.map((task) => task.at + task.d)) > 1000,
-      null,
-      { timeout: 60000, polling: 200 },
-    );
-    const box = await page.getByTestId('chat-view').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    const scroller = () =>
-      [...document.querySelectorAll('[data-testid="chat-view"] *')].find(
-        (node) => node.scrollHeight > node.clientHeight + 10 && getComputedStyle(node).overflowY !== 'visible',
-      );
-    const startTop = await page.evaluate(`(${scroller})()?.scrollTop ?? 0`);
-    const scrollFrom = await page.evaluate(() => performance.now());
-    for (let step = 0; step < 100; step += 1) {
-      await page.mouse.wheel(0, -600);
-      await frames(page, 1);
-    }
-    await frames(page, 4);
-    const scroll = await page.evaluate((from) => {
-      const tasks = window.__longTasks.filter((task) => task.at >= from).map((task) => task.d);
-      return {
-        took: performance.now() - from,
-        tasks,
-        blocked: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
-      };
-    }, scrollFrom);
-    const scrolled = Math.abs((await page.evaluate(`(${scroller})()?.scrollTop ?? 0`)) - startTop);
-    const longest = Math.max(0, ...scroll.tasks);
-    console.log(
-      `  chat, scrolling back 100 wheel steps of 600 px: ${scroll.tasks.length} long task(s), longest ${ms(longest)}, ` +
-        `${scroll.tasks.filter((d) => d > 100).length} over 100 ms, blocked ${ms(scroll.blocked)} of ${ms(scroll.took)} ` +
-        `(${scrolled.toFixed(0)} px scrolled)`,
-    );
-    goal(longest <= 100, `scrolling ${benchSizes.messages} messages with no task over 100 ms`);
+    const chatTile = hub.getByText('Chat', { exact: true });
+    await whenStill(page, chatTile);
+    lists['class chat messages'] = await tapToList(page, chatTile, '[data-testid^="chat-message-"]');
+    await settle(page);
+    const scroll = await scrollTasks(page, 'chat-view', 100, -600);
+    console.log(`  chat, scrolling back 100 wheel steps of 600 px: ${scroll.line}`);
+    goal(scroll.longest <= 100, chatGoal);
   });
 
-  await measure('attendance panel', async (page) => {
+  const galleryGoal = `scrolling ${pictures} gallery pictures with no task over 100 ms`;
+  await measure('gallery', [galleryGoal], async (page) => {
+    // From the tap to its pictures, then long tasks while scrolling down through them.
+    const tile = page.getByTestId('menu-tile-Gallery');
+    await whenStill(page, tile);
+    lists['gallery pictures'] = await tapToList(page, tile, '[data-testid="gallery-tile"]');
+    await settle(page);
+    const scroll = await scrollTasks(page, 'gallery-grid', 80, 600);
+    if (scroll.scrolled < 10000) throw new Error(`the pictures scrolled only ${scroll.scrolled.toFixed(0)} px`);
+    console.log(`  gallery, scrolling down 80 wheel steps of 600 px: ${scroll.line}`);
+    goal(scroll.longest <= 100, galleryGoal);
+  });
+
+  const attendanceGoal = `under 100 ms a tap with ${students} students`;
+  await measure('attendance panel', [attendanceGoal], async (page) => {
     // From the tap to its rows, then taps on single choices and on "Mark all".
-    await page.getByTestId('menu-tile-Attendance').click();
+    const tile = page.getByTestId('menu-tile-Attendance');
+    await whenStill(page, tile);
+    await tile.click();
     await page
       .getByTestId('attendance-class')
       .filter({ hasText: `${atClass} ${section}` })
@@ -489,7 +629,7 @@ if (runs('scale')) {
       page.getByTestId(n % 2 ? 'mark-all-absent' : 'mark-all-present').click(),
     );
     console.log(`  attendance panel, per tap on a choice: ${spread(taps)}; per "Mark all": ${spread(markAll)}`);
-    goal(median(taps) < 100 && median(markAll) < 100, `under 100 ms a tap with ${benchSizes.students} students`);
+    goal(median(taps) < 100 && median(markAll) < 100, attendanceGoal);
   });
 
   for (const [list, took] of Object.entries(lists)) console.log(`  from the tap to the ${list}: ${ms(took)}`);
@@ -497,7 +637,6 @@ if (runs('scale')) {
 }
 
 await browser.close();
-if (overBudget) {
-  console.error('a first load is over its JavaScript budget');
-  process.exitCode = 1;
-}
+if (overBudget) console.error('a first load is over its JavaScript budget');
+if (goalsNotMet) console.error(`${goalsNotMet} goal(s) not met or not measured`);
+if (overBudget || goalsNotMet) process.exitCode = 1;

@@ -1,6 +1,7 @@
-import { benchClass, seedBenchSchool } from './benchSchool';
+import { benchClass, benchGalleryCategory, benchSmallClass, seedBenchSchool } from './benchSchool';
 import { queryChat } from './chats';
 import { createSchoolBackend } from './handler';
+import { galleryDataOf } from './routes/gallery';
 
 const call = async (backend: ReturnType<typeof createSchoolBackend>, path: string, query: Record<string, string>) =>
   (await backend.handle({ method: 'GET', path, query })).json as any;
@@ -25,4 +26,23 @@ test('the big class is served like any class and a reset leaves only the demo sc
   backend.reset();
   expect(backend.state.users.some((user) => user.uniqueid === benchClass.teacher.uniqueid)).toBe(false);
   expect(queryChat(backend.state, chat)).toHaveLength(0);
+});
+
+test('the small class stands beside the big one, and the gallery opens on its many pictures', async () => {
+  const backend = createSchoolBackend();
+  seedBenchSchool(backend, { students: 12, messages: 3, lessons: 2, smallStudents: 5, pictures: 40 });
+  const small = await call(backend, 'academics/classroom/menus/marks/getstudentslist.php', {
+    classroomid: benchSmallClass.classroomId,
+    ay: '2026-27',
+    markstype: 'FA1',
+    date: '2026-07-01',
+  });
+  expect(small.list).toHaveLength(5);
+  // The site serves the data file with the album first.
+  const served = backend.state.siteUploads.get('database/tarnwickschool.json')!;
+  const gallery = JSON.parse(new TextDecoder().decode(served.data)).gallery;
+  expect(gallery).toEqual(galleryDataOf(backend.state).gallery);
+  expect(Object.keys(gallery)[0]).toBe(benchGalleryCategory);
+  const album = gallery[benchGalleryCategory] as { image: string }[];
+  expect(new Set(album.map((entry) => entry.image)).size).toBe(40);
 });

@@ -1,10 +1,12 @@
 import { setChatDocuments, type ChatWrite } from './chats';
 import type { SchoolBackend } from './handler';
+import { galleryDataOf } from './routes/gallery';
 import type { Profile } from './state';
 
 // A big class for the benchmark, added on top of the demo school (never part of its seed, so a reset
 // drops it): one teacher, a class and section with its students, one classroom with its lessons and
-// its class chat.
+// its class chat; beside it a small class of the same teacher to set the big one against, and a
+// gallery category with many pictures.
 
 export const benchClass = {
   teacher: { uniqueid: 'TCH900', mobile: '9000000900', name: 'Meera Iyer' },
@@ -16,8 +18,34 @@ export const benchClass = {
   chat: '10th Std C Science',
 } as const;
 
-export type BenchSizes = { students: number; messages: number; lessons: number };
-export const benchSizes: BenchSizes = { students: 300, messages: 2000, lessons: 200 };
+/** The small class: the same teacher's classroom of another section, with few students. */
+export const benchSmallClass = {
+  atClass: '10th Std',
+  section: 'D',
+  subject: 'Biology',
+  classroomId: 'CR10D-BIO',
+} as const;
+
+/** The gallery category that holds the many pictures; the gallery opens on it. */
+export const benchGalleryCategory = 'School Year Album';
+
+export type BenchSizes = {
+  students: number;
+  messages: number;
+  lessons: number;
+  smallStudents?: number;
+  pictures?: number;
+};
+export const benchSizes: Required<BenchSizes> = {
+  students: 300,
+  messages: 2000,
+  lessons: 200,
+  smallStudents: 30,
+  pictures: 500,
+};
+
+// The demo gallery's own pictures, each address made distinct, so the browser loads every one.
+const GALLERY_PICTURES = ['annual-2024', 'annual-2025', 'annual-stage', 'sports-track', 'sports-field'];
 
 const FIRST_NAMES = ['Aarav', 'Diya', 'Ishaan', 'Meera', 'Kabir', 'Anaya', 'Vihaan', 'Saanvi', 'Reyansh', 'Tara'];
 const LAST_NAMES = ['Sharma', 'Pillai', 'Reddy', 'Kulkarni', 'Bose', 'Menon', 'Gupta', 'Das', 'Joshi', 'Khan'];
@@ -62,26 +90,53 @@ export function seedBenchSchool(backend: SchoolBackend, sizes: BenchSizes = benc
       id_card_number: 'TS-T-900',
     },
   ];
-  for (let roll = 1; roll <= sizes.students; roll += 1) {
-    users.push({
-      ...base,
-      uniqueid: `STU9${String(roll).padStart(3, '0')}`,
-      usertype: 'Student',
-      first_name: FIRST_NAMES[roll % FIRST_NAMES.length],
-      last_name: LAST_NAMES[Math.floor(roll / FIRST_NAMES.length) % LAST_NAMES.length],
-      class: atClass,
-      section,
-      roll_number: String(roll),
-      date_of_birth: '2011-06-01',
-      father_name: '',
-      mother_name: '',
-      guardian_contact: '',
-      mobile: `91${String(roll).padStart(8, '0')}`,
-      pincode: '560019',
-      id_card_number: `TS-S-9${roll}`,
+  // `series` keeps the two classes' ids and numbers apart.
+  const student = (roll: number, inSection: string, series: 8 | 9): Profile => ({
+    ...base,
+    uniqueid: `STU${series}${String(roll).padStart(3, '0')}`,
+    usertype: 'Student',
+    first_name: FIRST_NAMES[roll % FIRST_NAMES.length],
+    last_name: LAST_NAMES[Math.floor(roll / FIRST_NAMES.length) % LAST_NAMES.length],
+    class: atClass,
+    section: inSection,
+    roll_number: String(roll),
+    date_of_birth: '2011-06-01',
+    father_name: '',
+    mother_name: '',
+    guardian_contact: '',
+    mobile: `${series === 9 ? 91 : 92}${String(roll).padStart(8, '0')}`,
+    pincode: '560019',
+    id_card_number: `TS-S-${series}${roll}`,
+  });
+  for (let roll = 1; roll <= sizes.students; roll += 1) users.push(student(roll, section, 9));
+  const small = sizes.smallStudents ?? 0;
+  for (let roll = 1; roll <= small; roll += 1) users.push(student(roll, benchSmallClass.section, 8));
+  state.users.push(...users);
+  if (small > 0)
+    state.classrooms.push({
+      classroomuniqueid: benchSmallClass.classroomId,
+      classroomname: benchSmallClass.atClass,
+      classroomsection: benchSmallClass.section,
+      subject: benchSmallClass.subject,
+      coteacherid: '',
+      coteachername: '',
+      days: 'Wed, Fri',
+      teacheruniqueid: teacher.uniqueid,
+    });
+  const pictures = sizes.pictures ?? 0;
+  if (pictures > 0) {
+    const album = Array.from({ length: pictures }, (_, n) => ({
+      id: `bench-picture-${n + 1}`,
+      image: `../../uploads/gallery/${GALLERY_PICTURES[n % GALLERY_PICTURES.length]}.png?picture=${n + 1}`,
+    }));
+    const data = galleryDataOf(state);
+    data.gallery = { [benchGalleryCategory]: album, ...data.gallery };
+    // Served in place of the site's file, as after an upload.
+    state.siteUploads.set('database/tarnwickschool.json', {
+      type: 'application/json',
+      data: new TextEncoder().encode(JSON.stringify(data)),
     });
   }
-  state.users.push(...users);
   state.classrooms.push({
     classroomuniqueid: classroomId,
     classroomname: atClass,
