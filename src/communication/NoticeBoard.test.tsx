@@ -115,6 +115,22 @@ describe('notice boards', () => {
     expect(await screen.findByText('You Have Not added any notices under 8th Std B!', keepSpaces)).toBeTruthy();
   });
 
+  it("an admin's failed board for another class shows nothing of the class before and is told again", async () => {
+    const { backend } = useSchoolBackend();
+    await openBoard('Menu Notice Board', admin);
+    fireEvent.press(await screen.findByText('5th Std A'));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    fireEvent.press(byId('screen-back'));
+    backend.failures.add({ path: 'academics/class/getnotices.php', kind: 'status', status: 500 });
+    fireEvent.press(screen.getByText('8th Std B'));
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText('Uniform check')).toBeNull();
+    fireEvent.press(byId('screen-back'));
+    fireEvent.press(screen.getByText('5th Std A'));
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[FailureText], [FailureText]]);
+  });
+
   it('a teacher without a class asks for no board and is offered no notice to post', async () => {
     const { calls } = useSchoolBackend();
     await openBoard('Menu Notice Board', person('TCH003', 'Teacher', '', ''));

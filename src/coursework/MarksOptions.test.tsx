@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { fakeBackKey } from '../../test/fakes/platform';
 import { holdReplies } from '../../test/heldReplies';
 import { maths, openScreen } from '../../test/screens';
 
@@ -115,6 +116,40 @@ describe('Class Marks', () => {
     await open(profile('STU001', 'Student', '1'));
     await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
     expect(console.error).toHaveBeenCalledWith('Error fetching student data:', expect.anything());
+  });
+
+  it('shows the failure state for a class list that failed, and loads it on Try again', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({ path: 'academics/class/getStudentList.php', kind: 'refused', message: '', times: 1 });
+    await open(profile('STU001', 'Student', '1'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith(FailureText));
+    fireEvent.press(screen.getByTestId('marks-type-FA2'));
+    const sheet = within(await screen.findByTestId('my-marks-sheet'));
+    expect(sheet.getByTestId('load-failure')).toBeTruthy();
+    expect(sheet.queryByText('Roll No')).toBeNull();
+    fireEvent.press(sheet.getByTestId('load-retry'));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it('tells each failed type, and shows nothing of the type before under it', async () => {
+    const { backend } = useSchoolBackend();
+    await open(profile('STU001', 'Student', '1'));
+    fireEvent.press(screen.getByTestId('marks-type-FA2'));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    act(() => void fakeBackKey.press());
+    expect(screen.queryByTestId('my-marks-sheet')).toBeNull();
+    backend.failures.add({
+      path: 'academics/class/getmarkssubjects.php',
+      kind: 'refused',
+      message: 'Marks are being revised',
+    });
+    fireEvent.press(screen.getByTestId('marks-type-SA1'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('marks-type-SA2'));
+    await waitFor(() => expect(showCenterToast).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([['Marks are being revised'], ['Marks are being revised']]);
+    expect(screen.queryByTestId('my-marks-sheet')).toBeNull();
+    expect(rows()).toHaveLength(0);
   });
 
   it('tells a student when the subject has no marks of a type, and opens nothing', async () => {
