@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { FailureMode } from '../../dev/school-backend/failures';
 import { useSchoolBackend } from '../../test/backend';
 import { fakeAlerts } from '../../test/fakes/platform';
+import { holdReplies } from '../../test/heldReplies';
 import { classroomOf, keepSpaces, openScreen, profile } from '../../test/screens';
 
 import { FailureText } from '@/app/loadFailure';
@@ -221,6 +222,23 @@ describe('Classroom Details', () => {
       expect(showTopToast).toHaveBeenCalledWith('Classroom Deleted Succesfully, taking you to home', 'long');
       expect(routeAtToast).toBe('Home');
       expect(backend.state.classrooms.some((room) => room.classroomuniqueid === 'CR5A-MATH')).toBe(false);
+    });
+
+    it('deletes once for "Delete" pressed in a second alert while the first deletion is out', async () => {
+      const { backend, calls } = useSchoolBackend();
+      const view = await openHub(classroomOf(backend, 'CR5A-MATH'), teacher);
+      const replies = holdReplies((url) => url.pathname.endsWith('delete.php'));
+      fireEvent.press(screen.getByLabelText('Delete classroom'));
+      fakeAlerts.press('Delete');
+      fireEvent.press(screen.getByLabelText('Delete classroom'));
+      fakeAlerts.press('Delete');
+      await waitFor(() => expect(replies.held).toHaveLength(1));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(replies.held).toHaveLength(1);
+      await replies.release(0);
+      await waitFor(() => expect(view.current()?.name).toBe('Home'));
+      expect(calls.filter((call) => call.path === 'academics/classroom/delete.php')).toHaveLength(1);
+      expect(showTopToast).toHaveBeenCalledTimes(1);
     });
 
     it.each([
