@@ -11,7 +11,7 @@ import type { UserProfile } from '@/home/profile';
 import { ActionHomework } from './ActionHomework';
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
-import { admin, meera, student, teacher } from './testing';
+import { admin, meera, student, teacher } from '../../test/coursework';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

@@ -11,7 +11,7 @@ import { showCenterToast, showPlainToast } from '@/app/toast';
 import { ClassTests } from './ClassTests';
 import { UnreadableFile } from './FormFrame';
 import { Homeworks } from './Homeworks';
-import { teacher } from './testing';
+import { teacher } from '../../test/coursework';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

@@ -9,7 +9,7 @@ import { showCenterToast } from '@/app/toast';
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
 import { toggleLesson } from './linking';
-import { meera, teacher } from './testing';
+import { meera, teacher } from '../../test/coursework';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

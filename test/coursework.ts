@@ -1,4 +1,4 @@
-import { profile as schoolProfile } from '../../test/screens';
+import { profile as schoolProfile } from './screens';
 
 import type { UserProfile } from '@/home/profile';
 
