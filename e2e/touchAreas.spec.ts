@@ -4,7 +4,7 @@ import classrooms from '../dev/school-backend/seed/classrooms.json';
 import users from '../dev/school-backend/seed/users.json';
 
 import { DEV_OTP, expect, openHome, signedIn, test } from './fixtures';
-import { expectTouchAreas } from './touchWalk';
+import { expectMainAction, expectTouchAreas } from './touchWalk';
 
 // A small phone: sizes follow the screen, so this is where controls come out smallest. Each user type
 // walks its screens and sheets; every control on show is measured at each stop.
@@ -57,11 +57,15 @@ async function roundWarned(
   await expect(page.getByTestId(`screen-${from}`)).toBeVisible();
 }
 
-/** Opens a sheet, measures it with the screen under it, and closes it with the back key. */
-async function sheet(page: Page, screen: string, press: Locator, shown: Locator, where: string) {
+/**
+ * Opens a sheet, measures it with the screen under it, finds its main action within reach, and closes it
+ * with the back key.
+ */
+async function sheet(page: Page, screen: string, press: Locator, shown: Locator, where: string, main: Locator) {
   await press.click();
   await expect(shown).toBeVisible();
   await expectTouchAreas(page, where);
+  await expectMainAction(page, main, where);
   await back(page, screen);
   await expect(shown).not.toBeInViewport();
 }
@@ -71,14 +75,20 @@ async function markingPanel(page: Page, menu: Locator) {
   await menu.getByTestId('attendance-class').first().click();
   await expect(page.getByTestId('attendance-tile-Mark')).toBeVisible();
   await expectTouchAreas(page, 'the attendance sheet');
+  await expectMainAction(page, page.getByTestId('attendance-tile-Download'), 'the attendance sheet');
   await page.getByTestId('attendance-tile-Mark').click();
   await expect(page.getByTestId('attendance-row').first()).toBeVisible();
   await expectTouchAreas(page, 'the attendance marking panel');
+  await expectMainAction(page, page.getByTestId('attendance-submit'), 'the attendance marking panel');
   await page.getByTestId('attendance-sheet-back').click();
-  for (const panel of ['View', 'Download']) {
+  for (const [panel, main] of [
+    ['View', 'view-download'],
+    ['Download', 'download-attendance'],
+  ]) {
     await page.getByTestId(`attendance-tile-${panel}`).click();
     await expect(page.getByTestId('attendance-tile-Mark')).toHaveCount(0);
     await expectTouchAreas(page, `the attendance ${panel} panel`);
+    await expectMainAction(page, page.getByTestId(main), `the attendance ${panel} panel`);
     await page.getByTestId('attendance-sheet-back').click();
   }
   await page.getByTestId('attendance-sheet-back').click();
@@ -90,6 +100,7 @@ async function studentsSheet(page: Page, students: Locator) {
   await students.getByTestId('students-class').filter({ hasText: '5th Std' }).first().click();
   await expect(page.getByTestId('students-sheet')).toBeVisible();
   await expectTouchAreas(page, 'the students sheet');
+  await expectMainAction(page, page.getByTestId('student-card').last(), 'the students sheet');
   await round(page, 'Students', page.getByTestId('student-card').first(), 'StudentProfile');
   await page.getByTestId('students-sheet-close').click();
   await expect(page.getByTestId('students-sheet')).not.toBeInViewport();
@@ -98,11 +109,19 @@ async function studentsSheet(page: Page, students: Locator) {
 /** A homework or test list: the create sheet, the link sheet and a form with two questions. */
 async function courseworkSheets(page: Page, route: string, list: Locator, form: string) {
   const create = page.getByTestId('create-sheet');
-  await sheet(page, route, list.getByTestId('coursework-create'), create, `${route}: the create sheet`);
+  const lastTile = create.getByTestId(/^tile-/).last();
+  await sheet(page, route, list.getByTestId('coursework-create'), create, `${route}: the create sheet`, lastTile);
   // Only a record linked to no lesson offers the link.
   const link = list.getByTestId('link-to-classes').first();
   if (await link.count())
-    await sheet(page, route, link, page.getByTestId('link-lessons-sheet'), `${route}: the link sheet`);
+    await sheet(
+      page,
+      route,
+      link,
+      page.getByTestId('link-lessons-sheet'),
+      `${route}: the link sheet`,
+      page.getByTestId('confirm-links'),
+    );
   await list.getByTestId('coursework-create').click();
   await create.getByTestId(`tile-${form}`).click();
   await expect(create.getByTestId('form-submit')).toBeVisible();
@@ -117,12 +136,15 @@ async function courseworkSheets(page: Page, route: string, list: Locator, form: 
   await create.getByTestId('add-question').click();
   await expect(create.getByTestId('delete-question-2')).toBeVisible();
   await expectTouchAreas(page, `${route}: a form`);
+  await expectMainAction(page, create.getByTestId('form-submit'), `${route}: a form`);
   // Back from the form shows the tiles; back from the tiles closes the sheet.
   await page.getByLabel(/^Back from/).click();
   await page.getByLabel(/^Back from/).click();
   await expect(create).not.toBeInViewport();
 }
 
+// The new chat sheet's search field: what the sheet is for.
+const newChatField = (page: Page) => page.getByPlaceholder('Search users...');
 const tile = (page: Page, name: string) => page.getByTestId('screen-Home').getByTestId(`menu-tile-${name}`);
 const hubTile = (hub: Locator, name: string) => hub.getByRole('button', { name });
 
@@ -142,6 +164,7 @@ async function walkHome(page: Page) {
   await expect(page.getByTestId('drawer-panel')).toBeInViewport();
   await expectTouchAreas(page, 'the drawer');
   await visit(page, page.getByTestId('drawer-panel').getByText('Help and Support'), 'Support');
+  await expectMainAction(page, page.getByTestId('feedback-send'), 'the feedback sheet');
   await back(page, 'Home');
   await round(page, 'Home', page.getByTestId('home-avatar'), 'Profile');
   await round(page, 'Home', page.getByTestId('home-bell'), 'Notifications', (notifications) =>
@@ -151,7 +174,7 @@ async function walkHome(page: Page) {
     await eachTab(page, chats, 'Chats');
     const newChat = chats.getByRole('button', { name: 'New chat' });
     if (await newChat.count())
-      await sheet(page, 'Chats', newChat, page.getByTestId('user-search'), 'the new chat sheet');
+      await sheet(page, 'Chats', newChat, page.getByTestId('user-search'), 'the new chat sheet', newChatField(page));
   });
 }
 
@@ -159,6 +182,7 @@ test('signed out: the number, the code and the location gate', async ({ page, sc
   await page.goto(school.url);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await expectTouchAreas(page, 'sign-in');
+  await expectMainAction(page, page.getByTestId('get-code-button'), 'sign-in');
   // The number's input fills its whole frame, so that a tap anywhere on the field types.
   const field = await page.getByTestId('phone-input').evaluate((input) => {
     const box = input.parentElement!.getBoundingClientRect();
@@ -170,11 +194,13 @@ test('signed out: the number, the code and the location gate', async ({ page, sc
   await page.getByTestId('get-code-button').click();
   await expect(page.getByText('OTP Verification')).toBeVisible();
   await expectTouchAreas(page, 'sign-in: the code');
+  await expectMainAction(page, page.getByTestId('submit-button'), 'sign-in: the code');
   await page.getByTestId('otp-box-0').click();
   await page.keyboard.type(DEV_OTP);
   await page.getByTestId('submit-button').click();
   await expect(page.getByTestId('screen-Location Permission')).toBeVisible();
   await expectTouchAreas(page, 'the location gate');
+  await expectMainAction(page, page.getByRole('button', { name: 'Enable Location' }), 'the location gate');
 });
 
 test('a teacher: Home, the menu screens, a classroom and its screens and sheets', async ({ page, school }) => {
@@ -182,15 +208,20 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
   await page.context().grantPermissions(['camera', 'microphone']);
   await openHome(page, school.url, signedIn('9000000002', 'TCH001', 'Teacher'));
   await walkHome(page);
-  await round(page, 'Home', page.getByLabel('Create classroom'), 'Create Classroom');
+  await round(page, 'Home', page.getByLabel('Create classroom'), 'Create Classroom', (form) =>
+    expectMainAction(page, form.getByTestId('create-classroom-button'), 'Create Classroom'),
+  );
   await round(page, 'Home', tile(page, 'TimeTable'), 'Menu Time Table');
   await round(page, 'Home', tile(page, 'Notice Board'), 'Menu Notice Board', async () => {
     const notice = page.getByTestId('add-notice-sheet');
-    await sheet(page, 'Menu Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet');
+    const save = page.getByTestId('notice-save');
+    await sheet(page, 'Menu Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet', save);
   });
   await round(page, 'Home', tile(page, 'Results'), 'Menu Results', async (results) => {
     const row = results.getByTestId('result-class-row').first();
-    await sheet(page, 'Menu Results', row, page.getByTestId('results-sheet'), 'the results sheet');
+    const resultsSheet = page.getByTestId('results-sheet');
+    const choice = resultsSheet.getByRole('button').last();
+    await sheet(page, 'Menu Results', row, resultsSheet, 'the results sheet', choice);
   });
   await round(page, 'Home', tile(page, 'Attendance'), 'Menu Attendance', (menu) => markingPanel(page, menu));
   await round(page, 'Home', tile(page, 'Students'), 'Students', (students) => studentsSheet(page, students));
@@ -209,6 +240,8 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
       await editor.getByText('Add Subjects').click();
       await expect(editor.getByTestId('subject-picker')).toBeVisible();
       await expectTouchAreas(page, 'Create Hallticket with a subject');
+      const generate = editor.getByRole('button', { name: 'Generate Hallticket' });
+      await expectMainAction(page, generate, 'Create Hallticket');
     });
   });
   await round(page, 'Home', tile(page, 'Mark Attendance'), 'Teacher Attendance');
@@ -216,8 +249,14 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
   const card = page.getByTestId('classroom-card').filter({ hasText: 'Mathematics' }).first();
   await round(page, 'Home', card, 'Classroom Details', async (hub) => {
     const coTeacher = page.getByTestId('co-teacher-sheet');
-    await sheet(page, 'Classroom Details', hub.getByLabel('Add a co-teacher'), coTeacher, 'the co-teacher sheet');
-    await round(page, 'Classroom Details', page.getByTestId('edit-lessons'), 'Create Classroom Lessons');
+    const add = hub.getByLabel('Add a co-teacher');
+    const cancel = page.getByTestId('co-teacher-cancel');
+    await sheet(page, 'Classroom Details', add, coTeacher, 'the co-teacher sheet', cancel);
+    // The sheet of lessons rests half open: its body scrolls to the last one.
+    await expectMainAction(page, page.getByTestId(/^lesson-row-/).last(), 'the lessons sheet');
+    await round(page, 'Classroom Details', page.getByTestId('edit-lessons'), 'Create Classroom Lessons', (editor) =>
+      expectMainAction(page, editor.getByTestId('publish-lessons'), 'Create Classroom Lessons'),
+    );
     const firstLesson = page.getByTestId('lesson-row-0');
     await round(page, 'Classroom Details', firstLesson, 'Classroom Lesson Details', async (lesson) => {
       for (const tab of ['videos', 'documents', 'homeworks', 'tests']) {
@@ -235,6 +274,7 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
         upload,
         page.getByTestId('lesson-content-sheet'),
         'the upload sheet',
+        page.getByTestId('upload-button'),
       );
     });
     await round(page, 'Classroom Details', hubTile(hub, 'Chat'), 'Chatroom', async (room) => {
@@ -254,7 +294,8 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
     );
     await round(page, 'Classroom Details', hubTile(hub, 'Notice Board'), 'Class Notice Board', async () => {
       const notice = page.getByTestId('add-notice-sheet');
-      await sheet(page, 'Class Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet');
+      const save = page.getByTestId('notice-save');
+      await sheet(page, 'Class Notice Board', page.getByTestId('create-notice'), notice, 'the notice sheet', save);
     });
     await round(page, 'Classroom Details', hubTile(hub, 'Marks'), 'Class Marks', async (marks) => {
       await round(page, 'Class Marks', marks.getByTestId('tile-Enter Marks'), 'Enter Marks', async (entry) => {
@@ -268,13 +309,17 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
         await entry.getByTestId('search').click();
         await expect(entry.getByTestId('marks-entry-table-row').first()).toBeVisible();
         await expectTouchAreas(page, 'Enter Marks with the class list');
+        await expectMainAction(page, entry.getByTestId('save-draft'), 'Enter Marks');
       });
       await round(page, 'Class Marks', marks.getByTestId('tile-View Marks'), 'View Marks');
     });
     await round(page, 'Classroom Details', hubTile(hub, 'Recordings'), 'Class Recordings');
     await round(page, 'Classroom Details', hubTile(hub, 'Study Materials'), 'Class Study Materials');
     await round(page, 'Classroom Details', hubTile(hub, 'TimeTable'), 'Class Timetable', async (week) => {
-      await round(page, 'Class Timetable', week.getByTestId('edit-timetable'), 'Create Classroom Timetable');
+      const edit = week.getByTestId('edit-timetable');
+      await round(page, 'Class Timetable', edit, 'Create Classroom Timetable', (editor) =>
+        expectMainAction(page, editor.getByTestId('save-timetable'), 'Create Classroom Timetable'),
+      );
     });
     const room = await visit(page, page.getByTestId('go-live'), 'Live Classroom');
     await room.getByRole('button', { name: 'Leave room' }).click();
@@ -295,17 +340,26 @@ test('an admin: Home, a class and the menu screens', async ({ page, school }) =>
   await round(page, 'Home', tile(page, 'Fee'), 'Fee');
   await round(page, 'Home', tile(page, 'Gallery'), 'Gallery', async (gallery) => {
     const upload = page.getByTestId('gallery-select-images');
-    await sheet(page, 'Gallery', gallery.getByTestId('add-more'), upload, 'the gallery upload sheet');
+    const send = page.getByTestId('gallery-upload');
+    await sheet(page, 'Gallery', gallery.getByTestId('add-more'), upload, 'the gallery upload sheet', send);
   });
   await round(page, 'Home', tile(page, 'Reports'), 'Reports');
   await round(page, 'Home', tile(page, 'ID Card'), 'ID card');
   await round(page, 'Home', tile(page, 'Circulars'), 'Send Notifications', async (circulars) => {
     const kind = circulars.getByTestId('circular-type-tile').first();
     await round(page, 'Send Notifications', kind, 'View Notification');
+    // The form grows by the sub-type's picker once a type is chosen.
+    await circulars.getByTestId('circular-type').selectOption('Academic');
+    await circulars.getByTestId('circular-subtype').selectOption('5th Std');
+    await expectTouchAreas(page, 'the circulars form with a type and a sub-type');
+    await expectMainAction(page, circulars.getByTestId('circular-send'), 'the circulars form');
   });
   await round(page, 'Home', tile(page, 'Hall Ticket'), 'Hallticket', async (tickets) => {
     await round(page, 'Hallticket', tickets.getByText('SA1 (8th Std )'), 'View Hallticket', async (ticket) => {
-      await round(page, 'View Hallticket', ticket.getByLabel('Publish hall ticket'), 'Publish Hallticket');
+      const publish = ticket.getByLabel('Publish hall ticket');
+      await round(page, 'View Hallticket', publish, 'Publish Hallticket', (students) =>
+        expectMainAction(page, students.getByRole('button', { name: 'Publish to the ticked students' }), 'Publish'),
+      );
     });
   });
   await round(page, 'Home', tile(page, 'Events Calendar'), 'My Calendar');
@@ -315,6 +369,8 @@ test('an admin: Home, a class and the menu screens', async ({ page, school }) =>
   await round(page, 'Home', tile(page, 'Question Paper'), 'Question Paper', async (papers) => {
     const edit = papers.getByLabel('Edit question paper').first();
     await roundWarned(page, 'Question Paper', edit, 'Create Question Paper', async (editor) => {
+      const submit = editor.getByRole('button', { name: 'Submit Paper' });
+      await expectMainAction(page, submit, 'Create Question Paper');
       const equations = page.getByTestId('equation-sheet');
       await sheet(
         page,
@@ -322,9 +378,12 @@ test('an admin: Home, a class and the menu screens', async ({ page, school }) =>
         editor.getByLabel('Insert equation').first(),
         equations,
         'the equations',
+        equations.getByLabel(/^Equation /).last(),
       );
       const drawing = page.getByTestId('drawing-sheet');
-      await sheet(page, 'Create Question Paper', editor.getByLabel('Draw').first(), drawing, 'the drawing sheet');
+      const draw = editor.getByLabel('Draw').first();
+      const save = drawing.getByRole('button', { name: 'Save' });
+      await sheet(page, 'Create Question Paper', draw, drawing, 'the drawing sheet', save);
     });
     await round(page, 'Question Paper', papers.getByText('FA1 (8th Std )').first(), 'View Question Paper');
   });
@@ -340,10 +399,14 @@ test('a student: Home, the profile switch, the menu screens and a classroom', as
   await page.getByLabel('Switch profile').click();
   await expect(page.getByTestId('profile-switch-sheet')).toBeInViewport();
   await expectTouchAreas(page, 'the profile switch');
+  const cancel = page.getByTestId('profile-switch-sheet').getByRole('button', { name: 'Cancel' });
+  await expectMainAction(page, cancel, 'the profile switch');
   await page.getByTestId('profile-switch-sheet').getByRole('button', { name: 'Cancel' }).click();
   await round(page, 'Home', tile(page, 'Results'), 'Menu Results', async (results) => {
     const type = results.getByTestId('marks-type-FA2');
-    await sheet(page, 'Menu Results', type, page.getByTestId('results-sheet'), 'the results sheet');
+    const resultsSheet = page.getByTestId('results-sheet');
+    const lastRow = resultsSheet.getByTestId('own-results-table-row').last();
+    await sheet(page, 'Menu Results', type, resultsSheet, 'the results sheet', lastRow);
   });
   await round(page, 'Home', tile(page, 'Gallery'), 'Gallery', async (gallery) => {
     await gallery.getByTestId('gallery-tile').first().click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -184,8 +184,16 @@ function findFaults(): Fault[] {
 async function settled(page: Page) {
   return page.evaluate(async () => {
     const frame = () => new Promise((done) => requestAnimationFrame(done));
+    // The controls, and the boxes that scroll (a sheet's body shrinks and grows as the sheet moves).
+    const boxes = () => [
+      ...document.querySelectorAll('[role=button], [tabindex="0"], select, input'),
+      ...[...document.querySelectorAll('body div')].filter((box) =>
+        /(auto|scroll)/.test(getComputedStyle(box).overflowY),
+      ),
+    ];
+    const watched = boxes();
     const read = () =>
-      [...document.querySelectorAll('[role=button], [tabindex="0"]')]
+      watched
         .map((element) => {
           const { left, top, width, height } = element.getBoundingClientRect();
           return `${left},${top},${width},${height}`;
@@ -202,4 +210,57 @@ export async function expectTouchAreas(page: Page, where: string) {
   await expect.poll(() => settled(page), { timeout: 5000 }).toBe(true);
   const faults = await page.evaluate(findFaults);
   expect.soft(faults, `touch areas on ${where}`).toEqual([]);
+}
+
+/**
+ * Where the control lies: on screen as the page rests, brought on screen by scrolling the box that
+ * scrolls round it, or out of reach. On screen means inside the screen and every box that clips it,
+ * with the browser's hit at its centre its own.
+ */
+function reach(element: Element): string {
+  const onScreen = () => {
+    const rect = element.getBoundingClientRect();
+    let [top, left, bottom, right] = [0, 0, innerHeight, innerWidth];
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflow === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      [top, left, bottom, right] = [
+        Math.max(top, box.top),
+        Math.max(left, box.left),
+        Math.min(bottom, box.bottom),
+        Math.min(right, box.right),
+      ];
+    }
+    const inside =
+      rect.top >= top - 0.5 && rect.bottom <= bottom + 0.5 && rect.left >= left - 0.5 && rect.right <= right + 0.5;
+    if (!inside || rect.width === 0) return false;
+    const hit = document.elementFromPoint((rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2);
+    // A disabled action takes no tap itself; what lies under it is its own parent.
+    const disabled = getComputedStyle(element).pointerEvents === 'none';
+    return !!hit && (element.contains(hit) || (disabled && hit.contains(element)));
+  };
+  if (onScreen()) return 'on screen';
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    if (!/(auto|scroll)/.test(getComputedStyle(parent).overflowY)) continue;
+    if (parent.scrollHeight <= parent.clientHeight) continue;
+    const box = parent.getBoundingClientRect();
+    const rect = element.getBoundingClientRect();
+    const shownBottom = Math.min(box.bottom, innerHeight);
+    if (rect.bottom > shownBottom) parent.scrollTop += rect.bottom - shownBottom;
+    else if (rect.top < Math.max(box.top, 0)) parent.scrollTop -= Math.max(box.top, 0) - rect.top;
+  }
+  if (onScreen()) return 'by scrolling';
+  const { top, bottom } = element.getBoundingClientRect();
+  return `out of reach at y ${Math.round(top)}-${Math.round(bottom)} of ${innerHeight}`;
+}
+
+/**
+ * A sheet's or a form's main action is on screen where the sheet or screen rests, or the body under it
+ * scrolls to it; either way a finger can then press it.
+ */
+export async function expectMainAction(page: Page, action: Locator, where: string) {
+  await expect(action).toBeAttached();
+  await expect.poll(() => settled(page), { timeout: 5000 }).toBe(true);
+  const found = await action.evaluate(reach);
+  expect.soft(found, `the main action of ${where}`).toMatch(/^(on screen|by scrolling)$/);
 }
