@@ -32,7 +32,9 @@ describe('the stored file rules', () => {
   it.each([
     // file_path, cut, address
     [`${up(8)}files/a.png`, 24, `${site}files/a.png`],
-    [`${up(8)}files/a.png`, 12, `${site}${up(4)}files/a.png`],
+    // Four "../" are left, and they lead out of the site's folder.
+    [`${up(8)}files/a.png`, 12, undefined],
+    [`${up(4)}abcdefghijk/files/a.png`, 12, `${site}abcdefghijk/files/a.png`],
     [`${up(5)}uploads/lessons/7/Week 1.pdf`, 15, `${site}uploads/lessons/7/Week 1.pdf`],
     ['../a.png', 24, site],
     [undefined, 12, site],
@@ -51,15 +53,12 @@ describe('AttachmentPreview', () => {
   });
 
   it("fetches a picture from the site, by the card's own cut", () => {
-    const path = `${up(8)}files/a.png`;
+    const path = `${up(4)}abcdefghijk/files/a.png`;
     const { rerender } = render(<AttachmentPreview file_path={path} cut={24} />);
     const addressAt = () => screen.getByTestId('attachment-picture').props.source.uri as string;
-    expect(addressAt()).toMatch(/files\/a\.png$/);
-    expect(addressAt()).not.toContain('../');
-    const at24 = addressAt();
+    expect(addressAt()).toMatch(/\/site\/files\/a\.png$/);
     rerender(<AttachmentPreview file_path={path} cut={12} />);
-    expect(addressAt()).not.toBe(at24);
-    expect(addressAt().endsWith(`${up(4)}files/a.png`)).toBe(true);
+    expect(addressAt()).toMatch(/\/site\/abcdefghijk\/files\/a\.png$/);
   });
 
   it.each([['../files/report.docx'], [''], [undefined], ['../files/']])('draws nothing for %p', (filePath) => {

@@ -17,10 +17,17 @@ export function AttachmentPreview({ file_path, cut }: Props) {
   const kind = attachmentKind(file_path);
   if (!kind) return null;
   const name = attachmentName(file_path);
-  const source = kind === 'pdf' ? pdfPicture : { uri: siteFileUrl(file_path, cut) };
+  // A picture whose path leads out of the site's folder is not fetched: its box stays empty, as for
+  // a picture that cannot be fetched, under the same bar.
+  const address = kind === 'image' ? siteFileUrl(file_path, cut) : undefined;
+  const source = kind === 'pdf' ? pdfPicture : address ? { uri: address } : undefined;
   return (
     <View style={styles.block} testID={`attachment-${kind}`}>
-      <Image source={source} resizeMode="cover" style={styles.picture} testID="attachment-picture" />
+      {source ? (
+        <Image source={source} resizeMode="cover" style={styles.picture} testID="attachment-picture" />
+      ) : (
+        <View style={styles.picture} testID="attachment-picture" />
+      )}
       <View style={styles.bar}>
         <Ionicons name="document-attach" size={wp(4)} color={AppColors.white} />
         <Text allowFontScaling={false} numberOfLines={1} style={styles.name} testID="attachment-name">

@@ -1,3 +1,5 @@
+import { addressUnderSite } from '@/platform/linkRule';
+
 import { Settings } from './settings';
 
 // Rules of a record's stored file: its name, the kind of preview it gets and its address on the site.
@@ -25,6 +27,9 @@ export function attachmentKind(filePath: string | null | undefined): AttachmentK
   return imageExtensions.includes(extension) ? 'image' : undefined;
 }
 
-/** The stored file's address on the school's site: the path without its first `cut` characters, unencoded. */
+/**
+ * The stored file's address on the school's site: the path without its first `cut` characters,
+ * unencoded; undefined when what is left leads out of the site's folder, however it is spelt.
+ */
 export const siteFileUrl = (filePath: string | null | undefined, cut: number, base = Settings.SiteBaseUrl) =>
-  base + (filePath ?? '').slice(cut);
+  addressUnderSite(base + (filePath ?? '').slice(cut), base);

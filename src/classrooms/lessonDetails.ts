@@ -1,7 +1,6 @@
 import { siteFileUrl } from '@/app/attachment';
 import { Settings } from '@/app/settings';
 import type { UserProfile } from '@/home/profile';
-import { addressUnderSite } from '@/platform/linkRule';
 
 // What the lesson screen shows for whom.
 
@@ -39,6 +38,6 @@ export const emptyUploadsText = (tab: 'videos' | 'documents', teacher: boolean) 
  * undefined when the path leads out of the site's folder.
  */
 export const lessonDocumentUrl = (filePath: string | null | undefined, site: string = Settings.SiteBaseUrl) =>
-  addressUnderSite(siteFileUrl(filePath, 15, site), site);
+  siteFileUrl(filePath, 15, site);
 
 export const DocumentRefusedText = 'This document cannot be opened: it is not on the school site';

@@ -1,5 +1,6 @@
 import { get } from '@/app/backend';
 import { getItem, StorageKeys } from '@/app/storage';
+import { addressUnderSite } from '@/platform/linkRule';
 
 // One profile of the signed-in mobile number, as the backend sends it (every value a text).
 export type UserProfile = {
@@ -66,10 +67,13 @@ export async function getUser(): Promise<LoadedUser | undefined> {
   }
 }
 
-/** A person's photo address, or undefined when the initials are shown instead. */
+/**
+ * A person's photo address, or undefined when the initials are shown instead: also when the stored
+ * path leads out of the site's folder.
+ */
 export function profilePhotoUrl(siteBaseUrl: string, profileUrl: string | null | undefined): string | undefined {
   if (!profileUrl) return undefined;
-  return `${siteBaseUrl}admin/${profileUrl.slice(6)}`;
+  return addressUnderSite(`${siteBaseUrl}admin/${profileUrl.slice(6)}`, siteBaseUrl);
 }
 
 export const initialsOf = (first?: string, last?: string) => `${first?.charAt(0) ?? ''}${last?.charAt(0) ?? ''}`;

@@ -23,9 +23,10 @@ export function openableLink(
 }
 
 /**
- * The address as it is to be loaded when it names a file in the site's folder (`site`, absolute), or
+ * The address, exactly as given, when it names a file in the site's folder (`site`, absolute), or
  * undefined when it leaves it: resolved as a browser would ("..", "%2e", backslashes), then decoded as
- * a server may (several times), and refused when a way out of the folder is left or it cannot be read.
+ * a server may (several times, also folding look-alike dots and slashes), and refused when a way out of
+ * the folder is left or it cannot be read. Every address built from a stored path passes through here.
  */
 export function addressUnderSite(address: unknown, site: string): string | undefined {
   if (typeof address !== 'string' || /[\u0000-\u001f\u007f]/.test(address)) return undefined;
@@ -49,7 +50,7 @@ export function addressUnderSite(address: unknown, site: string): string | undef
       return undefined;
     }
   }
-  if (rest.includes('%') || /[\u0000-\u001f\u007f]/.test(rest) || /(^|[/\\])\.{1,2}([/\\]|$)/.test(rest))
-    return undefined;
-  return url.href;
+  if (rest.includes('%') || /[\u0000-\u001f\u007f]/.test(rest)) return undefined;
+  if ([rest, rest.normalize('NFKC')].some((path) => /(^|[/\\])\.{1,2}([/\\]|$)/.test(path))) return undefined;
+  return address;
 }
