@@ -93,13 +93,14 @@ describe('class attendance details', () => {
     backend.state.attendance.records.push(submitted('A', ['P', 'P', 'A']));
     backend.failures.add({ path: '*', kind: 'status', status: 500, times: 2 });
     await open();
-    await screen.findByTestId('load-failure');
+    // The marks and the day's numbers each show their failure.
+    await waitFor(() => expect(screen.getAllByTestId('load-failure')).toHaveLength(2));
     expect(screen.queryByTestId('not-marked-banner')).toBeNull();
     expect(tiles()).toEqual(['--', '--']);
     expect(jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText)).toHaveLength(1);
     tap(otherDay);
     await screen.findByText(`Attendance not marked for ${otherDay}`);
-    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect(screen.getAllByTestId('load-failure')).toHaveLength(1);
     tap(today);
     await waitFor(() => expect(tiles()).toEqual(['2', '1']));
   });

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSet } from '@/app/backend';
+import { FailureView } from '@/app/EmptyView';
 import { FailureText, useLoadFailure } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { HeaderIconButton, ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
@@ -36,6 +37,7 @@ export function ClassDetails() {
   // "Try again" asks for the chosen day's counts once more.
   const [attempt, setAttempt] = useState(0);
 
+  const [marksAttempt, setMarksAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     track(getClassMarks(AY, atClass), 'marks')
@@ -46,7 +48,7 @@ export function ClassDetails() {
     return () => {
       live = false;
     };
-  }, [AY, atClass, track]);
+  }, [AY, atClass, track, marksAttempt]);
 
   useEffect(() => {
     let live = true;
@@ -113,6 +115,8 @@ export function ClassDetails() {
         <Text allowFontScaling={false} style={styles.title} testID="class-day-title">
           {`Attendance of ${atClass} on ${day}`}
         </Text>
+        {/* A calendar without marks would pass for a class whose days are not marked. */}
+        {failedOf('marks') ? <FailureView onRetry={() => setMarksAttempt((count) => count + 1)} /> : null}
         <AttendanceCalendar marks={marks} onDayPress={setDay} testID="class-calendar" />
         <View style={styles.tiles}>
           <View style={[styles.tile, { backgroundColor: AppColors.success }]} testID="class-present">

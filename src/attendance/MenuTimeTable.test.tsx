@@ -6,6 +6,7 @@ import { holdReplies } from '../../test/heldReplies';
 import { datePickerModule } from '../../test/fakes/platform';
 import { openScreen, profile } from '../../test/screens';
 
+import { FailureText } from '@/app/loadFailure';
 import { showCenterToast } from '@/app/toast';
 import type { UserProfile } from '@/home/profile';
 
@@ -167,5 +168,20 @@ describe('Class Attendance', () => {
     const meets = [1, 3, 5].includes(dayjs().day());
     if (meets) expect(await screen.findAllByTestId('dated-slot')).not.toHaveLength(0);
     else expect(await screen.findByText('Create Time Table')).toBeTruthy();
+  });
+
+  it('a day tab whose slots fail shows the failure, and another failing day is told again', async () => {
+    const { backend } = useSchoolBackend();
+    backend.failures.add({
+      path: 'academics/classroom/menus/attendance/getAttendance.php',
+      kind: 'status',
+      status: 500,
+    });
+    await openScreen(screens, 'Class Attendance', { item: backend.state.classrooms[0] });
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    await waitFor(() => expect(toasts(FailureText)).toBe(1));
+    fireEvent.press(screen.getByRole('tab', { name: dayjs().subtract(1, 'day').format('DD MMM') }));
+    await waitFor(() => expect(toasts(FailureText)).toBe(2));
+    expect(screen.queryByText('No Classes for today, update time table.')).toBeNull();
   });
 });
