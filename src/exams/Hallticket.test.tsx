@@ -4,7 +4,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { fakePdfFiles } from '../../test/fakes/pdf';
 import { openScreen, profile } from '../../test/screens';
 
-import { showTopToast } from '@/app/toast';
+import { showCenterToast, showTopToast } from '@/app/toast';
 
 import { CreateHallticket } from './CreateHallticket';
 import { Hallticket } from './Hallticket';
@@ -20,6 +20,23 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => fakePdfFiles.clear());
 
 describe('the lists by user type', () => {
+  it.each([
+    ['Teacher', 'TCH002', 'You Have Not added any halltickets'],
+    ['Admin', 'ADM001', 'No halltickets added'],
+  ])("a %s's refused list is a failure told in its words, not an empty list", async (usertype, uniqueid, empty) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { backend } = useSchoolBackend();
+    backend.failures.add({
+      path: 'academics/class/gethalltickets.php',
+      kind: 'refused',
+      message: 'Tickets are sealed',
+    });
+    await openScreen(screens, 'Hallticket', { selectedProfile: profile(uniqueid, usertype) });
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(showCenterToast).toHaveBeenCalledWith('Tickets are sealed');
+  });
+
   it.each([
     ['Teacher', 'TCH002', 'Hall Tickets', ['SA1 (8th Std )'], true, undefined],
     ['Teacher', 'TCH001', 'Hall Tickets', [], true, 'You Have Not added any halltickets'],

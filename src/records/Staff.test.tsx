@@ -36,14 +36,17 @@ describe('Staff', () => {
     expect(await screen.findByText('No Staff Members!')).toBeTruthy();
   });
 
-  it('shows the failure state and one toast for a failed load, and the list after a retry', async () => {
+  it.each([
+    ['an error status', { kind: 'status', status: 500 } as const, FailureText],
+    ['a refusal', { kind: 'refused', message: 'The staff list is locked' } as const, 'The staff list is locked'],
+  ])('shows the failure state and one toast for %s, and the list after a retry', async (_name, mode, told) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { backend } = useSchoolBackend();
-    backend.failures.add({ path: 'academics/staff/getstaff.php', kind: 'status', status: 500, times: 1 });
+    backend.failures.add({ path: 'academics/staff/getstaff.php', ...mode, times: 1 });
     await openScreen(screens, 'Staff');
     expect(await screen.findByTestId('load-failure')).toBeTruthy();
     expect(screen.queryByText('No Staff Members!')).toBeNull();
-    expect(jest.mocked(showCenterToast).mock.calls.filter(([text]) => text === FailureText)).toHaveLength(1);
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([[told]]);
     fireEvent.press(screen.getByTestId('load-retry'));
     await waitFor(() => expect(screen.getAllByTestId('staff-card')).toHaveLength(4));
     error.mockRestore();
