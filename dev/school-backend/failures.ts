@@ -13,7 +13,9 @@ export type FailureKind = FailureMode['kind'];
 
 /**
  * `path` is a call's path ("authentication/getusers"), a chat database route ("dev/chat/stream",
- * "dev/chat/documents", "dev/chat/batch"), a prefix ending in "/*" ("dev/chat/*"), or "*" for all of them.
+ * "dev/chat/documents", "dev/chat/batch"), a file of the site ("site/database/tarnwickschool.json"), a
+ * prefix ending in "/*" ("dev/chat/*", "site/*"), or "*" for every call and chat route. The site's files
+ * (pictures among them) fail only when named by their own paths or prefix.
  */
 export type Failure = FailureMode & { path: string; times?: number };
 
@@ -24,11 +26,15 @@ export class NoAnswer extends Error {
 }
 
 const matches = (pattern: string, path: string) =>
-  pattern === '*' || pattern === path || (pattern.endsWith('/*') && path.startsWith(pattern.slice(0, -1)));
+  (pattern === '*' && !path.startsWith('site/')) ||
+  pattern === path ||
+  (pattern.endsWith('/*') && path.startsWith(pattern.slice(0, -1)));
 
 export class Failures {
   private list: Failure[] = [];
   private releases = new Set<() => void>();
+  /** How many calls have met a failure so far: a test can tell a screen that asked nothing. */
+  applied = 0;
 
   add(failure: Failure) {
     this.list.push({ ...failure, path: failure.path.replace(/^\//, '') });
@@ -52,6 +58,7 @@ export class Failures {
     );
     if (index < 0) return undefined;
     const failure = this.list[index];
+    this.applied += 1;
     if (failure.times !== undefined) {
       failure.times -= 1;
       if (failure.times <= 0) this.list.splice(index, 1);

@@ -148,6 +148,27 @@ const openStreams = new Set<ServerResponse>();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A failure asked for on a file of the site: any but a refusal, which is a reply of the backend's calls. */
+async function siteFailure(backend: SchoolBackend, req: IncomingMessage, res: ServerResponse, path: string) {
+  const failure = backend.failures.take(path, ['unanswered', 'noanswer', 'status', 'slow', 'malformed']);
+  if (!failure) return false;
+  if (failure.kind === 'unanswered') await backend.failures.held();
+  if (failure.kind === 'unanswered' || failure.kind === 'noanswer') {
+    req.socket.destroy();
+    return true;
+  }
+  if (failure.kind === 'status') {
+    res.writeHead(failure.status).end(failure.message ?? 'Refused');
+    return true;
+  }
+  if (failure.kind === 'malformed') {
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"gallery": [');
+    return true;
+  }
+  if (failure.kind === 'slow') await sleep(failure.delayMs);
+  return false;
+}
+
 /**
  * A failure asked for on a chat database route: any route may be left unanswered; a read (a live query
  * or a list) may also be dropped, refused with a status or slowed. The writes' other failures are the
@@ -228,6 +249,7 @@ export function startServer(
       if (url.pathname.startsWith('/dev/')) return await handleDev(backend, req, res, url);
       if (url.pathname.startsWith(SITE_PREFIX)) {
         const sitePath = decodeURIComponent(url.pathname.slice(SITE_PREFIX.length));
+        if (await siteFailure(backend, req, res, `site/${sitePath}`)) return;
         if (serveUpload(res, backend, sitePath)) return;
         if (!serveFile(res, SITE_DIR, sitePath)) {
           res.writeHead(404).end('Not found');
