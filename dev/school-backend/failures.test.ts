@@ -53,7 +53,7 @@ describe('the failures a test asks of the local backend', () => {
   });
 });
 
-describe('a chat database read left unanswered', () => {
+describe('calls left unanswered over HTTP', () => {
   let server: Server;
   const backend = createSchoolBackend();
   beforeAll(async () => {
@@ -62,15 +62,10 @@ describe('a chat database read left unanswered', () => {
   afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
   // Resolves with the status of the reply's head, or "dropped" when the connection ends without one.
-  const openStream = () => {
+  const open = (path: string) => {
     const { port } = server.address() as AddressInfo;
     return new Promise<number | 'dropped'>((done) => {
-      const req = request({
-        host: '127.0.0.1',
-        port,
-        path: '/dev/chat/stream?collection=5th%20Std%20A',
-        method: 'GET',
-      });
+      const req = request({ host: '127.0.0.1', port, path, method: 'GET' });
       req.on('response', (res) => {
         done(res.statusCode ?? 0);
         res.destroy();
@@ -79,15 +74,30 @@ describe('a chat database read left unanswered', () => {
       req.end();
     });
   };
-
-  it('gets no reply while the failure lasts, and its connection ends once the failures are cleared', async () => {
-    backend.failures.add({ path: 'dev/chat/*', kind: 'unanswered' });
-    const stream = openStream();
-    // Until the request reaches the server and is held.
+  // Until the request reaches the server and is held.
+  const untilHeld = async () => {
     while (backend.failures.heldCount === 0) await new Promise((done) => setImmediate(done));
+  };
+  const stream = '/dev/chat/stream?collection=5th%20Std%20A';
+  const siteFile = '/site/database/tarnwickschool.json';
+
+  it('a chat read gets no reply while the failure lasts, and its connection ends once the failures are cleared', async () => {
+    backend.failures.add({ path: 'dev/chat/*', kind: 'unanswered' });
+    const held = open(stream);
+    await untilHeld();
     backend.failures.clear();
-    expect(await stream).toBe('dropped');
+    expect(await held).toBe('dropped');
     // Once the failures end the live query answers.
-    expect(await openStream()).toBe(200);
+    expect(await open(stream)).toBe(200);
+  });
+
+  it("leaves the site's files to the failures that name them, not to every call's", async () => {
+    backend.failures.add({ path: '*', kind: 'unanswered' });
+    expect(await open(siteFile)).toBe(200);
+    backend.failures.add({ path: 'site/*', kind: 'unanswered' });
+    const held = open(siteFile);
+    await untilHeld();
+    backend.failures.clear();
+    expect(await held).toBe('dropped');
   });
 });
