@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { fakeKeyboard } from '../../test/fakes/platform';
 import { classroomOf, openScreen } from '../../test/screens';
 
@@ -204,12 +205,15 @@ describe('Create Classroom Timetable', () => {
 
   it('a slow load keeps the days shut and the save off until the week comes; a later focus does not load over edits', async () => {
     const { backend, calls } = useSchoolBackend();
-    backend.failures.add({ path: `${Folder}getTimetableData.php`, kind: 'slow', delayMs: 150, times: 1 });
+    const replies = holdReplies((url) => url.pathname.endsWith(`${Folder}getTimetableData.php`));
     const view = await open(classroomOf(backend, 'CR5A-MATH'));
     expect(save()).toBeDisabled();
     switchOn('Tuesday');
     fireEvent.press(save());
     expect(screen.queryByText('Time Slot  1')).toBeNull();
+    await waitFor(() => expect(replies.held).toHaveLength(1));
+    await replies.release(0);
+    replies.stop();
     await screen.findByText('Time Slot  2');
     expect(sent(calls, 'attendance/index.php')).toHaveLength(0);
     expect(screen.getByTestId('switch-Tuesday').props.accessibilityState.checked).toBe(false);

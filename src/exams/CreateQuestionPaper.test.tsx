@@ -268,27 +268,29 @@ describe('pictures and drawings', () => {
   });
 
   it('puts a late picture into the question that asked for it, wherever it stands now, and drops it once that question is gone', async () => {
-    const { backend, calls } = await twoQuestions(3);
+    const { calls } = await twoQuestions(3);
     fireEvent.changeText(textOf(0), 'one');
     fireEvent.changeText(textOf(1), 'two');
     fireEvent.changeText(textOf(2), 'three');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     // The second question's picture arrives after the first question was deleted.
-    backend.failures.add({ path: 'academics/class/questionpaperimages.php', kind: 'slow', delayMs: 150, times: 1 });
+    const replies = holdReplies((url) => url.pathname.endsWith('academics/class/questionpaperimages.php'));
     fakeFilePicker.next([fakeFilePicker.file('late.png', 1000, 'image/png')]);
     fireEvent.press(within(screen.getByTestId('question-2')).getByLabelText('Insert image'));
-    await waitFor(() => expect(uploads(calls)).toHaveLength(1));
+    await waitFor(() => expect(replies.held).toHaveLength(1));
     fireEvent.press(screen.getByText('Delete Question 1'));
+    await replies.release(0);
     await waitFor(() => expect(textOf(0).props.value).toMatch(/^two<img src="[^"]*late\.png"/));
     expect(textOf(1).props.value).toBe('three');
 
     // The picture of a question deleted while it uploads goes nowhere.
-    backend.failures.add({ path: 'academics/class/questionpaperimages.php', kind: 'slow', delayMs: 150, times: 1 });
     fakeFilePicker.next([fakeFilePicker.file('orphan.png', 1000, 'image/png')]);
     fireEvent.press(within(screen.getByTestId('question-1')).getByLabelText('Insert image'));
-    await waitFor(() => expect(uploads(calls)).toHaveLength(2));
+    await waitFor(() => expect(replies.held).toHaveLength(2));
     fireEvent.press(screen.getByText('Delete Question 1'));
+    await replies.release(1);
+    replies.stop();
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(textOf(0).props.value).toBe('three');
 
