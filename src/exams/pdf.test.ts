@@ -92,13 +92,14 @@ describe('fetchPdf', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     (globalThis as { quendrelTimeLimits?: object }).quendrelTimeLimits = { requestMs: 30 };
     try {
-      backend.failures.add({ path: 'tools/hallticket/print.php', kind: 'slow', delayMs: 300 });
+      backend.failures.add({ path: 'tools/hallticket/print.php', kind: 'unanswered' });
       const s = screen();
       await expect(fetchPdf({ path: 'tools/hallticket/print.php', query: { id: 1 } }, s)).resolves.toBe(false);
       expect(s.state.loading).toEqual([true, false]);
       expect(s.state.path).toBeUndefined();
       expect(error).toHaveBeenCalledWith('Failed to fetch PDF:', expect.objectContaining({ name: 'BackendError' }));
     } finally {
+      backend.failures.clear();
       delete (globalThis as { quendrelTimeLimits?: object }).quendrelTimeLimits;
     }
   });
