@@ -137,6 +137,7 @@ test("Class Details: a failed day shows none of another day's numbers, and each 
     await expect(details.getByText(`Attendance of 5th Std on ${day}`)).toBeVisible();
     await expect(details.getByTestId('load-failure')).toBeVisible();
     await expect(present).toContainText('--');
+    await page.screenshot({ path: '/tmp/class-details-failed-day.png' });
     await told(page, FailureText);
     await expect(toast).toBeInViewport();
   }
@@ -165,6 +166,8 @@ test('the students directory: a class that fails shows none of the class before,
   await expect(sheet.getByTestId('load-failure')).toBeVisible();
   await expect(sheet.getByTestId('student-card')).toHaveCount(0);
   await told(page, 'Records are closed today');
+  await expect(sheet.getByTestId('load-retry')).toBeInViewport();
+  await page.screenshot({ path: '/tmp/students-failed-class.png' });
   school.backend.failures.clear();
   await sheet.getByTestId('load-retry').click();
   await expect(sheet.getByTestId('student-card').first()).toBeVisible();
@@ -186,6 +189,7 @@ test('a preview that fails or never comes ends in the failure and "Try again" in
   school.fail({ path: 'tools/hallticket/preview.php', kind: 'unanswered' });
   await editor.getByText('Show Preview').click();
   await expect(sheet.getByTestId('load-failure')).toBeVisible({ timeout: 5_000 });
+  await page.screenshot({ path: '/tmp/preview-failed.png' });
   await told(page, FailureText);
   school.backend.failures.clear();
   await sheet.getByTestId('load-retry').click();
