@@ -41,7 +41,8 @@ export function ScreenHeader({ title, subtitle, right, onBack, picture, onTitleP
   const insets = useContext(SafeAreaInsetsContext);
   const titles = (
     <View style={styles.titles}>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.title} testID="screen-title">
+      {/* A title too long for one line wraps, so that it is always read whole. */}
+      <Text allowFontScaling={false} style={styles.title} testID="screen-title">
         {title}
       </Text>
       {subtitle ? (
@@ -116,10 +117,11 @@ export function ScreenBody({ children, scroll, style }: BodyProps) {
 }
 
 // Header icons are drawn as a 6-point padded square round the icon; side by side, their touch areas
-// meet in the gap between them instead of overlapping.
+// meet in the gap between them instead of overlapping. The areas reach past their row's box into the
+// band's padding: a touch area may lie outside its parent's box as long as no parent on the way clips
+// (overflow hidden, a scroll view, a pager page), since Android cuts touches at a clipping parent's edge.
 const ICON_BOX = wp(5) + 12;
 const ICON_GAP = Math.max(wp(2), MinTouchSize - ICON_BOX);
-const ICON_REACH = Math.max(0, (MinTouchSize - ICON_BOX) / 2);
 const BACK_ICON = wp(6);
 
 const styles = StyleSheet.create({
@@ -139,14 +141,8 @@ const styles = StyleSheet.create({
   picture: { width: wp(10), height: wp(10), borderRadius: wp(5), backgroundColor: AppColors.white },
   title: { fontSize: hp(2), color: AppColors.white, fontFamily: Fonts.medium },
   subtitle: { fontSize: hp(1.4), color: AppColors.dimblue, fontFamily: Fonts.regular },
-  // Holds its icons' whole touch areas: Android delivers no touch outside a parent's box.
-  right: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: ICON_GAP,
-    padding: ICON_REACH,
-    margin: -ICON_REACH,
-  },
+  // Clips nothing; the band's padding holds its icons' reach.
+  right: { flexDirection: 'row', alignItems: 'center', gap: ICON_GAP },
   body: {
     flex: 1,
     backgroundColor: AppColors.body,
