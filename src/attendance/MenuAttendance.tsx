@@ -174,7 +174,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingBottom: hp(1),
   },
-  sheetTitle: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold, marginBottom: -3 },
+  // A long title wraps beside the arrow instead of running off the sheet.
+  sheetTitle: {
+    flexShrink: 1,
+    fontSize: hp(2),
+    color: AppColors.darkblue,
+    fontFamily: Fonts.semiBold,
+    marginBottom: -3,
+  },
   // The arrow keeps its place at the heading's start; its area reaches into the sheet's margin and the
   // heading's padding below, but neither up under the drag handle nor over the panel.
   backTouch: touchArea({ width: wp(6), height: wp(6) }, { left: wp(4), right: wp(3), top: 0, bottom: hp(1) }),
