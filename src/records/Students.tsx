@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(4),
     paddingBottom: hp(1),
   },
-  sheetTitle: { fontSize: hp(2), fontFamily: Fonts.semiBold, color: AppColors.navyblue },
+  // A long title wraps beside the cross instead of pushing it off the sheet.
+  sheetTitle: { flexShrink: 1, fontSize: hp(2), fontFamily: Fonts.semiBold, color: AppColors.navyblue },
   // The cross keeps its place at the heading's end; its area reaches into the sheet's margin.
   // Neither up under the drag handle nor over the list below.
   closeTouch: touchArea({ width: wp(6), height: wp(6) }, { right: wp(4), top: 0, bottom: hp(1) }),
