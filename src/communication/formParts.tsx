@@ -104,7 +104,8 @@ export const formStyles = StyleSheet.create({
     paddingTop: hp(1),
     paddingBottom: hp(1.5),
   },
-  title: { fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
+  // A long title wraps beside the cross instead of pushing it off the sheet.
+  title: { flexShrink: 1, fontSize: hp(2), color: AppColors.darkblue, fontFamily: Fonts.semiBold },
   // The cross keeps its drawn place at the heading's end; its area reaches into the sheet's margin.
   // It reaches into the heading's padding, neither up under the drag handle nor over the form.
   closeTouch: touchArea({ width: wp(7), height: wp(7) }, { right: wp(5), top: hp(1), bottom: hp(1.5) }),
