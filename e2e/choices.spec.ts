@@ -127,7 +127,9 @@ test("Class Details: a failed day shows none of another day's numbers, and each 
   const details = page.getByTestId('screen-Class Details');
   await expect(details).toBeVisible();
   const present = details.getByTestId('class-present');
-  for (const day of [daysAgo(1), daysAgo(2)].filter((day) => day.slice(0, 7) === iso(new Date()).slice(0, 7))) {
+  // Two other days of the month on show (later ones early in the month).
+  const days = new Date().getDate() > 2 ? [daysAgo(1), daysAgo(2)] : [daysAgo(-1), daysAgo(-2)];
+  for (const day of days) {
     // A day not marked answers `status` false: only a failed request is a failure here.
     const toast = page.getByTestId('toastText1');
     if (await toast.count()) await expect(toast).not.toBeInViewport({ timeout: 10_000 });
