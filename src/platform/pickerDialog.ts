@@ -1,6 +1,8 @@
 // Browser only: the dialog the web date and time pickers draw around the browser's own input,
 // with Cancel and OK like the phone's dialog.
 
+import { closeOverlay } from './alerts.web';
+
 function styled<K extends keyof HTMLElementTagNameMap>(tag: K, css: Partial<CSSStyleDeclaration>) {
   const node = document.createElement(tag);
   Object.assign(node.style, css);
@@ -60,8 +62,12 @@ export function openPickerDialog({
     });
     prepare(input);
     const row = styled('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '16px' });
+    // As an alert's: the tap that closes the dialog (OK, Cancel, outside) never reaches what lies under it.
+    let done = false;
     const finish = (picked: Date | undefined) => {
-      overlay.remove();
+      if (done) return;
+      done = true;
+      closeOverlay(overlay);
       resolve(picked);
     };
     const button = (text: string, onClick: () => void) => {
