@@ -594,6 +594,24 @@ if (runs('scale')) {
     goal(scroll.longest <= 100, chatGoal);
   });
 
+  // The documents the chat database delivers on the way back to the oldest message, and for a new one there.
+  const { benchChatReads, chatReadGoals } = await import('./benchChatReads.mjs');
+  await measure('chat reads', chatReadGoals(benchSizes.messages), (page) =>
+    benchChatReads(page, {
+      backend,
+      collection: benchClass.chat,
+      goal,
+      openRoom: async () => {
+        const card = page.getByTestId('classroom-card').filter({ hasText: benchClass.subject }).first();
+        await whenStill(page, card);
+        await card.click();
+        const tile = page.getByTestId('screen-Classroom Details').getByText('Chat', { exact: true });
+        await whenStill(page, tile);
+        await tile.click();
+      },
+    }),
+  );
+
   const galleryGoal = `scrolling ${pictures} gallery pictures with no task over 100 ms`;
   await measure('gallery', [galleryGoal], async (page) => {
     // From the tap to its pictures, then long tasks while scrolling down through them.
