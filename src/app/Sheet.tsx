@@ -151,7 +151,8 @@ export function Sheet({
           </View>
         )}
         {footer}
-        <BelowScreen />
+        {/* A sheet of one height rests at its highest: nothing lies below the screen. */}
+        {new Set(snapPoints.map(String)).size > 1 ? <BelowScreen /> : null}
       </BottomSheet>
     </SheetKeyboardFrame>
   );
