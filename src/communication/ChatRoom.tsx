@@ -9,6 +9,8 @@ import { pickFileWithinLimit, PickRules, type PickedFile } from '@/app/pickFile'
 import type { StackParamList } from '@/app/routes';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
+import { showCenterToast } from '@/app/toast';
+import { DocumentRefusedText } from '@/classrooms/lessonDetails';
 import type { UserProfile } from '@/home/profile';
 import { links } from '@/platform/links';
 
@@ -49,6 +51,9 @@ export function handleMessagePress(
       return;
     case 'notPdf':
       console.log('The file is not a PDF.');
+      return;
+    case 'fileRefused':
+      showCenterToast(DocumentRefusedText);
       return;
     case 'openOutside':
       void openOutside(action.url);

@@ -90,8 +90,12 @@ describe('tapped messages', () => {
   it.each([
     ['https://s/x/n.PDF', { kind: 'openOutside', url: 'https://s/x/n.PDF' }],
     ['https://s/x/n.docx', { kind: 'notPdf' }],
+    // Out of the site's folder, however the path is spelt.
+    ['https://s/x/../n.pdf', { kind: 'fileRefused' }],
+    ['https://s/x/a/..%2f..%2fn.pdf', { kind: 'fileRefused' }],
+    ['https://elsewhere.example/x/n.pdf', { kind: 'fileRefused' }],
   ])('a file at %s', (uri, action) => {
-    expect(messageAction({ type: 'file', uri }, base)).toEqual(action);
+    expect(messageAction({ type: 'file', uri }, base, 'https://s/x/')).toEqual(action);
   });
 
   it('a picture echo without text does nothing', () => {

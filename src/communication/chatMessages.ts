@@ -1,4 +1,5 @@
 import { Settings } from '@/app/settings';
+import { addressUnderSite } from '@/platform/linkRule';
 
 // What the chat room shows: stored chat documents and local echoes as the chat view's messages, and the
 // links a tapped message may hold.
@@ -105,16 +106,20 @@ export type MessageAction =
   | { kind: 'invalidLiveClass' }
   | { kind: 'openOutside'; url: string }
   | { kind: 'notPdf' }
+  | { kind: 'fileRefused' }
   | { kind: 'none' };
 
 /** What a tap on a message does: a live-class invitation, a Google Meet link, a PDF, or nothing. */
 export function messageAction(
   message: Pick<ChatViewMessage, 'type' | 'text' | 'uri'>,
   meetingBase: string = Settings.MeetingLinkBaseUrl,
+  site: string = Settings.SiteBaseUrl,
 ): MessageAction {
   if (message.type === 'file') {
     const uri = message.uri ?? '';
-    return uri.toLowerCase().endsWith('.pdf') ? { kind: 'openOutside', url: uri } : { kind: 'notPdf' };
+    if (!uri.toLowerCase().endsWith('.pdf')) return { kind: 'notPdf' };
+    // A stored path that leads out of the site's folder opens nothing.
+    return addressUnderSite(uri, site) ? { kind: 'openOutside', url: uri } : { kind: 'fileRefused' };
   }
   if (!message.text) return { kind: 'none' };
   const live = findLinkWithBase(message.text, meetingBase);
