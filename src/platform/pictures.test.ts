@@ -18,13 +18,15 @@ describe('a picture from what others wrote is drawn only from an address the app
   it.each([
     // address, phone, browser
     ['https://tarnwick.school/site/uploads/a.jpg', true, true],
-    ['https://tarnwick.school/uploads/a.jpg', false, true],
-    ['http://tarnwick.school/site/uploads/a.jpg', false, true],
-    ['https://evil.example/site/uploads/a.jpg', false, true],
-    ['https://tarnwick.school/site/../admin/a.jpg', false, true],
-    ['https://tarnwick.school/site/uploads/..%2f..%2fadmin/a.jpg', false, true],
-    ['/site/uploads/a.jpg', false, true],
+    ['https://tarnwick.school/uploads/a.jpg', false, false],
+    ['http://tarnwick.school/site/uploads/a.jpg', false, false],
+    ['https://evil.example/site/uploads/a.jpg', false, false],
+    ['https://tarnwick.school/site/../admin/a.jpg', false, false],
+    ['https://tarnwick.school/site/uploads/..%2f..%2fadmin/a.jpg', false, false],
+    ['/site/uploads/a.jpg', false, false],
     ['blob:http://localhost/3f2a', false, true],
+    ['blob:http://localhost:8081/6f1c-44e2-9a1b', false, true],
+    ['blob:javascript:alert(1)', false, false],
     ['file:///data/user/0/com.quendrel/cache/photo.jpg', false, false],
     ['file:///data/user/0/com.quendrel/shared_prefs/secrets.xml', false, false],
     ['content://media/external/images/media/12', false, false],
@@ -37,7 +39,7 @@ describe('a picture from what others wrote is drawn only from an address the app
     [undefined, false, false],
   ])('%j: phone %s, browser %s', (uri, phone, browser) => {
     expect(phonePicture(uri, site)).toEqual(phone ? { uri } : undefined);
-    expect(browserPicture(uri)).toEqual(browser ? { uri } : undefined);
+    expect(browserPicture(uri, site)).toEqual(browser ? { uri } : undefined);
   });
 });
 

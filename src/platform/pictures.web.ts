@@ -1,15 +1,18 @@
 import type { ImageURISource } from 'react-native';
 
-import { openableLink } from './linkRule';
+import { Settings } from '@/app/settings';
 
-// In the browser a picture's address becomes an image's src: only web addresses, the page's own site
-// (a relative path) and the blob addresses of files picked on this page are drawn.
-const PictureSchemes = ['http:', 'https:', 'blob:'];
+import { addressUnderSite } from './linkRule';
+
+// In the browser a picture's address becomes an image's src. Stored addresses (chat pictures, the
+// gallery's data file) are drawn only from the school's site, as on the phone; a file picked on this
+// page is drawn from its blob address, which only this page can make.
 
 /** A picked file's blob address is the page's own; nothing to mark. */
 export function allowPickedPicture(_uri: string) {}
 
-export function pictureSource(uri: unknown): ImageURISource | undefined {
-  const link = openableLink(uri, PictureSchemes, true);
+export function pictureSource(uri: unknown, site: string = Settings.SiteBaseUrl): ImageURISource | undefined {
+  if (typeof uri === 'string' && /^blob:https?:\/\/[\w.:[\]-]+\/[\w-]+$/i.test(uri)) return { uri };
+  const link = addressUnderSite(uri, site);
   return link ? { uri: link } : undefined;
 }
