@@ -116,6 +116,24 @@ describe('the chat list', () => {
       expect(jest.mocked(showCenterToast).mock.calls).toEqual([[told]]);
     } finally {
       delete (globalThis as { quendrelTimeLimits?: unknown }).quendrelTimeLimits;
+      jest.mocked(chatStore.readPage).mockImplementation(fakeChatStore.readPage);
     }
+  });
+
+  it('refused users: the search sheet offers "Try again" instead of an empty list', async () => {
+    useSchoolBackend();
+    const answer = global.fetch;
+    global.fetch = (async (input: RequestInfo, init?: RequestInit) =>
+      String(input).includes('authentication/getallusers')
+        ? new Response(JSON.stringify({ status: false, message: 'Your account is on hold' }))
+        : answer(input, init)) as typeof fetch;
+    await openChats();
+    await screen.findByText('Mathematics (5th Std)');
+    fireEvent.press(screen.getByLabelText('New chat'));
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([['Your account is on hold']]);
+    global.fetch = answer;
+    fireEvent.press(screen.getByTestId('load-retry'));
+    expect(await screen.findByText('Kavya Nair (student)')).toBeTruthy();
   });
 });
