@@ -50,6 +50,7 @@ const stillFailing = new Set<string>([
   'Student / My Profile / refused with a message',
   'Student / Notifications / refused with a message',
   'Student / Notifications / unanswered',
+  "Student / the circulars inbox's My Classroom tab / refused with a message",
   "Student / the lesson's documents / refused with a blank message",
   "Student / the lesson's homeworks / refused with a blank message",
   "Student / the lesson's tests / refused with a blank message",
@@ -80,7 +81,10 @@ const stillFailing = new Set<string>([
 ]);
 
 // A student's inbox ignores a refusal that gives no reason.
-const exempt = new Set(['Student / Notifications / refused with a blank message']);
+const exempt = new Set([
+  'Student / Notifications / refused with a blank message',
+  "Student / the circulars inbox's My Classroom tab / refused with a blank message",
+]);
 
 type Mode = { name: string; failure: (visit: string) => FailureMode; told: (visit: string) => string };
 
@@ -293,6 +297,12 @@ function classroomVisits(user: UserType): Visit[] {
       from(hub, 'Create Classroom Lessons', (page) => page.getByTestId('edit-lessons'), 'Create Classroom Lessons'),
       from(marks, 'Enter Marks', (page) => page.getByTestId('tile-Enter Marks'), 'Enter Marks'),
       from(marks, 'View Marks', (page) => page.getByTestId('tile-View Marks'), 'View Marks'),
+      from(
+        further(hub, hubPress('TimeTable'), 'Class Timetable'),
+        'Create Classroom Timetable',
+        (page) => page.getByTestId('edit-timetable'),
+        'Create Classroom Timetable',
+      ),
       sheetFrom(
         tests,
         'the link sheet',
@@ -380,6 +390,8 @@ const walks: Record<UserType, Record<string, Visit[]>> = {
       tile('Reports', 'Reports'),
       tile('Question Paper', 'Question Paper'),
       tile('Mark Attendance', 'Teacher Attendance'),
+    ],
+    'the screens further in': [
       chatsTab('Classes'),
       chatsTab('My Chats'),
       newChat,
@@ -400,6 +412,12 @@ const walks: Record<UserType, Record<string, Visit[]>> = {
         'the results sheet',
         (page) => page.getByTestId('result-class-row').first(),
         'results-sheet',
+      ),
+      sheetFrom(
+        tileReach('Notice Board', 'Menu Notice Board'),
+        'the notice sheet',
+        (page) => page.getByTestId('create-notice'),
+        'add-notice-sheet',
       ),
     ],
     'a classroom': classroomVisits('Teacher'),
