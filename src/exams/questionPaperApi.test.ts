@@ -175,6 +175,13 @@ describe('pictures and formulas', () => {
     expect(pictureUrl(path, 'https://site.test/')).toBe(address);
   });
 
+  it.each([['../uploads/../../a.png'], ['uploads/..%2f..%2fa.png'], ['uploads\\..\\..\\a.png']])(
+    '%s leads out of the site and is refused',
+    (path) => {
+      expect(() => pictureUrl(path, 'https://site.test/site/')).toThrow();
+    },
+  );
+
   it('writes the img element self-closed with its three attributes, quoting safely', () => {
     expect(imageElement('https://s/a.png')).toBe(
       '<img src="https://s/a.png" contenteditable="true" style="width: 20%; height: auto;" />',

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { get, listOf, postForm, postJson, unlessRefused, type ApiReply, type FilePart } from '@/app/backend';
 import { Settings } from '@/app/settings';
 import type { UserProfile } from '@/home/profile';
+import { addressUnderSite } from '@/platform/linkRule';
 
 export const ApiDateFormat = 'YYYY-MM-DD';
 export const DisplayDateFormat = 'DD MMMM YYYY';
@@ -249,8 +250,15 @@ export function filterPapers(papers: QuestionPaperData[], search: string): Quest
 
 // Pictures in a question.
 
-/** The stored picture's address on the school site: the whole leading run of "../" dropped. */
-export const pictureUrl = (path: string, base: string = Settings.SiteBaseUrl) => base + path.replace(/^(\.\.\/)+/, '');
+/**
+ * The stored picture's address on the school site: the whole leading run of "../" dropped. Throws when
+ * what is left leads out of the site's folder, so that the upload is told as failed.
+ */
+export function pictureUrl(path: string, base: string = Settings.SiteBaseUrl) {
+  const address = addressUnderSite(base + path.replace(/^(\.\.\/)+/, ''), base);
+  if (!address) throw new Error('The picture is not in the school site');
+  return address;
+}
 
 const attribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
