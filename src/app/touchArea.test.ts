@@ -5,7 +5,9 @@ describe('touchArea', () => {
     // drawn, room, padding before/after, reach before/after
     ['centred when nothing is near', 24, {}, [10, 10], [10, 10]],
     ['taken from the far side when one side is close', 24, { before: 4 }, [4, 16], [4, 16]],
-    ['growing the layout when both sides are close', 24, { before: 4, after: 6 }, [14, 6], [4, 6]],
+    // Half of what the room lacks on each side: the drawing keeps the middle of its place.
+    ['growing the layout when both sides are close', 24, { before: 4, after: 6 }, [9, 11], [4, 6]],
+    ['growing the layout evenly where no room is given', 24, { before: 0, after: 0 }, [10, 10], [0, 0]],
     ['nothing for a control already large enough', 50, {}, [0, 0], [0, 0]],
   ])('%s', (_name, size, room: { before?: number; after?: number }, padding, reach) => {
     const style = touchArea({ width: size }, { left: room.before, right: room.after });

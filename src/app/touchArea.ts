@@ -35,7 +35,8 @@ export function touchArea(drawn: { width?: number; height?: number }, room: Side
 
 /**
  * The padding on each side, and how much of it reaches out past the drawn place. Where both sides are
- * capped and the room is too small, the box takes the rest from the layout (neighbours move apart).
+ * capped and the room is too small, the box takes the rest from the layout (neighbours move apart),
+ * half on each side, so that the drawing stays centred in its place among its neighbours.
  */
 function split(size: number | undefined, before?: number, after?: number) {
   if (size === undefined || size >= MinTouchSize) return { pad: [0, 0], reach: [0, 0] };
@@ -44,6 +45,10 @@ function split(size: number | undefined, before?: number, after?: number) {
   let second = grow / 2;
   if (before !== undefined && first > before) [first, second] = [before, grow - before];
   if (after !== undefined && second > after) [first, second] = [grow - after, after];
+  if (before !== undefined && after !== undefined && before + after < grow) {
+    const rest = (grow - before - after) / 2;
+    [first, second] = [before + rest, after + rest];
+  }
   // Rounded up, so that the box is never a fraction short.
   const up = (value: number) => Math.ceil(value * 10) / 10;
   const pad = [up(first), up(second)];
