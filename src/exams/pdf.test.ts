@@ -180,3 +180,24 @@ describe('downloadPDF', () => {
     expect(error).toHaveBeenCalledWith('Download error:', expect.anything());
   });
 });
+
+describe('a PDF the backend refuses in JSON', () => {
+  const path = 'tools/hallticket/print.php';
+  it.each([
+    ['its reason', 'No such ticket', 'No such ticket'],
+    ['the failure text for a blank reason', ' ', FailureText],
+  ])('is told with %s, on a view and on a save', async (_name, message, told) => {
+    const { backend } = useSchoolBackend();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    backend.failures.add({ path, kind: 'refused', message });
+    const { result } = renderHook(() => usePdf());
+    await act(() => result.current.load({ path, query: { id: 1 } }));
+    expect(result.current.failed).toBe(true);
+    expect(showCenterToast).toHaveBeenLastCalledWith(told);
+
+    (showCenterToast as jest.Mock).mockClear();
+    await downloadPDF('hall_ticket', 1, path, { id: '1' });
+    expect(fakePdfFiles.saved).toEqual([]);
+    expect(showCenterToast).toHaveBeenCalledWith(told);
+  });
+});

@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { buildUrl, withCallTimeLimit, type Query } from '@/app/backend';
-import { reportSendFailure, useLoadFailure } from '@/app/loadFailure';
+import { buildUrl, unlessRefused, withCallTimeLimit, type Query } from '@/app/backend';
+import { failureTextOf, useLoadFailure } from '@/app/loadFailure';
+import { showCenterToast } from '@/app/toast';
 import { useSingleFlight } from '@/app/useSingleFlight';
 import { alerts } from '@/platform/alerts';
 import { pdfFiles } from '@/platform/pdfFiles';
+import { NotPdfReply } from '@/platform/pdfReply';
+
+/** A JSON refusal (with a good status) in place of the PDF fails as the refusal it is, told in its words. */
+const refusedAsSuch = (error: unknown): never => {
+  if (error instanceof NotPdfReply && error.status >= 200 && error.status < 300) unlessRefused(error.reply);
+  throw error;
+};
 
 /** What a saved PDF's name starts with. */
 export type SavedPdfKind = 'hall_ticket' | 'question_paper';
@@ -44,10 +52,18 @@ function withFreshness(query?: Query): [string, string][] {
  * that is not a PDF, or none within a call's time limit) keeps the one shown. Resolves to whether it worked.
  */
 export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<boolean> {
+  return fetchPdfOrFail(source, screen).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** `fetchPdf` that rejects with what failed: a refusal the backend worded as a `RefusedReply`. */
+async function fetchPdfOrFail(source: PdfSource, screen: PdfScreen): Promise<void> {
   screen.setLoading(true);
   try {
     const path = await withCallTimeLimit((signal) =>
-      'url' in source
+      ('url' in source
         ? pdfFiles.fetchToCache(source.url, { method: 'GET' }, signal)
         : 'body' in source
           ? pdfFiles.fetchToCache(
@@ -55,13 +71,13 @@ export async function fetchPdf(source: PdfSource, screen: PdfScreen): Promise<bo
               { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(source.body) },
               signal,
             )
-          : pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' }, signal),
+          : pdfFiles.fetchToCache(buildUrl(source.path, withFreshness(source.query)), { method: 'GET' }, signal)
+      ).catch(refusedAsSuch),
     );
     screen.setPdfPath(path);
-    return true;
   } catch (error) {
     console.error('Failed to fetch PDF:', error);
-    return false;
+    throw error;
   } finally {
     screen.setLoading(false);
   }
@@ -88,9 +104,14 @@ export async function downloadPDF(
     return;
   }
   const fileName = savedPdfName(kind, key);
-  await withCallTimeLimit((signal) => pdfFiles.saveToDownloads(buildUrl(path, query), fileName, signal))
+  await withCallTimeLimit((signal) =>
+    pdfFiles.saveToDownloads(buildUrl(path, query), fileName, signal).catch(refusedAsSuch),
+  )
     .then(() => alerts.show('Download complete', 'PDF has been downloaded to your device.'))
-    .catch((error: unknown) => reportSendFailure('Download error:', error));
+    .catch((error: unknown) => {
+      console.error('Download error:', error);
+      showCenterToast(failureTextOf(error));
+    });
 }
 
 /** `downloadPDF` for a screen's download controls: a second press while a save is out saves nothing. */
@@ -131,10 +152,7 @@ export function usePdf() {
   const { failed, track } = useLoadFailure();
   const load = useCallback(
     async (source: PdfSource, choice?: string) => {
-      const fetched = fetchPdf(source, { setPdfPath, setLoading }).then((ok) => {
-        if (!ok) throw new Error('The PDF could not be fetched');
-      });
-      await track(fetched, 'pdf', choice).catch(() => undefined);
+      await track(fetchPdfOrFail(source, { setPdfPath, setLoading }), 'pdf', choice).catch(() => undefined);
     },
     [setPdfPath, track],
   );

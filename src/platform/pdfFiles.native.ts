@@ -3,7 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { notPdfReason, PdfSignature } from './pdfReply';
+import { jsonOfReply, NotPdfReply, notPdfReason, PdfSignature, ReplyTextLimit } from './pdfReply';
 
 export type PdfRequest = { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string };
 
@@ -64,6 +64,16 @@ async function headOf(path: string): Promise<string> {
   }
 }
 
+/** A small file's text (a JSON reply in place of a PDF); '' for a large or unreadable one. */
+async function smallTextOf(path: string): Promise<string> {
+  try {
+    const { size } = await fs.stat(path);
+    return Number(size) <= ReplyTextLimit ? String(await fs.readFile(path, 'utf8')) : '';
+  } catch {
+    return '';
+  }
+}
+
 /** Fetches into a new cache file and checks that it holds a PDF; the file's path. */
 async function fetchChecked(url: string, request: PdfRequest, signal?: AbortSignal): Promise<string> {
   const path = newCachePath();
@@ -73,8 +83,9 @@ async function fetchChecked(url: string, request: PdfRequest, signal?: AbortSign
   try {
     const response = await task;
     const info = response.info();
-    const problem = notPdfReason(info.status, headerOf(info.headers, 'content-type'), await headOf(path));
-    if (problem) throw new Error(problem);
+    const type = headerOf(info.headers, 'content-type');
+    const problem = notPdfReason(info.status, type, await headOf(path));
+    if (problem) throw new NotPdfReply(problem, info.status, jsonOfReply(type, await smallTextOf(path)));
     return path;
   } catch (error) {
     void unlinkQuietly(path);

@@ -1,5 +1,5 @@
 import type { PdfFiles } from './pdfFiles.native';
-import { notPdfReason, PdfSignature } from './pdfReply';
+import { jsonOfReply, NotPdfReply, notPdfReason, PdfSignature, ReplyTextLimit } from './pdfReply';
 
 // The browser keeps fetched PDFs as blob addresses and saves through a download link.
 
@@ -15,8 +15,12 @@ async function bodyOf(url: string, init: RequestInit, signal?: AbortSignal): Pro
   const response = await fetch(url, { ...init, signal });
   const bytes = new Uint8Array(await response.arrayBuffer());
   const head = String.fromCharCode(...bytes.subarray(0, PdfSignature.length));
-  const problem = notPdfReason(response.status, response.headers.get('content-type'), head);
-  if (problem) throw new Error(problem);
+  const type = response.headers.get('content-type');
+  const problem = notPdfReason(response.status, type, head);
+  if (problem) {
+    const text = bytes.length <= ReplyTextLimit ? new TextDecoder().decode(bytes) : '';
+    throw new NotPdfReply(problem, response.status, jsonOfReply(type, text));
+  }
   return new Blob([bytes], { type: 'application/pdf' });
 }
 

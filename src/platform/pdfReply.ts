@@ -16,3 +16,27 @@ export function notPdfReason(status: number, contentType: string | null | undefi
   if (!head.startsWith(PdfSignature)) return 'The reply is not a PDF';
   return undefined;
 }
+
+/** A reply that is not a PDF, with its status and the JSON it held when it held some (a refusal and its reason). */
+export class NotPdfReply extends Error {
+  constructor(
+    reason: string,
+    readonly status: number,
+    readonly reply?: unknown,
+  ) {
+    super(reason);
+  }
+}
+
+/** The biggest JSON reply read for its reason; anything larger is not a message. */
+export const ReplyTextLimit = 65_536;
+
+/** The JSON in a reply that is not a PDF, or undefined when its type or body is not JSON. */
+export function jsonOfReply(contentType: string | null | undefined, text: string): unknown {
+  if (!/json/i.test(contentType ?? '')) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

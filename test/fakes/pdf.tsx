@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { notPdfReason, PdfSignature } from '@/platform/pdfReply';
+import { jsonOfReply, NotPdfReply, notPdfReason, PdfSignature } from '@/platform/pdfReply';
 
 // The PDF platform fakes: fetches go through the test's fetch and are judged as the phone judges
 // them; the cache and the Download folder are lists.
@@ -20,12 +20,9 @@ export const fakePdfFiles = {
 async function checkedFetch(url: string, request: RequestInit) {
   const response = await fetch(url, request);
   const body = await response.text();
-  const problem = notPdfReason(
-    response.status,
-    response.headers.get('content-type'),
-    body.slice(0, PdfSignature.length),
-  );
-  if (problem) throw new Error(problem);
+  const type = response.headers.get('content-type');
+  const problem = notPdfReason(response.status, type, body.slice(0, PdfSignature.length));
+  if (problem) throw new NotPdfReply(problem, response.status, jsonOfReply(type, body));
 }
 
 export const pdfFilesModule = {
