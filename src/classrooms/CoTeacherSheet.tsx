@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/app/backend';
-import { FailureView } from '@/app/EmptyView';
-import { reportRefusal } from '@/app/loadFailure';
+import { FailureText, reportRefusal } from '@/app/loadFailure';
 import { Sheet } from '@/app/Sheet';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { MinTouchSize } from '@/app/touchArea';
@@ -88,7 +87,19 @@ export function CoTeacherSheet(props: Props) {
       }
       testID="co-teacher-sheet"
     >
-      {failed ? <FailureView onRetry={onRetry} /> : null}
+      {failed ? (
+        // A small card of its own: the sheet is short, and its blue would hide the failure's text.
+        <View style={styles.failure} testID="load-failure">
+          <Text allowFontScaling={false} style={styles.failureText}>
+            {FailureText}
+          </Text>
+          <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="load-retry">
+            <Text allowFontScaling={false} style={styles.retryText}>
+              Try again
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
       {(failed ? [] : candidates)
         .filter((candidate) => !isOwnRow(candidate, selectedProfile))
         .map((candidate, index) => {
@@ -146,6 +157,19 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     gap: wp(3),
   },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: wp(2),
+    marginHorizontal: wp(4),
+    marginBottom: hp(1),
+    paddingLeft: wp(3),
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  failureText: { flex: 1, fontSize: hp(1.4), color: AppColors.darkblue, fontFamily: Fonts.regular },
+  retry: { minHeight: MinTouchSize, justifyContent: 'center', paddingHorizontal: wp(4) },
+  retryText: { fontSize: hp(1.5), color: AppColors.blue, fontFamily: Fonts.semiBold },
   badge: {
     width: wp(10),
     height: wp(10),
