@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { FailureMode } from '../../dev/school-backend/failures';
 import { useSchoolBackend } from '../../test/backend';
+import { admin, meera, student, teacher } from '../../test/coursework';
 import { classroomOf, keepSpaces, openScreen } from '../../test/screens';
 
 import { FailureText } from '@/app/loadFailure';
@@ -11,7 +12,6 @@ import type { UserProfile } from '@/home/profile';
 import { ActionHomework } from './ActionHomework';
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
-import { admin, meera, student, teacher } from '../../test/coursework';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

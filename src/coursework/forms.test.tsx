@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { teacher } from '../../test/coursework';
 import { classroomOf, keepSpaces, openScreen } from '../../test/screens';
 import { datePickerModule, fakeFilePicker, fakeKeyboard } from '../../test/fakes/platform';
 
@@ -11,7 +12,6 @@ import { showCenterToast, showPlainToast } from '@/app/toast';
 import { ClassTests } from './ClassTests';
 import { UnreadableFile } from './FormFrame';
 import { Homeworks } from './Homeworks';
-import { teacher } from '../../test/coursework';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 

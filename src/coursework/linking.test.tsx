@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { meera, teacher } from '../../test/coursework';
 import { classroomOf, keepSpaces, renderInStack } from '../../test/screens';
 
 import { FailureText } from '@/app/loadFailure';
@@ -9,7 +10,6 @@ import { showCenterToast } from '@/app/toast';
 import { ClassTests } from './ClassTests';
 import { Homeworks } from './Homeworks';
 import { toggleLesson } from './linking';
-import { meera, teacher } from '../../test/coursework';
 
 jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
 
