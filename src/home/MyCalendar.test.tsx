@@ -6,6 +6,10 @@ import type { SchoolEvent } from './api';
 import { eventDateLine, eventsOfMonth } from './calendarEvents';
 import { MyCalendar, useMonthEvents } from './MyCalendar';
 
+jest.mock('@/app/toast', () => ({ showTopToast: jest.fn(), showCenterToast: jest.fn(), showPlainToast: jest.fn() }));
+// eslint-disable-next-line import/first
+import { showCenterToast } from '@/app/toast';
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
@@ -73,6 +77,24 @@ describe('My Calendar', () => {
     });
     await act(() => new Promise((done) => setTimeout(done, 60)));
     expect(result.current.monthEvents.map((e) => e.id)).toEqual([2]);
+  });
+
+  it("a failed load for another month shows none of the month before, and each month's failure is told", async () => {
+    const { backend } = useSchoolBackend();
+    const year = new Date().getFullYear() + 1;
+    backend.state.home.events = [event(1, `${year}-05-02`)];
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useMonthEvents());
+    await act(() => result.current.fetchEventsForMonth({ year, month: 5 }));
+    expect(result.current.monthEvents.map((e) => e.id)).toEqual([1]);
+    backend.failures.add({ path: 'academics/class/getallevents.php', kind: 'refused', message: 'Being planned' });
+    await act(() => result.current.fetchEventsForMonth({ year, month: 6 }));
+    expect(result.current.monthEvents).toEqual([]);
+    expect(result.current.failed).toBe(true);
+    // Back in May, failing too: told again, and May's own events are still May's.
+    await act(() => result.current.fetchEventsForMonth({ year, month: 5 }));
+    expect(result.current.monthEvents.map((e) => e.id)).toEqual([1]);
+    expect(jest.mocked(showCenterToast).mock.calls).toEqual([['Being planned'], ['Being planned']]);
   });
 
   it('keeps what it showed when the load fails', async () => {

@@ -25,7 +25,10 @@ const thisMonth = (): MonthOnShow => {
  */
 export function useMonthEvents() {
   const [marks, setMarks] = useState<Record<string, object>>({});
-  const [monthEvents, setMonthEvents] = useState<SchoolEvent[]>([]);
+  // The month on show, and the last events that came with the month they were loaded for: a month
+  // shows only its own, so a failed load for a new month leaves nothing of the month before.
+  const [onShow, setOnShow] = useState<MonthOnShow>(thisMonth);
+  const [answer, setAnswer] = useState<MonthOnShow & { events: SchoolEvent[] }>();
   const shown = useRef<MonthOnShow>(thisMonth());
   const mounted = useMounted();
   const { failed, track } = useLoadFailure();
@@ -33,11 +36,13 @@ export function useMonthEvents() {
   const fetchEventsForMonth = useCallback(
     async (month: MonthOnShow) => {
       shown.current = month;
+      setOnShow(month);
       try {
-        const reply = await track(getAllEvents());
+        // A failure for another month than the one last told is told again.
+        const reply = await track(getAllEvents(), 'load', `${month.year}-${month.month}`);
         const current = shown.current;
         if (!mounted.current || current.year !== month.year || current.month !== month.month) return;
-        setMonthEvents(eventsOfMonth(reply.events, month));
+        setAnswer({ ...month, events: eventsOfMonth(reply.events, month) });
         setMarks(reply.markedDates);
       } catch (error) {
         console.error('Error fetching data:', error);
@@ -53,6 +58,7 @@ export function useMonthEvents() {
   }, [fetchEventsForMonth]);
 
   const retry = useCallback(() => void fetchEventsForMonth(shown.current), [fetchEventsForMonth]);
+  const monthEvents = answer && answer.year === onShow.year && answer.month === onShow.month ? answer.events : [];
 
   return { marks, monthEvents, fetchEventsForMonth, failed, retry };
 }
