@@ -496,8 +496,9 @@ if (runs('scale')) {
    */
   async function measure(name, goals, walk) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    let page;
     try {
-      const page = await context.newPage();
+      page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.addInitScript(scaleWatch, {
         loggedin: 'true',
@@ -513,7 +514,13 @@ if (runs('scale')) {
       await walk(page);
     } catch (error) {
       const why = String(error?.message ?? error).split('\n')[0];
-      console.log(`  ${name}: could not be measured (${why})`);
+      // What the page showed then, to see why.
+      const shot = join(tmpdir(), `quendrel-bench-${name.replace(/\W+/g, '-')}.png`);
+      const shown = await page?.screenshot({ path: shot }).then(
+        () => `; the page then: ${shot}`,
+        () => '',
+      );
+      console.log(`  ${name}: could not be measured (${why}${shown})`);
       for (const text of goals) goal(false, `${text} (could not be measured: ${why})`);
     } finally {
       await context.close();
@@ -526,7 +533,10 @@ if (runs('scale')) {
     await whenStill(page, card);
     // The classroom hub: from the tap on its card to its lessons (the small class has none).
     if (ofSubject !== subject) await card.click();
-    else lists['classroom hub lessons'] ??= await tapToList(page, card, '[data-testid^="lesson-row-"]');
+    else {
+      const took = await tapToList(page, card, '[data-testid^="lesson-row-"]');
+      lists['classroom hub lessons'] ??= took;
+    }
     return page.getByTestId('screen-Classroom Details');
   };
 
