@@ -33,6 +33,8 @@ const stillFailing = new Set<string>([
   'Admin / View Hallticket / unanswered',
   'Admin / View Question Paper / unanswered',
   'Admin / a class of the students directory / refused with a message',
+  "Admin / a class's results of a marks type / refused with a blank message",
+  "Admin / a class's results of a marks type / refused with a message",
   'Admin / the question-paper preview / refused with a message',
   'Admin / the sent list / refused with a blank message',
   'Admin / the sent list / refused with a message',
@@ -72,6 +74,8 @@ const stillFailing = new Set<string>([
   'Teacher / Notifications / refused with a message',
   'Teacher / Notifications / unanswered',
   'Teacher / a class of the students directory / refused with a message',
+  "Teacher / a class's results of a marks type / refused with a blank message",
+  "Teacher / a class's results of a marks type / refused with a message",
   'Teacher / the hall-ticket preview / refused with a message',
   "Teacher / the lesson's documents / refused with a blank message",
   "Teacher / the lesson's homeworks / refused with a blank message",
@@ -317,6 +321,22 @@ function classroomVisits(user: UserType): Visit[] {
   return visits;
 }
 
+// A class's results: the class is chosen with the backend answering, then a marks type under the failure.
+const classResults = sheetFrom(
+  {
+    route: 'Menu Results',
+    go: async (page) => {
+      await opened(page, home(page).getByTestId('menu-tile-Results'), 'Menu Results');
+      await page.getByTestId('result-class-row').first().click();
+      await expect(page.getByTestId('results-sheet').getByTestId('marks-type-FA1')).toBeVisible();
+    },
+    ready: (page) => page.getByTestId('results-sheet').getByTestId('marks-type-FA1'),
+  },
+  "a class's results of a marks type",
+  (page) => page.getByTestId('results-sheet').getByTestId('marks-type-FA1'),
+  'results-sheet',
+);
+
 const hallTickets = tileReach('Hall Ticket', 'Hallticket');
 const papers = tileReach('Question Paper', 'Question Paper');
 const preview = (at: Reach, name: string): Visit =>
@@ -376,6 +396,7 @@ const walks: Record<UserType, Record<string, Visit[]>> = {
         further(papers, (page) => page.getByLabel('Edit question paper').first(), 'Create Question Paper'),
         'the question-paper preview',
       ),
+      classResults,
     ],
   },
   Teacher: {
@@ -407,12 +428,7 @@ const walks: Record<UserType, Record<string, Visit[]>> = {
         further(papers, (page) => page.getByTestId('create-paper'), 'Create Question Paper'),
         'the question-paper preview',
       ),
-      sheetFrom(
-        tileReach('Results', 'Menu Results'),
-        'the results sheet',
-        (page) => page.getByTestId('result-class-row').first(),
-        'results-sheet',
-      ),
+      classResults,
       sheetFrom(
         tileReach('Notice Board', 'Menu Notice Board'),
         'the notice sheet',
