@@ -53,6 +53,7 @@ async function roundWarned(
   await screen.getByTestId('screen-back').first().click();
   await expect(page.getByRole('button', { name: 'YES' })).toBeVisible();
   await expectTouchAreas(page, `${route}: the warning`);
+  await expectMainAction(page, page.getByRole('button', { name: 'YES' }), `${route}: the warning`);
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(page.getByTestId(`screen-${from}`)).toBeVisible();
 }
@@ -244,7 +245,9 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
       await expectMainAction(page, generate, 'Create Hallticket');
     });
   });
-  await round(page, 'Home', tile(page, 'Mark Attendance'), 'Teacher Attendance');
+  await round(page, 'Home', tile(page, 'Mark Attendance'), 'Teacher Attendance', (signIn) =>
+    expectMainAction(page, signIn.getByTestId('sign-in-Logout'), 'Teacher Attendance'),
+  );
 
   const card = page.getByTestId('classroom-card').filter({ hasText: 'Mathematics' }).first();
   await round(page, 'Home', card, 'Classroom Details', async (hub) => {
@@ -305,6 +308,8 @@ test('a teacher: Home, the menu screens, a classroom and its screens and sheets'
         await entry.getByTestId('marks-date').click();
         await expect(page.getByTestId('date-picker')).toBeVisible();
         await expectTouchAreas(page, 'the date picker');
+        const ok = page.getByTestId('date-picker').getByRole('button', { name: 'OK' });
+        await expectMainAction(page, ok, 'the date picker');
         await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
         await entry.getByTestId('search').click();
         await expect(entry.getByTestId('marks-entry-table-row').first()).toBeVisible();
@@ -467,6 +472,7 @@ test('the screens that no control of the walk leads to, opened by their routes',
     ] as const);
     await expect(page.getByTestId(`screen-${route}`).last()).toBeVisible();
     await expectTouchAreas(page, route);
+    if (route === 'PDF Maker') await expectMainAction(page, page.getByTestId('create-pdf'), route);
     await page.evaluate(() => (window as unknown as Hooks).__quendrelBack());
     await expect(page.getByTestId('screen-Home')).toBeVisible();
   }
