@@ -222,3 +222,30 @@ test('Send Circulars: a failed sub-type list is told for each type chosen, and l
   await expect(subtypes.locator('option').first()).toHaveText('Select Academic Type');
   await expect(subtypes.locator('option', { hasText: 'Sports' })).toHaveCount(0);
 });
+
+test("the events calendar: a failed month shows none of another month's events, and each is told", async ({
+  page,
+  school,
+}) => {
+  await openHome(page, school.url, teacher);
+  await page.getByTestId('menu-tile-Events Calendar').click();
+  const calendar = page.getByTestId('screen-My Calendar');
+  const cards = calendar.getByTestId('event-card');
+  await expect(cards).toHaveCount(3);
+
+  const events = failing(school, 'academics/class/getallevents.php');
+  events.status();
+  await calendar.getByTestId('events-calendar.header.rightArrow').click();
+  await expect(calendar.getByTestId('load-failure')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await told(page, FailureText);
+
+  events.refused('The calendar is being planned');
+  await calendar.getByTestId('events-calendar.header.rightArrow').click();
+  await told(page, 'The calendar is being planned');
+  await expect(cards).toHaveCount(0);
+
+  school.backend.failures.clear();
+  await calendar.getByTestId('load-retry').click();
+  await expect(calendar.getByTestId('load-failure')).toHaveCount(0);
+});
