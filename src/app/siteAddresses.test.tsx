@@ -4,6 +4,7 @@ import { useSchoolBackend } from '../../test/backend';
 import { openScreen } from '../../test/screens';
 
 import { lessonDocumentUrl } from '@/classrooms/lessonDetails';
+import { getFileInfo } from '@/communication/chatApi';
 import { profilePhotoUrl } from '@/home/profile';
 import { Profile } from '@/home/Profile';
 import { IDcard } from '@/records/IDcard';
@@ -96,5 +97,20 @@ describe('a picture whose path leaves the site folder is not fetched', () => {
         uri: `${Settings.SiteBaseUrl}admin/uploads/profile/TCH001.png`,
       }),
     );
+  });
+});
+
+describe("a chat file's details", () => {
+  it("are asked only of addresses in the site's folder", async () => {
+    const asked: string[] = [];
+    global.fetch = jest.fn(async (address: string) => {
+      asked.push(address);
+      return new Response('', { status: 200, headers: { 'content-length': '2048' } });
+    }) as unknown as typeof fetch;
+    const good = `${Settings.SiteBaseUrl}uploads/chats/1/notes.pdf`;
+    await expect(getFileInfo(good)).resolves.toEqual({ name: 'notes.pdf', size: 2048 });
+    await expect(getFileInfo(`${Settings.SiteBaseUrl}uploads/..%2f..%2fadmin/x.pdf`)).resolves.toBeUndefined();
+    await expect(getFileInfo(`${Settings.SiteBaseUrl}../../admin/x.pdf`)).resolves.toBeUndefined();
+    expect(asked).toEqual([good]);
   });
 });

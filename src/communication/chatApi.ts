@@ -9,7 +9,9 @@ import {
   unlessRefused,
   type FilePart,
 } from '@/app/backend';
+import { Settings } from '@/app/settings';
 import type { Classroom } from '@/classrooms/api';
+import { addressUnderSite } from '@/platform/linkRule';
 
 import type { FileInfo } from './chatMessages';
 
@@ -51,6 +53,8 @@ export const getAllUsers = async (mobile: string, usertype: string) =>
 
 /** A file's name (after the last "/") and size from a HEAD request; undefined when that failed. */
 export async function getFileInfo(address: string): Promise<FileInfo | undefined> {
+  // Nothing is asked of an address out of the site's folder.
+  if (!addressUnderSite(address, Settings.SiteBaseUrl)) return undefined;
   try {
     const size = await headContentLength(address);
     return { name: address.slice(address.lastIndexOf('/') + 1), size };
