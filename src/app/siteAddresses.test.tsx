@@ -47,7 +47,8 @@ describe('addresses built from stored paths', () => {
   ])('%j: in the folder %s', (rest, stays) => {
     const address = stays ? site + rest : undefined;
     expect(siteFileUrl(`../../../../${rest}`, 12, site)).toBe(address);
-    expect(lessonDocumentUrl(`../../../../../${rest}`, site)).toBe(address);
+    // A lesson document is opened by another app: as a link, with its blanks written %20.
+    expect(lessonDocumentUrl(`../../../../../${rest}`, site)).toBe(address && new URL(address).href);
     expect(profilePhotoUrl(site, `../../${rest}`)).toBe(stays ? `${site}admin/${rest}` : undefined);
   });
 

@@ -34,10 +34,13 @@ export const emptyUploadsText = (tab: 'videos' | 'documents', teacher: boolean) 
       : 'Added documents related to lesson with your students will show here';
 
 /**
- * Where a lesson document opens: its stored path on the site (15 leading characters dropped), or
- * undefined when the path leads out of the site's folder.
+ * Where a lesson document opens: its stored path on the site (15 leading characters dropped), written
+ * as a link (a blank as %20) so that another app takes it, or undefined when the path leads out of the
+ * site's folder.
  */
-export const lessonDocumentUrl = (filePath: string | null | undefined, site: string = Settings.SiteBaseUrl) =>
-  siteFileUrl(filePath, 15, site);
+export function lessonDocumentUrl(filePath: string | null | undefined, site: string = Settings.SiteBaseUrl) {
+  const address = siteFileUrl(filePath, 15, site);
+  return address && new URL(address).href;
+}
 
 export const DocumentRefusedText = 'This document cannot be opened: it is not on the school site';

@@ -70,7 +70,7 @@ describe('lesson documents', () => {
 
   it.each([
     ['uploads/lessons/a.pdf', `${site}uploads/lessons/a.pdf`],
-    ['uploads/lessons/class 5 chart.pdf', `${site}uploads/lessons/class 5 chart.pdf`],
+    ['uploads/lessons/class 5 chart.pdf', `${site}uploads/lessons/class%205%20chart.pdf`],
     ['uploads/lessons/a..b.pdf', `${site}uploads/lessons/a..b.pdf`],
     ['../admin/index.php', undefined],
     ['uploads/../../admin/index.php', undefined],
