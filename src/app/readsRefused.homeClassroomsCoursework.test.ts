@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { useSchoolBackend } from '../../test/backend';
 
 import { RefusedReply } from '@/app/backend';
@@ -10,6 +12,7 @@ import * as notices from '@/communication/noticesApi';
 import * as coursework from '@/coursework/api';
 import * as marks from '@/coursework/marksApi';
 import * as home from '@/home/api';
+import { fetchUser } from '@/home/profile';
 
 // Every read of Home, the classrooms, coursework and marks, circulars and notice boards: a reply
 // `{status: false, message}` is a failed load, which the screens tell in the backend's words, or with
@@ -26,6 +29,7 @@ const lesson: Lesson = {
 type Read = [name: string, path: string, call: () => Promise<unknown>];
 
 const reads: Read[] = [
+  ['profiles of the signed-in number', 'authentication/getusers', () => fetchUser()],
   ['newest circular', 'Notifications/getNotificationLastMessage.php', () => home.getNewestCirculars()],
   ['classrooms', 'academics/classroom/getclassrooms', () => home.getClassrooms('TCH001', 'Teacher')],
   ['school classes', 'academics/class/getclasses', () => home.getClasses()],
@@ -107,6 +111,8 @@ async function refusal(call: () => Promise<unknown>) {
 }
 
 describe.each(reads)('the %s', (name, path, call) => {
+  beforeEach(() => AsyncStorage.setItem('mobile', '9000000002'));
+
   it('fails on a refusal, told in its words', async () => {
     const { backend } = useSchoolBackend();
     backend.failures.add({ path, kind: 'refused', message: 'The school is closed today' });

@@ -1,4 +1,4 @@
-import { get } from '@/app/backend';
+import { get, unlessRefused } from '@/app/backend';
 import { getItem, StorageKeys } from '@/app/storage';
 import { addressUnderSite } from '@/platform/linkRule';
 
@@ -41,12 +41,13 @@ export type LoadedUser = { profile: UserProfile; profiles: UserProfile[] };
 
 /**
  * Loads the profiles of the signed-in number and chooses the current one; undefined when there is
- * none, or when no number has signed in (then nothing is asked). A failed request rejects.
+ * none, or when no number has signed in (then nothing is asked). A failed request rejects, and so
+ * does a refusal (`status` false), which must not read as a number without profiles.
  */
 export async function fetchUser(): Promise<LoadedUser | undefined> {
   const mobile = await getItem(StorageKeys.mobile);
   if (!mobile) return undefined;
-  const reply = await get<unknown>('authentication/getusers', { uniqueid: mobile });
+  const reply = unlessRefused(await get<unknown>('authentication/getusers', { uniqueid: mobile }));
   if (!Array.isArray(reply) || reply.length === 0) {
     console.error('User not found');
     return undefined;
