@@ -89,6 +89,7 @@ describe('tapped messages', () => {
 
   it.each([
     ['https://s/x/n.PDF', { kind: 'openOutside', url: 'https://s/x/n.PDF' }],
+    ['https://s/x/term plan.pdf', { kind: 'openOutside', url: 'https://s/x/term%20plan.pdf' }],
     ['https://s/x/n.docx', { kind: 'notPdf' }],
     // Out of the site's folder, however the path is spelt.
     ['https://s/x/../n.pdf', { kind: 'fileRefused' }],

@@ -118,8 +118,10 @@ export function messageAction(
   if (message.type === 'file') {
     const uri = message.uri ?? '';
     if (!uri.toLowerCase().endsWith('.pdf')) return { kind: 'notPdf' };
-    // A stored path that leads out of the site's folder opens nothing.
-    return addressUnderSite(uri, site) ? { kind: 'openOutside', url: uri } : { kind: 'fileRefused' };
+    // A stored path that leads out of the site's folder opens nothing; one that stays is written as
+    // a link (a blank as %20), which the link rule and another app take.
+    const address = addressUnderSite(uri, site);
+    return address ? { kind: 'openOutside', url: new URL(address).href } : { kind: 'fileRefused' };
   }
   if (!message.text) return { kind: 'none' };
   const live = findLinkWithBase(message.text, meetingBase);
