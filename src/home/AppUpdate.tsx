@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Settings, StoreLink, StoreLinkSchemes } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
+import { openStorePage } from '@/app/storePage';
 import { AppColors, Fonts, hp, wp } from '@/app/theme';
 import { MinTouchSize } from '@/app/touchArea';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { links } from '@/platform/links';
 
 type AppDetails = { title?: string | null; message?: string | null; version?: string | null };
 
@@ -22,8 +21,7 @@ export async function getAppDetails(): Promise<AppDetails> {
 /** The app's store page: the store app when the phone has it, else the store's web page. */
 export async function openPlayStore() {
   try {
-    if (await links.canOpen(StoreLink, StoreLinkSchemes)) await links.open(StoreLink, StoreLinkSchemes);
-    else await links.open(Settings.AppStorePageUrl);
+    await openStorePage();
   } catch (error) {
     console.log('Error opening Play Store:', error);
   }
