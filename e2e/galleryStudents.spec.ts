@@ -111,6 +111,22 @@ test('a failed first read of the gallery keeps its header and back arrow, and re
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 });
 
+test('while the gallery reads its data file, the back arrow stays free', async ({ page, school: { url } }) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/site/database/tarnwickschool.json**', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await openHome(page, url, signedIn('9000000011', 'STU001', 'Student'));
+  await page.getByTestId('menu-tile-Gallery').click();
+  const gallery = page.getByTestId('screen-Gallery');
+  await expect(gallery.getByTestId('loader')).toBeVisible();
+  await gallery.getByLabel('Go back').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  release();
+});
+
 test('a failed read after an upload keeps the gallery on screen, says so, and reads again', async ({
   page,
   school: { url },

@@ -150,8 +150,8 @@ export function Gallery() {
               </Text>
             </Pressable>
           </View>
+          {loading ? <Loader /> : null}
         </ScreenBody>
-        {loading ? <Loader /> : null}
       </View>
     );
   }
@@ -300,6 +300,8 @@ export function Gallery() {
             </Pressable>
           </View>
         </Sheet>
+        {/* Under the header: the back arrow stays free while the gallery loads. */}
+        {loading ? <Loader /> : null}
       </ScreenBody>
       <Modal visible={current !== undefined} transparent animationType="fade" onRequestClose={closeViewer}>
         <View style={styles.viewer} testID="gallery-viewer">
@@ -320,7 +322,6 @@ export function Gallery() {
           </View>
         </View>
       </Modal>
-      {loading ? <Loader /> : null}
     </View>
   );
 }
