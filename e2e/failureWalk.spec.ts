@@ -11,81 +11,37 @@ import { expect, openHome, signedIn, test } from './fixtures';
 // it meets the failure.
 
 const FailureText = 'Something went wrong! Please try again later';
-// The app's time limit, shortened for the browser, and the time the screen then has to say so.
-const LimitMs = 1_500;
+// The app's time limit, shortened for the browser while a visit fails, and the time the screen then has to
+// say so; the walk from place to place, with the backend answering, keeps a generous limit.
+const LimitMs = 1_000;
 const DrawMs = 2_000;
+const WalkLimitMs = 10_000;
 
 // Still failing, as "user type / screen / mode": checked and reported, without failing the run.
 // Shrink it as the screens are mended; a listed one that passes is reported too.
 const stillFailing = new Set<string>([
-  'Admin / Admin Requests / refused with a blank message',
-  'Admin / Admin Requests / refused with a message',
   'Admin / Admin Requests / unanswered',
-  'Admin / Circulars / refused with a blank message',
-  'Admin / Circulars / refused with a message',
-  'Admin / Create Question Paper / unanswered',
   'Admin / Gallery / unanswered',
   'Admin / My Profile / refused with a blank message',
   'Admin / My Profile / refused with a message',
-  'Admin / Notifications / refused with a blank message',
-  'Admin / Notifications / refused with a message',
   'Admin / Notifications / unanswered',
-  'Admin / View Hallticket / unanswered',
-  'Admin / View Question Paper / unanswered',
-  'Admin / a class of the students directory / refused with a message',
-  "Admin / a class's results of a marks type / refused with a blank message",
-  "Admin / a class's results of a marks type / refused with a message",
-  'Admin / the question-paper preview / refused with a message',
-  'Admin / the sent list / refused with a blank message',
-  'Admin / the sent list / refused with a message',
   'Admin / the sent list / unanswered',
-  'Student / Class Marks / refused with a blank message',
-  'Student / Class Marks / refused with a message',
-  'Student / Classroom Details / refused with a blank message',
-  'Student / Classroom Details / refused with a message',
-  'Student / Classroom Lesson Details / refused with a blank message',
   'Student / Gallery / unanswered',
-  'Student / Hall Ticket / refused with a blank message',
-  'Student / Hall Ticket / refused with a message',
-  'Student / Hall Ticket / unanswered',
   'Student / My Profile / refused with a blank message',
   'Student / My Profile / refused with a message',
-  'Student / Notifications / refused with a message',
   'Student / Notifications / unanswered',
-  "Student / the circulars inbox's My Classroom tab / refused with a message",
-  "Student / the lesson's documents / refused with a blank message",
-  "Student / the lesson's homeworks / refused with a blank message",
-  "Student / the lesson's tests / refused with a blank message",
-  'Student / the results sheet / refused with a blank message',
-  'Student / the results sheet / refused with a message',
-  'Teacher / Classroom Details / refused with a blank message',
-  'Teacher / Classroom Details / refused with a message',
-  'Teacher / Classroom Lesson Details / refused with a blank message',
-  'Teacher / Create Classroom / refused with a blank message',
-  'Teacher / Create Classroom / refused with a message',
-  'Teacher / Create Classroom Lessons / refused with a blank message',
   'Teacher / Create Classroom Lessons / refused with a message',
-  'Teacher / Create Classroom Lessons / unanswered',
-  'Teacher / Create Question Paper / unanswered',
   'Teacher / Gallery / unanswered',
   'Teacher / My Profile / refused with a blank message',
   'Teacher / My Profile / refused with a message',
-  'Teacher / Notifications / refused with a blank message',
-  'Teacher / Notifications / refused with a message',
   'Teacher / Notifications / unanswered',
-  'Teacher / a class of the students directory / refused with a message',
-  "Teacher / a class's results of a marks type / refused with a blank message",
-  "Teacher / a class's results of a marks type / refused with a message",
-  'Teacher / the hall-ticket preview / refused with a message',
-  "Teacher / the lesson's documents / refused with a blank message",
-  "Teacher / the lesson's homeworks / refused with a blank message",
-  "Teacher / the lesson's tests / refused with a blank message",
-  'Teacher / the link sheet / refused with a blank message',
-  'Teacher / the question-paper preview / refused with a message',
 ]);
 
-// A student's inbox ignores a refusal that gives no reason.
+// A student's inbox ignores a refusal that gives no reason; a student's hall ticket is answered with the flag
+// unset when none is published, which the screen tells as such.
 const exempt = new Set([
+  'Student / Hall Ticket / refused with a message',
+  'Student / Hall Ticket / refused with a blank message',
   'Student / Notifications / refused with a blank message',
   "Student / the circulars inbox's My Classroom tab / refused with a blank message",
 ]);
@@ -123,6 +79,8 @@ type Visit = {
   sheet?: string;
   /** How the walk leaves it, when not by the screen's arrow or (a sheet) the back key. */
   leave?: (page: Page) => Promise<unknown>;
+  /** The screen's own failure toast, which may stand for the fixed text (not for a refusal's words). */
+  ownFailureText?: string;
 };
 
 /** A place further screens are opened from: its route, how it is reached, and (for a sheet left open) what shows it is ready. */
@@ -298,7 +256,15 @@ function classroomVisits(user: UserType): Visit[] {
   if (user === 'Teacher')
     visits.push(
       sheetFrom(hub, 'the co-teacher sheet', (page) => page.getByLabel('Add a co-teacher'), 'co-teacher-sheet'),
-      from(hub, 'Create Classroom Lessons', (page) => page.getByTestId('edit-lessons'), 'Create Classroom Lessons'),
+      {
+        ...from(
+          hub,
+          'Create Classroom Lessons',
+          (page) => page.getByTestId('edit-lessons'),
+          'Create Classroom Lessons',
+        ),
+        ownFailureText: 'Failed to fetch existing lessons',
+      },
       from(marks, 'Enter Marks', (page) => page.getByTestId('tile-Enter Marks'), 'Enter Marks'),
       from(marks, 'View Marks', (page) => page.getByTestId('tile-View Marks'), 'View Marks'),
       from(
@@ -468,11 +434,15 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(
     (limit) =>
       Object.assign(window, { __QUENDREL_E2E__: true, quendrelTimeLimits: { requestMs: limit, uploadMs: limit } }),
-    LimitMs,
+    WalkLimitMs,
   );
 });
 
 type Hooks = { __quendrelBack(): void; __quendrelHideToast(): void };
+
+// The app reads the limit at each call.
+const setLimit = (page: Page, limit: number) =>
+  page.evaluate((ms) => Object.assign(window, { quendrelTimeLimits: { requestMs: ms, uploadMs: ms } }), limit);
 
 const toast = (page: Page) => page.getByTestId('toastText1');
 
@@ -515,12 +485,16 @@ async function standsAt(page: Page, at: Reach | undefined) {
 /** Back to Home by the app's own back, whatever is open; an editor's warning is accepted. */
 async function toHome(page: Page) {
   for (let step = 0; step < 10; step++) {
-    if ((await topScreen(page)) === 'Home') return;
+    const top = await topScreen(page);
+    if (top === 'Home') return;
     const yes = page.getByRole('button', { name: 'YES' });
     if (await yes.isVisible()) await yes.click();
     else await page.evaluate(() => (window as unknown as Hooks).__quendrelBack());
     // The stack's cross-fade.
-    await page.waitForTimeout(400);
+    await expect
+      .poll(() => topScreen(page), { timeout: 1_500, intervals: [100] })
+      .not.toBe(top)
+      .catch(() => undefined);
   }
   throw new Error('Home could not be reached again');
 }
@@ -557,7 +531,8 @@ async function check(page: Page, visit: Visit, mode: Mode, pressedAt: number, as
   const shownAt = Date.now();
   while (!ended && Date.now() < deadline) {
     lastToast = (await toastShown(page)) ?? lastToast;
-    ended = lastToast === told || (await failureView.isVisible());
+    const own = told === FailureText && lastToast !== null && lastToast === visit.ownFailureText;
+    ended = lastToast === told || own || (await failureView.isVisible());
     // A screen that asked nothing a second after it showed has nothing to fail.
     if (!ended && !asked() && Date.now() - shownAt > 1_000) break;
     if (!ended) await page.waitForTimeout(100);
@@ -628,6 +603,7 @@ for (const [user, groups] of Object.entries(walks) as [UserType, Record<string, 
             if (failure.kind === 'unanswered') school.fail({ path: 'site/*', ...failure });
             const before = school.backend.failures.applied;
             const asked = () => school.backend.failures.applied > before;
+            await setLimit(page, LimitMs);
             const pressedAt = Date.now();
             try {
               await visit.press(page);
@@ -638,9 +614,10 @@ for (const [user, groups] of Object.entries(walks) as [UserType, Record<string, 
             if (found.length)
               await page.screenshot({ path: test.info().outputPath(`${visit.name.replace(/\W+/g, '-')}.png`) });
             school.backend.failures.clear();
+            await setLimit(page, WalkLimitMs);
             try {
               await leave(page, visit);
-              await expect.poll(() => standsAt(page, visit.reach), { timeout: 3_000 }).toBe(true);
+              await expect.poll(() => standsAt(page, visit.reach), { timeout: 3_000, intervals: [100] }).toBe(true);
             } catch {
               at = undefined;
             }
