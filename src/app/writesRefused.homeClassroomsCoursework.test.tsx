@@ -9,6 +9,7 @@ import { keepSpaces, maths, openScreen, profile } from '../../test/screens';
 import { FailureText } from '@/app/loadFailure';
 import { ClassroomDetails } from '@/classrooms/ClassroomDetails';
 import { ClassroomLessonDetails } from '@/classrooms/ClassroomLessonDetails';
+import { CreateClasslessons } from '@/classrooms/CreateClasslessons';
 import { CreateClassroom } from '@/classrooms/CreateClassroom';
 import { Requests } from '@/classrooms/Requests';
 import { MenuNoticeBoard } from '@/communication/MenuNoticeBoard';
@@ -149,6 +150,31 @@ const writes: Write[] = [
       fakeAlerts.press('Yes');
     },
     fallback: FailureText,
+  },
+  {
+    name: "a published lesson's deletion",
+    path: 'academics/classroom/deleteClassroomLesson',
+    screen: { 'Create Classroom Lessons': CreateClasslessons },
+    route: 'Create Classroom Lessons',
+    params: { item: maths, selectedProfile: teacher },
+    send: async () => {
+      fireEvent.press(await screen.findByLabelText('Remove lesson 2'));
+      fakeAlerts.press('Remove');
+    },
+    fallback: 'Error Removing Existing Lesson from Classroom',
+  },
+  {
+    name: "a classroom's lesson list",
+    path: 'academics/classroom/lessons.php',
+    screen: { 'Create Classroom Lessons': CreateClasslessons },
+    route: 'Create Classroom Lessons',
+    params: { item: english, selectedProfile: meera },
+    username: 'TCH002',
+    send: async () => {
+      fireEvent.changeText(await found('lesson-name-0'), 'Poems');
+      fireEvent.press(byId('publish-lessons'));
+    },
+    fallback: 'Error Publishing Lessons! Please try again.',
   },
   {
     name: "an admin's decision on a request",

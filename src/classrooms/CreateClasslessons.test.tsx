@@ -244,16 +244,47 @@ describe('Create Classroom Lessons', () => {
     if (failure.kind === 'noanswer') expect(error).toHaveBeenCalledWith('Error publishing lessons:', expect.anything());
   });
 
-  it('shows no rows when the lessons cannot be loaded, so nothing can be added or published', async () => {
-    const { backend } = useSchoolBackend();
-    backend.failures.add({ path: 'academics/classroom/getclassroomslessons', kind: 'malformed' });
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Publishing replaces the classroom's lessons, so an editor that could not load them offers nothing
+  // to publish: an empty list sent from there would wipe the published lessons.
+  it.each([
+    ['a reply that is not JSON', { kind: 'malformed' }, 'Failed to fetch existing lessons'],
+    ['a dropped connection', { kind: 'noanswer' }, 'Failed to fetch existing lessons'],
+    ['a refusal with a message', { kind: 'refused', message: 'The term is closed' }, 'The term is closed'],
+    ['a refusal with a blank message', { kind: 'refused', message: ' ' }, 'Failed to fetch existing lessons'],
+  ] as const)(
+    'after %s shows the failure, offers no publish, and Try again loads the lessons',
+    async (_case, mode, told) => {
+      const { backend, calls } = useSchoolBackend();
+      backend.failures.add({ path: 'academics/classroom/getclassroomslessons', times: 1, ...mode });
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await openEditor(maths);
+      expect(await screen.findByTestId('load-failure')).toBeTruthy();
+      expect(jest.mocked(showCenterToast).mock.calls).toEqual([[told]]);
+      expect(error).toHaveBeenCalledWith('Error fetching existing lessons:', expect.anything());
+      expect(screen.queryByTestId('lesson-input-0')).toBeNull();
+      expect(screen.queryByTestId('add-lesson')).toBeNull();
+      expect(screen.queryByTestId('publish-lessons')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Add Lesson 3')).toBeTruthy();
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+      expect(nameInput(1).props.value).toBe('Addition and subtraction');
+      expect(screen.getByTestId('publish-lessons')).toBeEnabled();
+      expect(calls.filter((call) => call.path === 'academics/classroom/getclassroomslessons')).toHaveLength(2);
+      expect(calls.some((call) => call.path === 'academics/classroom/lessons.php')).toBe(false);
+    },
+  );
+
+  it('offers nothing to publish while the lessons are still on their way', async () => {
+    useSchoolBackend();
+    const loads = holdReplies((url) => url.pathname.endsWith('/getclassroomslessons'));
     await openEditor(maths);
-    await waitFor(() => expect(showCenterToast).toHaveBeenCalledWith('Failed to fetch existing lessons'));
-    expect(error).toHaveBeenCalledWith('Error fetching existing lessons:', expect.anything());
-    expect(screen.queryByTestId('lesson-input-0')).toBeNull();
-    expect(screen.getByTestId('add-lesson')).toBeDisabled();
+    await waitFor(() => expect(loads.held).toHaveLength(1));
     expect(screen.getByTestId('publish-lessons')).toBeDisabled();
+    expect(screen.getByTestId('add-lesson')).toBeDisabled();
+    await loads.release(0);
+    expect(await screen.findByText('Add Lesson 3')).toBeTruthy();
+    expect(screen.getByTestId('publish-lessons')).toBeEnabled();
   });
 
   it('reads a reply that is not a list as no lessons', async () => {

@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RefusedReply } from '@/app/backend';
 import { BottomButton } from '@/app/BottomButton';
 import { DatePickerField } from '@/app/DatePickerField';
+import { FailureView } from '@/app/EmptyView';
+import { replyMessage } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
@@ -38,6 +41,11 @@ import {
 type Route = RouteProp<StackParamList, 'Create Classroom Lessons'>;
 
 const LOCKED_TEXT = 'Completed Lessons Cannot Be Modified';
+const LOAD_FAILED_TEXT = 'Failed to fetch existing lessons';
+const REMOVE_FAILED_TEXT = 'Error Removing Existing Lesson from Classroom';
+const PUBLISH_REFUSED_TEXT = 'Error Publishing Lessons! Please try again.';
+
+type LoadState = 'loading' | 'ready' | 'failed';
 
 export const LeaveWarningText =
   'The lessons you added or changed are not published yet and will be lost if you leave now.';
@@ -69,18 +77,29 @@ export function CreateClasslessons() {
     latestRows.current = rows;
   });
 
-  useEffect(() => {
-    fetchExistingLessons(classroomId)
-      .then((lessons) => {
+  // Publishing replaces the classroom's whole list: until the lessons on the backend are on screen,
+  // there is nothing to edit or publish, or the published lessons would be wiped.
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const loadLessons = useCallback(() => {
+    fetchExistingLessons(classroomId).then(
+      (lessons) => {
         const loaded = rowsFromLessons(lessons);
         saved.current = loaded;
         setRows(loaded);
-      })
-      .catch((error) => {
+        setLoadState('ready');
+      },
+      (error: unknown) => {
         console.error('Error fetching existing lessons:', error);
-        showCenterToast('Failed to fetch existing lessons');
-      });
+        setLoadState('failed');
+        showCenterToast((error instanceof RefusedReply && replyMessage(error.reply)) || LOAD_FAILED_TEXT);
+      },
+    );
   }, [classroomId]);
+  useEffect(loadLessons, [loadLessons]);
+  const retryLoad = () => {
+    setLoadState('loading');
+    loadLessons();
+  };
 
   useEffect(() => keyboard.subscribe(setKeyboardShown), []);
 
@@ -147,11 +166,11 @@ export function CreateClasslessons() {
         saved.current = saved.current.filter((other) => other.id !== row.id);
         showCenterToast('Removed Existing Lesson from Classroom');
       } else {
-        showCenterToast('Error Removing Existing Lesson from Classroom');
+        showCenterToast(replyMessage(reply) ?? REMOVE_FAILED_TEXT);
       }
     } catch (error) {
       console.error('Error removing lesson:', error);
-      showCenterToast('Error Removing Existing Lesson from Classroom');
+      showCenterToast(REMOVE_FAILED_TEXT);
     }
   };
 
@@ -171,7 +190,7 @@ export function CreateClasslessons() {
         navigation.navigate({ name: 'Classroom Details', params: { item, selectedProfile }, pop: true });
         showCenterToast('Lessons published successfully');
       } else {
-        showCenterToast('Error Publishing Lessons! Please try again.');
+        showCenterToast(replyMessage(reply) ?? PUBLISH_REFUSED_TEXT);
       }
     } catch (error) {
       console.error('Error publishing lessons:', error);
@@ -180,7 +199,7 @@ export function CreateClasslessons() {
   };
 
   const withTimeline = showsTimeline(rows);
-  const canPublish = rows.length > 0;
+  const canPublish = loadState === 'ready' && rows.length > 0;
   return (
     <View style={AppStyles.container} testID="screen-Create Classroom Lessons">
       <ScreenHeader
@@ -188,82 +207,86 @@ export function CreateClasslessons() {
         subtitle={item ? `${item.classroomname} ${item.subject}` : undefined}
       />
       <ScreenBody>
-        <KeyboardAwareScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {rows.map((row, index) => {
-            const locked = isLocked(row);
-            return (
-              <View key={index} style={styles.card} testID={`lesson-input-${index}`}>
-                <Text allowFontScaling={false} style={styles.label}>
-                  {`Add Lesson ${index + 1}`}
-                </Text>
-                <View style={styles.inputRow}>
-                  {locked ? (
-                    // A completed lesson's name stays; a touch says why.
-                    <Pressable
-                      style={[AppStyles.wrapperInput, styles.inputWrap]}
-                      onPress={() => showCenterToast(LOCKED_TEXT)}
-                      testID={`lesson-locked-${index}`}
-                    >
-                      <TextInput
-                        value={row.name}
-                        editable={false}
-                        allowFontScaling={false}
-                        style={[AppStyles.input, styles.lockedInput]}
-                        testID={`lesson-name-${index}`}
-                      />
-                    </Pressable>
-                  ) : (
-                    <View style={[AppStyles.wrapperInput, styles.inputWrap]}>
-                      <TextInput
-                        value={row.name}
-                        onChangeText={(name) => setRows((current) => renameRow(current, index, name))}
-                        placeholder="Topic, chapter or Lesson name as in the index"
-                        placeholderTextColor={AppColors.grey}
-                        allowFontScaling={false}
-                        style={AppStyles.input}
-                        testID={`lesson-name-${index}`}
-                      />
-                    </View>
-                  )}
-                  {showsRemove(rows, index) ? (
-                    <Pressable
-                      onPress={() => removeLessonInput(index)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Remove lesson ${index + 1}`}
-                      style={styles.removeTouch}
-                    >
-                      <Ionicons name="close-circle-outline" size={wp(7)} color={AppColors.danger} />
-                    </Pressable>
+        {loadState === 'failed' ? (
+          <FailureView onRetry={retryLoad} />
+        ) : (
+          <KeyboardAwareScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+            {rows.map((row, index) => {
+              const locked = isLocked(row);
+              return (
+                <View key={index} style={styles.card} testID={`lesson-input-${index}`}>
+                  <Text allowFontScaling={false} style={styles.label}>
+                    {`Add Lesson ${index + 1}`}
+                  </Text>
+                  <View style={styles.inputRow}>
+                    {locked ? (
+                      // A completed lesson's name stays; a touch says why.
+                      <Pressable
+                        style={[AppStyles.wrapperInput, styles.inputWrap]}
+                        onPress={() => showCenterToast(LOCKED_TEXT)}
+                        testID={`lesson-locked-${index}`}
+                      >
+                        <TextInput
+                          value={row.name}
+                          editable={false}
+                          allowFontScaling={false}
+                          style={[AppStyles.input, styles.lockedInput]}
+                          testID={`lesson-name-${index}`}
+                        />
+                      </Pressable>
+                    ) : (
+                      <View style={[AppStyles.wrapperInput, styles.inputWrap]}>
+                        <TextInput
+                          value={row.name}
+                          onChangeText={(name) => setRows((current) => renameRow(current, index, name))}
+                          placeholder="Topic, chapter or Lesson name as in the index"
+                          placeholderTextColor={AppColors.grey}
+                          allowFontScaling={false}
+                          style={AppStyles.input}
+                          testID={`lesson-name-${index}`}
+                        />
+                      </View>
+                    )}
+                    {showsRemove(rows, index) ? (
+                      <Pressable
+                        onPress={() => removeLessonInput(index)}
+                        accessibilityRole="button"
+                        accessibilityLabel={`Remove lesson ${index + 1}`}
+                        style={styles.removeTouch}
+                      >
+                        <Ionicons name="close-circle-outline" size={wp(7)} color={AppColors.danger} />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                  {withTimeline ? (
+                    <DatePickerField
+                      text={row.timeline || 'Set Timeline'}
+                      minimumDate={startOfToday()}
+                      locked={locked}
+                      onLockedPress={() => showCenterToast(LOCKED_TEXT)}
+                      onConfirm={(picked) => setRows((current) => dateRow(current, index, timelineOf(picked)))}
+                      testID={`lesson-date-${index}`}
+                    />
                   ) : null}
                 </View>
-                {withTimeline ? (
-                  <DatePickerField
-                    text={row.timeline || 'Set Timeline'}
-                    minimumDate={startOfToday()}
-                    locked={locked}
-                    onLockedPress={() => showCenterToast(LOCKED_TEXT)}
-                    onConfirm={(picked) => setRows((current) => dateRow(current, index, timelineOf(picked)))}
-                    testID={`lesson-date-${index}`}
-                  />
-                ) : null}
-              </View>
-            );
-          })}
-          <Pressable
-            onPress={() => setRows(addLessonRow)}
-            disabled={rows.length === 0}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: rows.length === 0 }}
-            style={[styles.addButton, rows.length === 0 && styles.disabled]}
-            testID="add-lesson"
-          >
-            <Ionicons name="add-circle-outline" size={wp(5)} color={AppColors.blue} />
-            <Text allowFontScaling={false} style={styles.addText}>
-              Add New Lesson
-            </Text>
-          </Pressable>
-        </KeyboardAwareScrollView>
-        {keyboardShown ? null : (
+              );
+            })}
+            <Pressable
+              onPress={() => setRows(addLessonRow)}
+              disabled={rows.length === 0}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: rows.length === 0 }}
+              style={[styles.addButton, rows.length === 0 && styles.disabled]}
+              testID="add-lesson"
+            >
+              <Ionicons name="add-circle-outline" size={wp(5)} color={AppColors.blue} />
+              <Text allowFontScaling={false} style={styles.addText}>
+                Add New Lesson
+              </Text>
+            </Pressable>
+          </KeyboardAwareScrollView>
+        )}
+        {keyboardShown || loadState === 'failed' ? null : (
           <BottomButton
             label="Publish"
             onPress={handlePublish}
