@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FailureMode } from '../dev/school-backend/failures';
 
-import { expect, openHome, signedIn, test } from './fixtures';
+import { expect, openHome, searchNewMarks, signedIn, test } from './fixtures';
 
 // Every screen and sheet of each user type, opened while the backend refuses every read, and again
 // while no call (nor any read of the chat database) is answered. Each must end within the time limit
@@ -267,6 +267,13 @@ function classroomVisits(user: UserType): Visit[] {
       },
       from(marks, 'Enter Marks', (page) => page.getByTestId('tile-Enter Marks'), 'Enter Marks'),
       from(marks, 'View Marks', (page) => page.getByTestId('tile-View Marks'), 'View Marks'),
+      {
+        name: "Enter Marks' search",
+        reach: further(marks, (page) => page.getByTestId('tile-Enter Marks'), 'Enter Marks'),
+        route: 'Enter Marks',
+        press: (page) => searchNewMarks(page, screenOf(page, 'Enter Marks')),
+        ownFailureText: 'Something Went Wrong! Try Again later',
+      },
       from(
         further(hub, hubPress('TimeTable'), 'Class Timetable'),
         'Create Classroom Timetable',
@@ -319,6 +326,13 @@ const walks: Record<UserType, Record<string, Visit[]>> = {
       tile('Reports', 'Reports'),
       tile('Circulars', 'Send Notifications'),
       tile('Admin Requests', 'Requests'),
+      tabOf(
+        "the requests' Leaves tab",
+        'Requests',
+        (page) => home(page).getByTestId('menu-tile-Admin Requests'),
+        'Leaves',
+      ),
+      tile('Students', 'Students'),
       tile('Question Paper', 'Question Paper'),
       {
         name: 'Class Details',
