@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 
 import { useSchoolBackend } from '../../test/backend';
+import { holdReplies } from '../../test/heldReplies';
 import { appRestartModule, notificationPermissionModule } from '../../test/fakes/platform';
 
 import { forgetCurrentUser } from './currentUser';
@@ -130,6 +131,27 @@ describe('Home', () => {
     expect(screen.getByText("Click '+' to create classrooms")).toBeTruthy();
     expect(screen.getByText('No Upcoming Tasks')).toBeTruthy();
     expect(showCenterToast).toHaveBeenCalledWith('No upcoming tasks for today');
+  });
+
+  it('says "no tasks" on Home only, not over a screen opened before the answer came', async () => {
+    useSchoolBackend();
+    await signIn('9999999999', 'TCH009', 'Teacher');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const tasks = holdReplies((url) => url.pathname.endsWith('/upcomingtasks'));
+    try {
+      renderHome();
+      await waitFor(() => expect(tasks.held).toHaveLength(1));
+      act(() => homeRef.navigate('Profile'));
+      await waitFor(() => expect(homeRef.getCurrentRoute()?.name).toBe('Profile'));
+      // This file's timers are fake: the held answer is let through and settled without them.
+      await act(async () => {
+        tasks.held[0].let();
+        await new Promise((done) => setImmediate(done));
+      });
+      expect(showCenterToast).not.toHaveBeenCalledWith('No upcoming tasks for today');
+    } finally {
+      tasks.stop();
+    }
   });
 
   it('shows the class list by the loaded profile and the "+" by the stored user type', async () => {

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel } from '@/app/Carousel';
@@ -12,13 +13,20 @@ import { showCenterToast } from '@/app/toast';
 import { getUpcomingTasks, type UpcomingTask } from './api';
 import { useFocusLoad } from './useFocusLoad';
 
-/** Loads the tasks at every focus of Home; "no tasks" keeps an earlier list and says so. */
+/**
+ * Loads the tasks at every focus of Home; "no tasks" keeps an earlier list and says so, on Home only:
+ * an answer that comes after the user opened another screen says nothing there.
+ */
 export function useUpcomingTasks() {
+  const navigation = useContext(NavigationContext);
   const [tasks, setTasks] = useState<UpcomingTask[]>([]);
-  const onLoaded = useCallback((list: UpcomingTask[] | undefined) => {
-    if (list === undefined) showCenterToast('No upcoming tasks for today');
-    else setTasks(list);
-  }, []);
+  const onLoaded = useCallback(
+    (list: UpcomingTask[] | undefined) => {
+      if (list !== undefined) setTasks(list);
+      else if (!navigation || navigation.isFocused()) showCenterToast('No upcoming tasks for today');
+    },
+    [navigation],
+  );
   const { failed, reload } = useFocusLoad(getUpcomingTasks, onLoaded);
   return { tasks, failed, reload };
 }
