@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useSchoolBackend } from '../../test/backend';
 import { fakeChatStore, FakeMeetingUri, googleAuthModule, mediaPermissionsModule } from '../../test/fakes/liveClass';
@@ -64,25 +64,26 @@ describe('live class from the hub', () => {
     expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(1);
   });
 
-  it('a refused room-codes reply shows the retry bar; Retry asks for the permissions again and goes live', async () => {
-    const { backend } = useSchoolBackend();
-    // One reply without `success`, then the codes.
-    backend.failures.add({
-      path: 'academics/classroom/100ms/100msRoomCode.php',
-      kind: 'status',
-      status: 200,
-      times: 1,
-    });
-    await openHub();
-    fireEvent.press(screen.getByTestId('go-live'));
-    expect(await screen.findByText(RetryBarText)).toBeTruthy();
-    const asked = mediaPermissionsModule.mediaPermissions.request.mock.calls.length;
+  it.each([
+    ['with a message tells it in the retry bar', 'No room codes are left today', 'No room codes are left today'],
+    ['with a blank message shows the retry bar', ' ', RetryBarText],
+  ])(
+    'a refused room-codes reply %s; Retry asks for the permissions again and goes live',
+    async (_case, message, told) => {
+      const { backend } = useSchoolBackend();
+      backend.failures.add({ path: 'academics/classroom/100ms/100msRoomCode.php', kind: 'refused', message, times: 1 });
+      await openHub();
+      fireEvent.press(screen.getByTestId('go-live'));
+      const bar = within(await screen.findByTestId('live-class-retry'));
+      expect(bar.getByText(told)).toBeTruthy();
+      const asked = mediaPermissionsModule.mediaPermissions.request.mock.calls.length;
 
-    fireEvent.press(screen.getByText('Retry'));
-    expect(screen.queryByText(RetryBarText)).toBeNull();
-    expect(await screen.findByTestId('screen-Live Classroom')).toBeTruthy();
-    expect(mediaPermissionsModule.mediaPermissions.request.mock.calls.length).toBe(asked + 2);
-  });
+      fireEvent.press(bar.getByText('Retry'));
+      expect(screen.queryByTestId('live-class-retry')).toBeNull();
+      expect(await screen.findByTestId('screen-Live Classroom')).toBeTruthy();
+      expect(mediaPermissionsModule.mediaPermissions.request.mock.calls.length).toBe(asked + 2);
+    },
+  );
 
   it('the retry bar goes away by itself', async () => {
     const { backend } = useSchoolBackend();

@@ -222,13 +222,18 @@ describe('Go Live', () => {
     expect(handlers.openRoom).not.toHaveBeenCalled();
   });
 
+  const closed = 'The video service is closed for maintenance';
   it.each([
-    ['a room reply without success', '100msRoom.php', { success: false }, 'toast'],
-    ['a codes reply without success', '100msRoomCode.php', { success: false }, 'retry'],
-    ['a codes reply without the codes', '100msRoomCode.php', { success: true }, 'retry'],
-    ['a failed room request', '100msRoom.php', 'status', 'failed'],
-    ['no answer to the codes request', '100msRoomCode.php', 'noanswer', 'failed'],
-  ])('%s: %s', async (_case, script, reply, outcome) => {
+    ['a room reply without success', '100msRoom.php', { success: false }, 'toast', undefined],
+    ['a room reply refused with a reason', '100msRoom.php', { status: false, message: closed }, 'toast', closed],
+    ['a room reply with a blank reason', '100msRoom.php', { success: false, message: ' ' }, 'toast', undefined],
+    ['a codes reply without success', '100msRoomCode.php', { success: false }, 'retry', undefined],
+    ['a codes reply refused with a reason', '100msRoomCode.php', { success: false, message: closed }, 'retry', closed],
+    ['a codes reply with a blank reason', '100msRoomCode.php', { status: false, message: '' }, 'retry', undefined],
+    ['a codes reply without the codes', '100msRoomCode.php', { success: true }, 'retry', undefined],
+    ['a failed room request', '100msRoom.php', 'status', 'failed', undefined],
+    ['no answer to the codes request', '100msRoomCode.php', 'noanswer', 'failed', undefined],
+  ])('%s', async (_case, script, reply, outcome, message: string | undefined) => {
     const { backend } = useSchoolBackend();
     const path = `academics/classroom/100ms/${script}`;
     if (reply === 'status') backend.failures.add({ path, kind: 'status', status: 500 });
@@ -242,9 +247,10 @@ describe('Go Live', () => {
     await done;
     expect(handlers.openRoom).not.toHaveBeenCalled();
     expect(fakeChatStore.documents('5th Std A Mathematics')).toHaveLength(0);
-    const toast = { toast: [[RoomFailedText, 'long']], failed: [[GoLiveFailedText, 'long']] }[outcome as string] ?? [];
+    const toast = { toast: [[message ?? RoomFailedText, 'long']], failed: [[GoLiveFailedText, 'long']] }[outcome] ?? [];
     expect(jest.mocked(showTopToast).mock.calls).toEqual(toast);
-    expect(handlers.showRetry).toHaveBeenCalledTimes(outcome === 'retry' ? 1 : 0);
+    // The bar tells the backend's reason when it gave one; the hook falls back to its own text.
+    expect(handlers.showRetry.mock.calls).toEqual(outcome === 'retry' ? [[message]] : []);
     if (outcome === 'failed') expect(logged()).toContain('Error fetching token:');
   });
 

@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { isSet } from '@/app/backend';
+import { replyMessage } from '@/app/loadFailure';
 import { Settings } from '@/app/settings';
 import { getItem, StorageKeys } from '@/app/storage';
 import { showTopToast } from '@/app/toast';
@@ -112,8 +113,8 @@ const hasCode = (code: unknown): code is string => typeof code === 'string' && c
 export type GoLiveHandlers = {
   /** Takes the teacher into the room. */
   openRoom(roomcode: string, name: string): void;
-  /** Shows the bar that offers to try again. */
-  showRetry(): void;
+  /** Shows the bar that offers to try again, with the backend's reason when it gave one. */
+  showRetry(message?: string): void;
 };
 
 /** Go Live: permissions, the classroom's room and its two codes, the invitation, then the room. */
@@ -128,14 +129,14 @@ export async function handle100msClassRoom(classroom: Classroom, name: string, h
     const room = await getVideoRoom(classroom.classroomuniqueid);
     console.log('Video room reply:', room);
     if (!isSet(room?.success)) {
-      showTopToast(RoomFailedText, 'long');
+      showTopToast(replyMessage(room) ?? RoomFailedText, 'long');
       return;
     }
     const codes = await getRoomCodes(room.roomID ?? '', classroom.classroomuniqueid);
     console.log('Room codes reply:', loggableRoomCodes(codes));
     // Without both codes there is no room to enter and no link to send: the same as a refusal.
     if (!isSet(codes?.success) || !hasCode(codes.teachersRoomID) || !hasCode(codes.studentsRoomID)) {
-      handlers.showRetry();
+      handlers.showRetry(replyMessage(codes));
       return;
     }
     ({ teachersRoomID, studentsRoomID } = codes);

@@ -17,7 +17,8 @@ export const RetryBarText = 'There was an error starting a online classroom sess
 /** The hub's live class: Go Live with its retry bar, and the Meet class with its overlay. */
 export function useLiveClass(item: Classroom, selectedProfile: UserProfile | undefined) {
   const navigation = useNavigation<StackNavigationProp<StackParamList>>();
-  const [retryShown, setRetryShown] = useState(false);
+  // The retry bar, shown with the backend's reason for refusing the room codes when it gave one.
+  const [retryBar, setRetryBar] = useState<{ message?: string } | null>(null);
   const [meetingShown, setMeetingShown] = useState(false);
   const name = displayName(selectedProfile);
 
@@ -28,7 +29,7 @@ export function useLiveClass(item: Classroom, selectedProfile: UserProfile | und
     void runLive(() =>
       handle100msClassRoom(item, name, {
         openRoom: (roomcode, roomName) => navigation.navigate('Live Classroom', { roomcode, name: roomName }),
-        showRetry: () => setRetryShown(true),
+        showRetry: (message) => setRetryBar({ message }),
       }),
     );
   }, [item, name, navigation, runLive]);
@@ -39,18 +40,18 @@ export function useLiveClass(item: Classroom, selectedProfile: UserProfile | und
   );
 
   const retry = () => {
-    setRetryShown(false);
+    setRetryBar(null);
     goLive();
   };
 
   const overlays = (
     <>
       <Snackbar
-        visible={retryShown}
-        text={RetryBarText}
+        visible={retryBar !== null}
+        text={retryBar?.message ?? RetryBarText}
         actionLabel="Retry"
         onAction={retry}
-        onDismiss={() => setRetryShown(false)}
+        onDismiss={() => setRetryBar(null)}
         testID="live-class-retry"
       />
       {meetingShown ? <CreatingMeetLoader /> : null}
