@@ -225,3 +225,33 @@ test('a fast double tap on "Remove" removes the lesson and reaches nothing under
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(deletes).toHaveLength(1);
 });
+
+test('a lesson editor whose lessons fail to load offers nothing to publish until Try again loads them', async ({
+  page,
+  school,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openHome(page, school.url, teacher);
+  await openClassroom(page, 'Mathematics');
+  school.fail({
+    path: 'academics/classroom/getclassroomslessons',
+    kind: 'refused',
+    message: 'The term is closed',
+    times: 1,
+  });
+  await page.getByTestId('edit-lessons').click();
+  const editor = page.getByTestId('screen-Create Classroom Lessons');
+  await expect(editor.getByTestId('load-failure')).toBeVisible();
+  await expect(page.getByText('The term is closed')).toBeVisible();
+  await expect(editor.getByTestId('publish-lessons')).toHaveCount(0);
+  await expect(editor.getByTestId('add-lesson')).toHaveCount(0);
+  await expect(editor.getByTestId('lesson-name-0')).toHaveCount(0);
+
+  await editor.getByRole('button', { name: 'Try again' }).click();
+  await expect(editor.getByTestId('lesson-name-2')).toHaveValue('Multiplication tables');
+  await expect(editor.getByTestId('load-failure')).toHaveCount(0);
+  await expect(editor.getByTestId('publish-lessons')).toBeEnabled();
+  expect(
+    school.backend.state.classroomData.lessons.filter((l) => l.lessonclassroomuniqueid === 'CR5A-MATH'),
+  ).toHaveLength(3);
+});
