@@ -251,11 +251,21 @@ describe('Create Classroom Lessons', () => {
     ['a dropped connection', { kind: 'noanswer' }, 'Failed to fetch existing lessons'],
     ['a refusal with a message', { kind: 'refused', message: 'The term is closed' }, 'The term is closed'],
     ['a refusal with a blank message', { kind: 'refused', message: ' ' }, 'Failed to fetch existing lessons'],
+    ['a record in place of the list', { reply: { status: true, message: 'ok' } }, 'Failed to fetch existing lessons'],
+    ['an empty reply', { reply: null }, 'Failed to fetch existing lessons'],
   ] as const)(
     'after %s shows the failure, offers no publish, and Try again loads the lessons',
     async (_case, mode, told) => {
       const { backend, calls } = useSchoolBackend();
-      backend.failures.add({ path: 'academics/classroom/getclassroomslessons', times: 1, ...mode });
+      const path = 'academics/classroom/getclassroomslessons';
+      if ('reply' in mode) {
+        const original = backend.handle;
+        jest
+          .spyOn(backend, 'handle')
+          .mockImplementationOnce(async (request) =>
+            request.path === path ? { status: 200, json: mode.reply } : original(request),
+          );
+      } else backend.failures.add({ path, times: 1, ...mode });
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await openEditor(maths);
       expect(await screen.findByTestId('load-failure')).toBeTruthy();

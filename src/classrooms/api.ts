@@ -1,4 +1,4 @@
-import { get, listOf, postJson, postQuery, unlessRefused } from '@/app/backend';
+import { BackendError, get, listOf, postJson, postQuery, unlessRefused } from '@/app/backend';
 
 export { SchoolClassNames, type SchoolClassName } from './classNames';
 
@@ -98,11 +98,18 @@ export async function getClassroomsLessons(classroomId: string): Promise<Lesson[
   );
 }
 
-/** The editor's lesson list (the same list, read with a GET). */
+/**
+ * The editor's lesson list (the same list, read with a GET). Its publish replaces the whole list, so
+ * only a list (or 0, the backend's empty list) reads as the lessons; any other reply fails the load
+ * rather than read as none.
+ */
 export async function fetchExistingLessons(classroomId: string): Promise<Lesson[]> {
-  return listOf<Lesson>(
-    unlessRefused(await get('academics/classroom/getclassroomslessons', { classroomsuniqueid: classroomId })),
+  const reply = unlessRefused(
+    await get('academics/classroom/getclassroomslessons', { classroomsuniqueid: classroomId }),
   );
+  const list = Array.isArray(reply) || Array.isArray((reply as { data?: unknown } | null)?.data);
+  if (!list && reply !== 0) throw new BackendError('The lessons reply is not a list', 200, reply);
+  return listOf<Lesson>(reply);
 }
 
 export const deleteLesson = (lessonId: string) =>
