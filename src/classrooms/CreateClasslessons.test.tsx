@@ -297,7 +297,7 @@ describe('Create Classroom Lessons', () => {
     expect(screen.getByTestId('publish-lessons')).toBeEnabled();
   });
 
-  it('reads a reply that is not a list as no lessons', async () => {
+  it("reads 0, the backend's empty list, as no lessons", async () => {
     const { backend } = useSchoolBackend();
     const original = backend.handle;
     backend.handle = async (request) =>
