@@ -86,10 +86,12 @@ test('Go Live without camera and microphone shows the toast and stays; a refused
   expect(liveClassData(school.backend.state).rooms).toEqual({});
 
   await grantMedia(page.context());
-  school.fail({ path: 'academics/classroom/100ms/100msRoomCode.php', kind: 'status', status: 200, times: 1 });
+  // The bar tells why the backend refused the codes, when it says.
+  const reason = 'The video service is busy, please try in a minute';
+  school.fail({ path: 'academics/classroom/100ms/100msRoomCode.php', kind: 'refused', message: reason, times: 1 });
   await hub.getByTestId('go-live').click();
   const bar = page.getByTestId('live-class-retry');
-  await expect(bar).toContainText('There was an error starting a online classroom session. Please try again later.');
+  await expect(bar).toContainText(reason);
   await page.screenshot({ path: '/tmp/live-retry.png' });
   expect(queryChat(school.backend.state, classChat)).toEqual([]);
   await bar.getByRole('button', { name: 'Retry' }).click();
