@@ -21,19 +21,9 @@ const WalkLimitMs = 10_000;
 // Shrink it as the screens are mended; a listed one that passes is reported too.
 const stillFailing = new Set<string>([
   'Admin / Admin Requests / unanswered',
-  'Admin / Gallery / unanswered',
-  'Admin / My Profile / refused with a blank message',
-  'Admin / My Profile / refused with a message',
   'Admin / Notifications / unanswered',
   'Admin / the sent list / unanswered',
-  'Student / Gallery / unanswered',
-  'Student / My Profile / refused with a blank message',
-  'Student / My Profile / refused with a message',
   'Student / Notifications / unanswered',
-  'Teacher / Create Classroom Lessons / refused with a message',
-  'Teacher / Gallery / unanswered',
-  'Teacher / My Profile / refused with a blank message',
-  'Teacher / My Profile / refused with a message',
   'Teacher / Notifications / unanswered',
 ]);
 
@@ -571,11 +561,30 @@ async function check(page: Page, visit: Visit, mode: Mode, pressedAt: number, as
   return faults;
 }
 
+const sheetInView = (page: Page, sheet: string) =>
+  expect(page.getByTestId(sheet).last())
+    .toBeInViewport({ timeout: 100 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+/** Whether the walk has left a visit: back at its start, or off the screen it searched on. */
+async function hasLeft(page: Page, visit: Visit) {
+  if (visit.leave) return standsAt(page, visit.reach);
+  const top = await topScreen(page);
+  if (visit.sheet) return top === (visit.reach?.route ?? 'Home') && !(await sheetInView(page, visit.sheet));
+  if (visit.route === visit.reach?.route) return top !== visit.route;
+  return top === (visit.reach?.route ?? 'Home');
+}
+
 /** Leaves what the visit opened: the screen by its arrow, a sheet by the back key. */
 async function leave(page: Page, visit: Visit) {
   if (visit.leave) await visit.leave(page);
-  else if (visit.sheet) await page.evaluate(() => history.back());
-  else await screenOf(page, visit.route!).getByTestId('screen-back').first().click({ timeout: 3_000 });
+  else if (visit.sheet) {
+    // A sheet whose load failed may not have opened at all.
+    if (await sheetInView(page, visit.sheet)) await page.evaluate(() => history.back());
+  } else await screenOf(page, visit.route!).getByTestId('screen-back').first().click({ timeout: 3_000 });
   // An editor asks before it is left.
   if (!visit.route?.startsWith('Create')) return;
   const yes = page.getByRole('button', { name: 'YES' });
@@ -631,8 +640,9 @@ for (const [user, groups] of Object.entries(walks) as [UserType, Record<string, 
             await setLimit(page, WalkLimitMs);
             try {
               await leave(page, visit);
-              await expect.poll(() => standsAt(page, visit.reach), { timeout: 3_000, intervals: [100] }).toBe(true);
+              await expect.poll(() => hasLeft(page, visit), { timeout: 3_000, intervals: [100] }).toBe(true);
             } catch {
+              found.push(`could not be left by ${visit.sheet ? 'the back key' : 'its back arrow'}`);
               at = undefined;
             }
           });
