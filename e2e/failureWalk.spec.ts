@@ -247,6 +247,12 @@ function classroomVisits(user: UserType): Visit[] {
     visits.push(
       sheetFrom(hub, 'the co-teacher sheet', (page) => page.getByLabel('Add a co-teacher'), 'co-teacher-sheet'),
       {
+        name: 'Go Live',
+        reach: hub,
+        route: 'Classroom Details',
+        press: (page) => page.getByTestId('go-live').click(),
+      },
+      {
         ...from(
           hub,
           'Create Classroom Lessons',
