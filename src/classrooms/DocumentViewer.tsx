@@ -31,8 +31,9 @@ export function DocumentViewer({ title, url, onClose }: Props) {
           ) : failed && !loading ? (
             <FailureView onRetry={() => void load({ url })} />
           ) : null}
+          {/* Under the header: the back arrow stays free while the document is fetched. */}
+          {loading ? <Loader /> : null}
         </ScreenBody>
-        {loading ? <Loader /> : null}
       </View>
     </Modal>
   );

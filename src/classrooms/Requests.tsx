@@ -185,18 +185,22 @@ export function Requests() {
   return (
     <View style={AppStyles.container} testID="screen-Requests">
       <ScreenHeader title="Admin Requests" />
-      <AppTabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        options={Object.fromEntries(tabs.map((tab) => [tab.key, { labelText: capitalised(tab.title) }]))}
-      />
-      {loading ? <Loader /> : null}
+      {/* The loader covers the tabs, not the header: the back arrow stays free while the requests load. */}
+      <View style={styles.body}>
+        <AppTabView
+          navigationState={{ index, routes: tabs }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          options={Object.fromEntries(tabs.map((tab) => [tab.key, { labelText: capitalised(tab.title) }]))}
+        />
+        {loading ? <Loader /> : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   list: { flexGrow: 1, paddingVertical: hp(1) },
   card: { ...StyleSheet.flatten(AppStyles.supportCard), gap: hp(1) },
   head: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },

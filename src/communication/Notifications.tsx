@@ -107,8 +107,9 @@ export function Notifications() {
             )
           }
         />
+        {/* Under the header: the back arrow stays free while the list loads. */}
+        {loading ? <Loader /> : null}
       </ScreenBody>
-      {loading ? <Loader /> : null}
     </View>
   );
 }

@@ -51,8 +51,9 @@ export function ViewSentNotifications() {
             />
           }
         />
+        {/* Under the header: the back arrow stays free while the list loads. */}
+        {loading ? <Loader /> : null}
       </ScreenBody>
-      {loading ? <Loader /> : null}
     </View>
   );
 }
