@@ -454,8 +454,6 @@ type Hooks = { __quendrelBack(): void; __quendrelHideToast(): void };
 const setLimit = (page: Page, limit: number) =>
   page.evaluate((ms) => Object.assign(window, { quendrelTimeLimits: { requestMs: ms, uploadMs: ms } }), limit);
 
-const toast = (page: Page) => page.getByTestId('toastText1');
-
 /** The text of the toast in view, if one is. */
 function toastShown(page: Page) {
   return page.evaluate(() => {
@@ -468,9 +466,26 @@ function toastShown(page: Page) {
   });
 }
 
+/** Puts the toast away before its time; one put away while it still slides in may stay, so again until it goes. */
 async function putAwayToast(page: Page) {
-  await page.evaluate(() => (window as unknown as Hooks).__quendrelHideToast());
-  await expect(toast(page)).not.toBeInViewport();
+  const toast = page.getByTestId('toastText1');
+  const inView = () =>
+    expect(toast)
+      .toBeInViewport({ timeout: 50 })
+      .then(
+        () => true,
+        () => false,
+      );
+  await expect
+    .poll(
+      async () => {
+        if (!(await inView())) return false;
+        await page.evaluate(() => (window as unknown as { __quendrelHideToast(): void }).__quendrelHideToast());
+        return inView();
+      },
+      { intervals: [300] },
+    )
+    .toBe(false);
 }
 
 /** The route of the screen on top, where nothing (a sheet, an alert) lies over its middle. */

@@ -30,17 +30,40 @@ test.use({ actionTimeout: 15_000 });
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(
-    (limit) => Object.assign(window, { quendrelTimeLimits: { requestMs: limit, uploadMs: limit } }),
+    (limit) =>
+      Object.assign(window, { __QUENDREL_E2E__: true, quendrelTimeLimits: { requestMs: limit, uploadMs: limit } }),
     LimitMs,
   );
 });
 
-/** The failure toast comes into view, and goes, so that the next step's toast is its own. */
+/** The failure toast comes into view, and is put away, so that the next step's toast is its own. */
 async function expectFailureToast(page: Page) {
   const toast = page.getByTestId('toastText1');
   await expect(toast).toHaveText(FailureText);
   await expect(toast).toBeInViewport();
-  await expect(toast).not.toBeInViewport();
+  await putAwayToast(page);
+}
+
+/** Puts the toast away before its time; one put away while it still slides in may stay, so again until it goes. */
+async function putAwayToast(page: Page) {
+  const toast = page.getByTestId('toastText1');
+  const inView = () =>
+    expect(toast)
+      .toBeInViewport({ timeout: 50 })
+      .then(
+        () => true,
+        () => false,
+      );
+  await expect
+    .poll(
+      async () => {
+        if (!(await inView())) return false;
+        await page.evaluate(() => (window as unknown as { __quendrelHideToast(): void }).__quendrelHideToast());
+        return inView();
+      },
+      { intervals: [300] },
+    )
+    .toBe(false);
 }
 
 async function expectNoLoader(page: Page) {
