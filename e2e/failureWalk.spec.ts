@@ -19,13 +19,7 @@ const WalkLimitMs = 10_000;
 
 // Still failing, as "user type / screen / mode": checked and reported, without failing the run.
 // Shrink it as the screens are mended; a listed one that passes is reported too.
-const stillFailing = new Set<string>([
-  'Admin / Admin Requests / unanswered',
-  'Admin / Notifications / unanswered',
-  'Admin / the sent list / unanswered',
-  'Student / Notifications / unanswered',
-  'Teacher / Notifications / unanswered',
-]);
+const stillFailing = new Set<string>([]);
 
 // A student's inbox ignores a refusal that gives no reason; a student's hall ticket is answered with the flag
 // unset when none is published, which the screen tells as such.
