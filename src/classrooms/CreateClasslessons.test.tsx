@@ -390,6 +390,21 @@ describe('Create Classroom Lessons', () => {
     });
   });
 
+  it('leaves without asking when Back comes in the moment the lessons arrive', async () => {
+    useSchoolBackend();
+    const lessons = holdReplies((url) => url.pathname.endsWith('/getclassroomslessons'));
+    const view = await openEditor(maths, true);
+    await waitFor(() => expect(lessons.held).toHaveLength(1));
+    // The reply is taken and Back pressed before the screen draws the rows.
+    await act(async () => {
+      lessons.held[0].let();
+      await new Promise((done) => setTimeout(done, 0));
+      view.ref.goBack();
+    });
+    await waitFor(() => expect(view.current()?.name).toBe('Classroom Details'));
+    expect(alertsModule.alerts.show.mock.calls.filter(([title]) => title === 'Warning!')).toHaveLength(0);
+  });
+
   it('hides Publish while the keyboard is up', async () => {
     useSchoolBackend();
     await openEditor(english);

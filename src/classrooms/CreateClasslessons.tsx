@@ -84,7 +84,9 @@ export function CreateClasslessons() {
     fetchExistingLessons(classroomId).then(
       (lessons) => {
         const loaded = rowsFromLessons(lessons);
+        // Both at once: a Back pressed before the next render must not see the loaded rows as a change.
         saved.current = loaded;
+        latestRows.current = loaded;
         setRows(loaded);
         setLoadState('ready');
       },
