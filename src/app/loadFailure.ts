@@ -13,9 +13,9 @@ export const FailureText = 'Something went wrong! Please try again later';
 const toasted = new Map<string, string | undefined>();
 let scopes = 0;
 
-/** What a failed load tells: a refusal the backend worded in its words, anything else the failure text. */
-export const failureTextOf = (error: unknown): string =>
-  (error instanceof RefusedReply && replyMessage(error.reply)) || FailureText;
+/** What a failed load tells: a refusal the backend worded in its words, anything else `fallback`. */
+export const failureTextOf = (error: unknown, fallback: string = FailureText): string =>
+  (error instanceof RefusedReply && replyMessage(error.reply)) || fallback;
 
 /**
  * A screen's failed loads: `track(promise)` returns the promise as it is and notes how it ends. A

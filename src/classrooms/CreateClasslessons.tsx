@@ -4,11 +4,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RefusedReply } from '@/app/backend';
 import { BottomButton } from '@/app/BottomButton';
 import { DatePickerField } from '@/app/DatePickerField';
 import { FailureView } from '@/app/EmptyView';
-import { replyMessage } from '@/app/loadFailure';
+import { failureTextOf, replyMessage } from '@/app/loadFailure';
 import type { StackParamList } from '@/app/routes';
 import { ScreenBody, ScreenHeader } from '@/app/ScreenHeader';
 import { getItem, StorageKeys } from '@/app/storage';
@@ -93,7 +92,7 @@ export function CreateClasslessons() {
       (error: unknown) => {
         console.error('Error fetching existing lessons:', error);
         setLoadState('failed');
-        showCenterToast((error instanceof RefusedReply && replyMessage(error.reply)) || LOAD_FAILED_TEXT);
+        showCenterToast(failureTextOf(error, LOAD_FAILED_TEXT));
       },
     );
   }, [classroomId]);
