@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FailureMode } from '../dev/school-backend/failures';
 
-import { expect, openHome, searchNewMarks, signedIn, test } from './fixtures';
+import { expect, openHome, putAwayToast, searchNewMarks, signedIn, test } from './fixtures';
 
 // Every screen and sheet of each user type, opened while the backend refuses every read, and again
 // while no call (nor any read of the chat database) is answered. Each must end within the time limit
@@ -458,28 +458,6 @@ function toastShown(page: Page) {
     }
     return null;
   });
-}
-
-/** Puts the toast away before its time; one put away while it still slides in may stay, so again until it goes. */
-async function putAwayToast(page: Page) {
-  const toast = page.getByTestId('toastText1');
-  const inView = () =>
-    expect(toast)
-      .toBeInViewport({ timeout: 50 })
-      .then(
-        () => true,
-        () => false,
-      );
-  await expect
-    .poll(
-      async () => {
-        if (!(await inView())) return false;
-        await page.evaluate(() => (window as unknown as { __quendrelHideToast(): void }).__quendrelHideToast());
-        return inView();
-      },
-      { intervals: [300] },
-    )
-    .toBe(false);
 }
 
 /** The route of the screen on top, where nothing (a sheet, an alert) lies over its middle. */

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { FailureMode } from '../dev/school-backend/failures';
 
-import { expect, openHome, signedIn, test } from './fixtures';
+import { expect, openHome, putAwayToast, signedIn, test } from './fixtures';
 
 // The main screens of each user type while the backend fails, and again once it answers.
 
@@ -42,28 +42,6 @@ async function expectFailureToast(page: Page) {
   await expect(toast).toHaveText(FailureText);
   await expect(toast).toBeInViewport();
   await putAwayToast(page);
-}
-
-/** Puts the toast away before its time; one put away while it still slides in may stay, so again until it goes. */
-async function putAwayToast(page: Page) {
-  const toast = page.getByTestId('toastText1');
-  const inView = () =>
-    expect(toast)
-      .toBeInViewport({ timeout: 50 })
-      .then(
-        () => true,
-        () => false,
-      );
-  await expect
-    .poll(
-      async () => {
-        if (!(await inView())) return false;
-        await page.evaluate(() => (window as unknown as { __quendrelHideToast(): void }).__quendrelHideToast());
-        return inView();
-      },
-      { intervals: [300] },
-    )
-    .toBe(false);
 }
 
 async function expectNoLoader(page: Page) {

@@ -63,6 +63,28 @@ export async function searchNewMarks(page: Page, entry: Locator) {
   await entry.getByTestId('search').click();
 }
 
+/** Puts the toast away before its time; one put away while it still slides in may stay, so again until it goes. */
+export async function putAwayToast(page: Page) {
+  const toast = page.getByTestId('toastText1');
+  const inView = () =>
+    expect(toast)
+      .toBeInViewport({ timeout: 50 })
+      .then(
+        () => true,
+        () => false,
+      );
+  await expect
+    .poll(
+      async () => {
+        if (!(await inView())) return false;
+        await page.evaluate(() => (window as unknown as { __quendrelHideToast(): void }).__quendrelHideToast());
+        return inView();
+      },
+      { intervals: [300] },
+    )
+    .toBe(false);
+}
+
 // Page errors and unhandled rejections of every page the running test opens; each fails the test.
 let pageErrors: string[] | undefined;
 
